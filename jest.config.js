@@ -1,0 +1,14 @@
+/** Device seams are swapped for their in-memory doubles; everything else is the real code. */
+const seams = ["secure-store", "files", "notifications", "splash"];
+
+module.exports = {
+  preset: "jest-expo/android",
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
+  moduleNameMapper: {
+    ...Object.fromEntries(
+      seams.map((seam) => [`^@/platform/${seam}$`, `<rootDir>/src/platform/${seam}.memory.ts`]),
+    ),
+    "^@/platform/sqlite$": "<rootDir>/src/platform/sqlite.node.ts",
+    "^@/(.*)$": "<rootDir>/src/$1",
+  },
+};

@@ -1,0 +1,26 @@
+import { getDb } from "./connection";
+
+export const CURSOR_KEY = "sync_cursor";
+export const LAST_SYNC_KEY = "last_sync_at";
+
+export async function getMeta(key: string): Promise<string | null> {
+  const db = await getDb();
+  const row = await db.getFirstAsync<{ value: string | null }>(
+    "SELECT value FROM sync_meta WHERE key = ?",
+    [key],
+  );
+  return row?.value ?? null;
+}
+
+export async function setMeta(key: string, value: string | null): Promise<void> {
+  const db = await getDb();
+  await db.runAsync(
+    "INSERT INTO sync_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
+    [key, value],
+  );
+}
+
+export const getCursor = () => getMeta(CURSOR_KEY);
+export const setCursor = (cursor: string) => setMeta(CURSOR_KEY, cursor);
+export const getLastSyncAt = () => getMeta(LAST_SYNC_KEY);
+export const setLastSyncAt = (text: string) => setMeta(LAST_SYNC_KEY, text);

@@ -1,0 +1,31 @@
+import { getMeta } from "@/core/db/meta";
+import { loadSession, ONBOARDED_KEY, type SessionValue } from "@/core/auth/session";
+
+export const TODAY_ROUTE = "/(patient)/(tabs)";
+export const SERVICES_ROUTE = "/(patient)/(tabs)/services";
+export const CONSENT_ROUTE = "/(auth)/consent";
+
+export type StartTarget = typeof TODAY_ROUTE | typeof SERVICES_ROUTE | typeof CONSENT_ROUTE;
+
+export interface StartDecision {
+  session: SessionValue;
+  onboarded: boolean;
+}
+
+export function startTarget({ session, onboarded }: StartDecision): StartTarget {
+  if (session === "user") return TODAY_ROUTE;
+  return onboarded ? SERVICES_ROUTE : CONSENT_ROUTE;
+}
+
+/** Reads the session and the onboarding flag together; no failure escapes. */
+export async function readStartDecision(): Promise<StartDecision> {
+  try {
+    const [session, flag] = await Promise.all([
+      loadSession(),
+      getMeta(ONBOARDED_KEY).catch(() => null),
+    ]);
+    return { session, onboarded: flag === "1" };
+  } catch {
+    return { session: "guest", onboarded: false };
+  }
+}

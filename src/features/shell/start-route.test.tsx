@@ -1,0 +1,23 @@
+import path from "node:path";
+import { renderRouter, screen, waitFor } from "expo-router/testing-library";
+
+import * as meta from "@/core/db/meta";
+import { memorySplash } from "@/platform/splash.memory";
+
+const ROUTES = path.resolve(__dirname, "../../routes");
+
+describe("start route", () => {
+  it("holds the splash, draws nothing until both reads end, then releases it once and redirects", async () => {
+    let finish!: (value: string | null) => void;
+    jest.spyOn(meta, "getMeta").mockReturnValue(new Promise((resolve) => (finish = resolve)));
+
+    renderRouter(ROUTES, { initialUrl: "/" });
+
+    expect(memorySplash.calls).toEqual({ hold: 1, release: 0 });
+    expect(screen.queryByText("Xizmatlar")).toBeNull();
+    finish("1");
+    await waitFor(() => expect(screen).toHaveSegments(["(patient)", "(tabs)", "services"]));
+    expect(screen.getByText("Xizmatlar")).toBeTruthy();
+    expect(memorySplash.calls).toEqual({ hold: 1, release: 1 });
+  });
+});

@@ -1,0 +1,2 @@
+// The web build keeps no files of its own.
+export async function deleteDocumentDirectory(_name: string): Promise<void> {}

@@ -1,0 +1,64 @@
+import Database from "better-sqlite3";
+import path from "node:path";
+
+import type { SqlDriver, SqlValue } from "./sqlite";
+
+let directory: string | null = null;
+
+/** Tests choose where database files live; ":memory:" keeps them in memory. */
+export function setSqliteDirectory(dir: string | null): void {
+  directory = dir;
+}
+
+// Mirrors expo-sqlite's binding: booleans become 1/0, undefined becomes null.
+function bind(params: SqlValue[] = []): (string | number | null)[] {
+  return params.map((value) => {
+    if (value === undefined || value === null) return null;
+    if (typeof value === "boolean") return value ? 1 : 0;
+    return value;
+  });
+}
+
+export function openNodeDriver(file: string): SqlDriver {
+  const db = new Database(file);
+  return {
+    async execAsync(source) {
+      db.exec(source);
+    },
+    async runAsync(source, params) {
+      const result = db.prepare(source).run(...bind(params));
+      return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+    },
+    async getFirstAsync<T>(source: string, params?: SqlValue[]) {
+      const statement = db.prepare(source);
+      if (!statement.reader) {
+        statement.run(...bind(params));
+        return null;
+      }
+      return (statement.get(...bind(params)) as T | undefined) ?? null;
+    },
+    async getAllAsync<T>(source: string, params?: SqlValue[]) {
+      const statement = db.prepare(source);
+      if (!statement.reader) {
+        statement.run(...bind(params));
+        return [];
+      }
+      return statement.all(...bind(params)) as T[];
+    },
+    async withTransactionAsync(task) {
+      db.exec("BEGIN");
+      try {
+        await task();
+        db.exec("COMMIT");
+      } catch (error) {
+        if (db.inTransaction) db.exec("ROLLBACK");
+        throw error;
+      }
+    },
+  };
+}
+
+export async function openSqlDriver(name: string): Promise<SqlDriver> {
+  if (directory === null || directory === ":memory:") return openNodeDriver(":memory:");
+  return openNodeDriver(path.join(directory, name));
+}
