@@ -1,0 +1,1 @@
+export const uzLatnEpics: Record<string, string> = {};

@@ -1,0 +1,1 @@
+export const uzLatnFeatures: Record<string, string> = {};

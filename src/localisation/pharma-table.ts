@@ -1,0 +1,1 @@
+export const uzLatnPharma: Record<string, string> = {};
