@@ -1,4 +1,24 @@
-// The one entry point to the domain contracts.
+// The one entry point to the domain contracts. Units are passed on in this order; each section
+// comment marks where its unit's line goes.
 export { APP_TIMEZONE, apiErrorSchema, healthResponseSchema } from "./base";
 export type { ApiErrorBody, HealthResponse } from "./base";
+export * from "./roles";
+export * from "./phone";
+export * from "./sign-in";
+// Organisation administration.
+// Label tables.
+// Design tokens.
+export * from "@/ui/tokens";
+// Localisation: lookup, catalogue and formats.
+export * from "@/localisation/lookup";
+export * from "@/localisation/catalogue";
+export * from "@/localisation/format";
+// Clinical records.
+// Urgency, assistant, safety and labs.
+// Symptom questionnaire.
+// Care, booking, profile and queue.
+// Consultation, notifications, facilities, referrals, sharing, devices and home visits.
 export * from "./facilities";
+// Certificates.
+// Billing.
+// Ambulance dispatch.

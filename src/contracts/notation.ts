@@ -48,3 +48,10 @@ export function isCalendarDate(value: string): boolean {
 /** A YYYY-MM-DD text that must be a real calendar day. */
 export const calendarDate = (message?: string) =>
   z.string().refine(isCalendarDate, message === undefined ? undefined : { message });
+
+/** A scheme, "://" and a host, with no white space. Spelled out because the phone's URL class accepts almost any text. */
+const ABSOLUTE_URL_PATTERN = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^\s/?#]+(?:[/?#]\S*)?$/;
+
+/** An absolute URL such as "https://t.me/bot?start=x" or "tg://resolve?domain=bot". */
+export const absoluteUrl = (message?: string) =>
+  z.string().regex(ABSOLUTE_URL_PATTERN, message === undefined ? undefined : { message });
