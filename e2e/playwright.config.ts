@@ -1,0 +1,43 @@
+import { execSync } from "node:child_process";
+import { defineConfig } from "@playwright/test";
+
+const WEB_PORT = 8790;
+
+// Use the system's Chromium (found on PATH, or named by CHROMIUM_PATH); nothing is downloaded.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
+    .toString()
+    .trim();
+}
+
+export default defineConfig({
+  testDir: ".",
+  testMatch: "*.e2e.ts",
+  timeout: 60_000,
+  retries: 0,
+  workers: 1,
+  reporter: [["list"]],
+  use: {
+    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-gpu",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx e2e/serve-web.ts dist/e2e-web`,
+      cwd: "..",
+      env: { WEB_PORT: String(WEB_PORT) },
+      url: `http://127.0.0.1:${WEB_PORT}/`,
+      reuseExistingServer: false,
+    },
+  ],
+});
