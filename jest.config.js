@@ -1,5 +1,17 @@
 /** Device seams are swapped for their in-memory doubles; everything else is the real code. */
-const seams = ["secure-store", "files", "notifications", "splash"];
+const seams = [
+  "secure-store",
+  "files",
+  "notifications",
+  "splash",
+  "network",
+  "app-state",
+  "screen-focus",
+  "uuid",
+  "haptics",
+  "biometrics",
+  "device",
+];
 
 module.exports = {
   preset: "jest-expo/android",
@@ -9,6 +21,7 @@ module.exports = {
       seams.map((seam) => [`^@/platform/${seam}$`, `<rootDir>/src/platform/${seam}.memory.ts`]),
     ),
     "^@/platform/sqlite$": "<rootDir>/src/platform/sqlite.node.ts",
+    "^@/platform/crypto$": "<rootDir>/src/platform/crypto.node.ts",
     "^@/(.*)$": "<rootDir>/src/$1",
   },
 };

@@ -1,0 +1,148 @@
+import type { PatronagePatient } from "@/contracts";
+import { getDb } from "@/core/db/connection";
+
+import {
+  cachePatients,
+  getCachedPatient,
+  listCachedPatients,
+  listLocalVisits,
+  markVisitSynced,
+  saveVisitLocal,
+} from "./home-visit-store";
+
+const PATIENT_ID = "11111111-1111-4111-8111-111111111111";
+
+const patient = (id: string, fullName: string | null, extra: Partial<PatronagePatient> = {}) => ({
+  id,
+  fullName,
+  phone: null,
+  idCardNumber: null,
+  pinfl: null,
+  birthDate: "1950-04-01",
+  sex: "f",
+  bloodType: null,
+  isManaged: false,
+  ...extra,
+});
+
+beforeEach(async () => {
+  const db = await getDb();
+  await db.execAsync(
+    "DELETE FROM outbox; DELETE FROM patronage_visits; DELETE FROM patronage_patients; DROP TRIGGER IF EXISTS fail_outbox;",
+  );
+});
+
+describe("saveVisitLocal", () => {
+  it("stores the visit and one pending upload whose payload keeps nulls and drops left-out fields", async () => {
+    const clientId = await saveVisitLocal({
+      patientId: PATIENT_ID,
+      bloodPressure: "120/80",
+      pulse: 72,
+      glucose: null,
+      complaints: "Bosh og'rig'i",
+      photoUri: "file:///patronage-visits/a.jpg",
+      occurredAt: "2026-03-10T07:00:00.000Z",
+    });
+
+    const db = await getDb();
+    const outbox = await db.getAllAsync<Record<string, unknown>>("SELECT * FROM outbox");
+    expect(outbox).toEqual([
+      expect.objectContaining({
+        entity: "nurse_visit",
+        op: "create",
+        attempts: 0,
+        state: "pending",
+        last_error: null,
+      }),
+    ]);
+    expect(outbox[0].op_id).not.toBe(clientId);
+    expect(JSON.parse(outbox[0].payload as string)).toEqual({
+      clientId,
+      patientId: PATIENT_ID,
+      bloodPressure: "120/80",
+      pulse: 72,
+      glucose: null,
+      complaints: "Bosh og'rig'i",
+      hasPhoto: true,
+      occurredAt: "2026-03-10T07:00:00.000Z",
+    });
+    expect(await listLocalVisits(PATIENT_ID)).toEqual([
+      {
+        id: clientId,
+        patientId: PATIENT_ID,
+        bloodPressure: "120/80",
+        pulse: 72,
+        glucose: null,
+        temperature: null,
+        complaints: "Bosh og'rig'i",
+        advice: null,
+        photoUri: "file:///patronage-visits/a.jpg",
+        occurredAt: "2026-03-10T07:00:00.000Z",
+        synced: false,
+      },
+    ]);
+  });
+
+  it.each([[null], [""]])("sends hasPhoto false for the photo path %j", async (photoUri) => {
+    await saveVisitLocal({ patientId: PATIENT_ID, photoUri, occurredAt: "2026-03-10T07:00:00Z" });
+    const db = await getDb();
+    const row = await db.getFirstAsync<{ payload: string }>("SELECT payload FROM outbox");
+    expect(JSON.parse(row!.payload).hasPhoto).toBe(false);
+  });
+
+  it("writes neither row when the outbox insert fails", async () => {
+    const db = await getDb();
+    await db.execAsync(
+      "CREATE TEMP TRIGGER fail_outbox BEFORE INSERT ON outbox BEGIN SELECT RAISE(ABORT, 'disk full'); END;",
+    );
+    await expect(
+      saveVisitLocal({ patientId: PATIENT_ID, occurredAt: "2026-03-10T07:00:00Z" }),
+    ).rejects.toThrow("disk full");
+    expect(await listLocalVisits(PATIENT_ID)).toEqual([]);
+  });
+
+  it("lists a patient's visits newest first and marks one sent", async () => {
+    const older = await saveVisitLocal({
+      patientId: PATIENT_ID,
+      occurredAt: "2026-03-09T07:00:00Z",
+    });
+    const newer = await saveVisitLocal({
+      patientId: PATIENT_ID,
+      occurredAt: "2026-03-10T07:00:00Z",
+    });
+    await markVisitSynced(older);
+
+    const visits = await listLocalVisits(PATIENT_ID);
+    expect(visits.map((v) => [v.id, v.synced])).toEqual([
+      [newer, false],
+      [older, true],
+    ]);
+    expect(await listLocalVisits("22222222-2222-4222-8222-222222222222")).toEqual([]);
+  });
+});
+
+describe("patient cache", () => {
+  it("replaces the whole list, lets a repeated id's later entry win and orders by name", async () => {
+    await cachePatients([patient("a0000000-0000-4000-8000-000000000001", "Old")]);
+    await cachePatients([
+      patient("a0000000-0000-4000-8000-000000000002", "Zarina"),
+      patient("a0000000-0000-4000-8000-000000000003", "Akmal", { phone: "+998901112233" }),
+      patient("a0000000-0000-4000-8000-000000000004", null),
+      patient("a0000000-0000-4000-8000-000000000003", "Anvar", { isManaged: true }),
+    ]);
+
+    const list = await listCachedPatients();
+    expect(list.map((p) => p.fullName)).toEqual([null, "Anvar", "Zarina"]);
+    expect(await getCachedPatient("a0000000-0000-4000-8000-000000000003")).toEqual(
+      patient("a0000000-0000-4000-8000-000000000003", "Anvar", { isManaged: true }),
+    );
+    expect(await getCachedPatient("a0000000-0000-4000-8000-000000000001")).toBeNull();
+  });
+
+  it("leaves the cache empty for an empty list", async () => {
+    await cachePatients([patient("a0000000-0000-4000-8000-000000000001", "Old")]);
+    await cachePatients([]);
+    expect(await listCachedPatients()).toEqual([]);
+    expect(await getCachedPatient("a0000000-0000-4000-8000-000000000001")).toBeNull();
+  });
+});

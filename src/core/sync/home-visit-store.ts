@@ -1,0 +1,197 @@
+import type { NurseVisitInput, PatronagePatient } from "@/contracts";
+import { getDb } from "@/core/db/connection";
+import type { DbHandle } from "@/core/db/connection";
+import { randomUuid } from "@/platform/uuid";
+
+/** A visit as the phone keeps it; `synced` turns true once the server has accepted its upload. */
+export interface LocalVisit {
+  id: string;
+  patientId: string;
+  bloodPressure: string | null;
+  pulse: number | null;
+  glucose: string | null;
+  temperature: string | null;
+  complaints: string | null;
+  advice: string | null;
+  photoUri: string | null;
+  occurredAt: string;
+  synced: boolean;
+}
+
+/** What the visit screen saves; a field left out is also left out of the upload. */
+export interface VisitInput {
+  patientId: string;
+  bloodPressure?: string | null;
+  pulse?: number | null;
+  glucose?: string | null;
+  temperature?: string | null;
+  complaints?: string | null;
+  advice?: string | null;
+  photoUri?: string | null;
+  occurredAt: string;
+}
+
+export const NURSE_VISIT_ENTITY = "nurse_visit";
+export const NURSE_VISIT_OP = "create";
+
+interface PatientRow {
+  id: string;
+  full_name: string | null;
+  birth_date: string | null;
+  phone: string | null;
+  id_card_number: string | null;
+  pinfl: string | null;
+  blood_type: string | null;
+  sex: string | null;
+  is_managed: number;
+}
+
+interface VisitRow {
+  id: string;
+  patient_id: string;
+  blood_pressure: string | null;
+  pulse: number | null;
+  glucose: string | null;
+  temperature: string | null;
+  complaints: string | null;
+  advice: string | null;
+  photo_uri: string | null;
+  occurred_at: string;
+  synced: number;
+}
+
+export const toPatient = (row: PatientRow): PatronagePatient => ({
+  id: row.id,
+  fullName: row.full_name,
+  birthDate: row.birth_date,
+  phone: row.phone,
+  idCardNumber: row.id_card_number,
+  pinfl: row.pinfl,
+  bloodType: row.blood_type,
+  sex: row.sex,
+  isManaged: row.is_managed !== 0,
+});
+
+export const toVisit = (row: VisitRow): LocalVisit => ({
+  id: row.id,
+  patientId: row.patient_id,
+  bloodPressure: row.blood_pressure,
+  pulse: row.pulse,
+  glucose: row.glucose,
+  temperature: row.temperature,
+  complaints: row.complaints,
+  advice: row.advice,
+  photoUri: row.photo_uri,
+  occurredAt: row.occurred_at,
+  synced: row.synced !== 0,
+});
+
+const PATIENT_COLUMNS =
+  "id, full_name, birth_date, phone, id_card_number, pinfl, blood_type, sex, is_managed";
+
+export async function cachePatients(patients: PatronagePatient[]): Promise<void> {
+  const savedAt = new Date().toISOString();
+  const db = await getDb();
+  await db.withTransactionAsync(async (tx) => {
+    await tx.execAsync("DELETE FROM patronage_patients");
+    for (const p of patients) {
+      // A repeated id: the later entry wins every column.
+      await tx.runAsync(
+        `INSERT OR REPLACE INTO patronage_patients (${PATIENT_COLUMNS}, synced_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        [
+          p.id,
+          p.fullName,
+          p.birthDate,
+          p.phone,
+          p.idCardNumber,
+          p.pinfl,
+          p.bloodType,
+          p.sex,
+          p.isManaged ? 1 : 0,
+          savedAt,
+        ],
+      );
+    }
+  });
+}
+
+export async function listCachedPatients(): Promise<PatronagePatient[]> {
+  const db = await getDb();
+  const rows = await db.getAllAsync<PatientRow>(
+    `SELECT ${PATIENT_COLUMNS} FROM patronage_patients ORDER BY full_name ASC`,
+  );
+  return rows.map(toPatient);
+}
+
+export async function getCachedPatient(id: string): Promise<PatronagePatient | null> {
+  const db = await getDb();
+  const row = await db.getFirstAsync<PatientRow>(
+    `SELECT ${PATIENT_COLUMNS} FROM patronage_patients WHERE id = ?`,
+    [id],
+  );
+  return row ? toPatient(row) : null;
+}
+
+/** The upload body; `undefined` fields drop out of the JSON text, nulls stay. */
+function visitPayload(clientId: string, visit: VisitInput): NurseVisitInput {
+  return {
+    clientId,
+    patientId: visit.patientId,
+    bloodPressure: visit.bloodPressure,
+    pulse: visit.pulse,
+    glucose: visit.glucose,
+    temperature: visit.temperature,
+    complaints: visit.complaints,
+    advice: visit.advice,
+    hasPhoto: Boolean(visit.photoUri),
+    occurredAt: visit.occurredAt,
+  };
+}
+
+export async function saveVisitLocal(visit: VisitInput): Promise<string> {
+  const clientId = randomUuid();
+  const opId = randomUuid();
+  const payload = JSON.stringify(visitPayload(clientId, visit));
+  const db = await getDb();
+  await db.withTransactionAsync(async (tx) => {
+    await tx.runAsync(
+      `INSERT INTO patronage_visits (id, patient_id, blood_pressure, pulse, glucose, temperature, complaints, advice, photo_uri, occurred_at, synced)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`,
+      [
+        clientId,
+        visit.patientId,
+        visit.bloodPressure,
+        visit.pulse,
+        visit.glucose,
+        visit.temperature,
+        visit.complaints,
+        visit.advice,
+        visit.photoUri,
+        visit.occurredAt,
+      ],
+    );
+    await tx.runAsync(
+      `INSERT INTO outbox (op_id, entity, op, payload, created_at, attempts, state) VALUES (?, ?, ?, ?, ?, 0, 'pending')`,
+      [opId, NURSE_VISIT_ENTITY, NURSE_VISIT_OP, payload, new Date().toISOString()],
+    );
+  });
+  return clientId;
+}
+
+export async function listLocalVisits(patientId: string): Promise<LocalVisit[]> {
+  const db = await getDb();
+  const rows = await db.getAllAsync<VisitRow>(
+    "SELECT * FROM patronage_visits WHERE patient_id = ? ORDER BY occurred_at DESC",
+    [patientId],
+  );
+  return rows.map(toVisit);
+}
+
+/** Marks a visit sent on the given handle, so that the outbox can do it in its own transaction. */
+export async function markVisitSyncedWith(handle: DbHandle, clientId: string): Promise<void> {
+  await handle.runAsync("UPDATE patronage_visits SET synced = 1 WHERE id = ?", [clientId]);
+}
+
+export async function markVisitSynced(clientId: string): Promise<void> {
+  await markVisitSyncedWith(await getDb(), clientId);
+}
