@@ -14,6 +14,9 @@ export * from "@/localisation/lookup";
 export * from "@/localisation/catalogue";
 export * from "@/localisation/format";
 // Clinical records.
+export * from "./clinical";
+export * from "./clinical-input";
+export * from "./patient-search";
 // Urgency, assistant, safety and labs.
 // Symptom questionnaire.
 // Care, booking, profile and queue.
