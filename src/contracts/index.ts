@@ -6,6 +6,7 @@ export * from "./roles";
 export * from "./phone";
 export * from "./sign-in";
 // Organisation administration.
+export * from "./org-admin";
 // Label tables.
 // Design tokens.
 export * from "@/ui/tokens";
