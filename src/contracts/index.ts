@@ -8,6 +8,7 @@ export * from "./sign-in";
 // Organisation administration.
 export * from "./org-admin";
 // Label tables.
+export * from "./labels";
 // Design tokens.
 export * from "@/ui/tokens";
 // Localisation: lookup, catalogue and formats.
