@@ -1,0 +1,26 @@
+import { RECORD_KINDS, RECORD_VISIBILITIES, RESTRICTION_CATEGORIES } from "./clinical";
+import {
+  ORG_TYPE_LABELS,
+  PERMISSION_LABELS,
+  RECORD_KIND_LABELS,
+  RECORD_VISIBILITY_HINTS,
+  RECORD_VISIBILITY_LABELS,
+  RESTRICTION_CATEGORY_LABELS,
+  ROLE_LABELS,
+} from "./labels";
+import { DEPUTY_PERMISSIONS, MEMBER_ROLES, ORG_TYPES } from "./roles";
+
+describe("label tables", () => {
+  it.each([
+    ["ROLE_LABELS", ROLE_LABELS, MEMBER_ROLES],
+    ["PERMISSION_LABELS", PERMISSION_LABELS, DEPUTY_PERMISSIONS],
+    ["ORG_TYPE_LABELS", ORG_TYPE_LABELS, ORG_TYPES],
+    ["RECORD_VISIBILITY_LABELS", RECORD_VISIBILITY_LABELS, RECORD_VISIBILITIES],
+    ["RECORD_VISIBILITY_HINTS", RECORD_VISIBILITY_HINTS, RECORD_VISIBILITIES],
+    ["RECORD_KIND_LABELS", RECORD_KIND_LABELS, RECORD_KINDS],
+    ["RESTRICTION_CATEGORY_LABELS", RESTRICTION_CATEGORY_LABELS, RESTRICTION_CATEGORIES],
+  ])("%s has one non-empty label per value, in the list's order", (_, table, values) => {
+    expect(Object.keys(table)).toEqual([...values]);
+    for (const label of Object.values(table)) expect(label).not.toBe("");
+  });
+});
