@@ -1,4 +1,6 @@
 import {
+  facilityProfileSchema,
+  facilityRoomTitle,
   maskIp,
   myNurseSchema,
   nurseVisitInputSchema,
@@ -111,5 +113,73 @@ describe("maskIp", () => {
     ["::FFFF:192.0.2.15", "::FFFF:192.0.x.x"],
   ])("masks %j as %j", (ip, masked) => {
     expect(maskIp(ip)).toBe(masked);
+  });
+});
+
+describe("facilityRoomTitle", () => {
+  it.each([
+    ["a room number", { room: "214", name: "Kardiolog", key: "k1" }, "214-xona"],
+    ["an empty room number", { room: "", name: "Kardiolog", key: "k1" }, "Kardiolog"],
+    ["no room number", { room: null, name: "Kardiolog", key: "k1" }, "Kardiolog"],
+    ["an empty name", { room: null, name: "", key: "k1" }, ""],
+    ["neither", { room: null, name: null, key: "k1" }, "k1"],
+  ])("titles a room with %s", (_case, room, title) => {
+    expect(facilityRoomTitle(room)).toBe(title);
+  });
+});
+
+describe("facilityProfileSchema", () => {
+  const profile = {
+    id: "aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee",
+    type: "polyclinic",
+    name: "3-son poliklinika",
+    address: null,
+    district: null,
+    phone: null,
+    lat: 41.3,
+    lng: 69.2,
+    isPartner: false,
+    departments: ["Terapiya"],
+    specialties: [{ code: "cardiology", name: "Kardiologiya" }],
+    rooms: [
+      {
+        key: "k1",
+        room: "214",
+        name: null,
+        floor: "2",
+        department: null,
+        doctors: [{ id: CLIENT_ID, fullName: "Dr. Aliyeva", specialtyNames: ["Kardiolog"] }],
+        queues: [
+          {
+            code: "q-1",
+            name: "Qabul",
+            prefix: "A",
+            currentNumber: null,
+            waiting: 0,
+            avgMinutes: 10,
+          },
+        ],
+        feedbackCode: null,
+      },
+    ],
+    staff: [
+      {
+        id: PATIENT_ID,
+        fullName: "Dr. Aliyeva",
+        specialtyCodes: ["cardiology"],
+        specialtyNames: ["Kardiolog"],
+        location: { room: "214" },
+        roomKey: "k1",
+      },
+    ],
+    feedbackPoints: [{ code: "fb-1", label: "Qabulxona" }],
+  };
+
+  it("reads a facility page without the list's counts", () => {
+    expect(facilityProfileSchema.parse({ ...profile, doctorsCount: 4 })).toEqual(profile);
+  });
+
+  it("refuses a facility type outside the list", () => {
+    expect(facilityProfileSchema.safeParse({ ...profile, type: "clinic" }).success).toBe(false);
   });
 });

@@ -1,6 +1,71 @@
 import { z } from "zod";
 
-import { dateTime, int, text, uuid } from "./notation";
+import { recordSchema } from "./clinical";
+import { dateTime, int, num, text, uuid } from "./notation";
+import { emergencyContactSchema } from "./profile";
+import { orgTypeSchema, staffLocationSchema } from "./roles";
+
+// Facilities
+
+export const facilitySchema = z.object({
+  id: uuid(),
+  type: orgTypeSchema,
+  name: z.string(),
+  address: z.string().nullable(),
+  district: z.string().nullable(),
+  phone: z.string().nullable(),
+  lat: num().nullable(),
+  lng: num().nullable(),
+  isPartner: z.boolean(),
+  doctorsCount: int(),
+  specialtyCodes: z.array(z.string()),
+});
+export type Facility = z.infer<typeof facilitySchema>;
+
+export const facilityRoomQueueSchema = z.object({
+  code: z.string(),
+  name: z.string(),
+  prefix: z.string(),
+  currentNumber: int().nullable(),
+  waiting: int(),
+  avgMinutes: int(),
+});
+export type FacilityRoomQueue = z.infer<typeof facilityRoomQueueSchema>;
+
+export const facilityRoomSchema = z.object({
+  key: z.string(),
+  room: z.string().nullable(),
+  name: z.string().nullable(),
+  floor: z.string().nullable(),
+  department: z.string().nullable(),
+  doctors: z.array(
+    z.object({ id: uuid(), fullName: z.string(), specialtyNames: z.array(z.string()) }),
+  ),
+  queues: z.array(facilityRoomQueueSchema),
+  feedbackCode: z.string().nullable(),
+});
+export type FacilityRoom = z.infer<typeof facilityRoomSchema>;
+
+export const facilityStaffSchema = z.object({
+  id: uuid(),
+  fullName: z.string(),
+  specialtyCodes: z.array(z.string()),
+  specialtyNames: z.array(z.string()),
+  location: staffLocationSchema.nullable(),
+  roomKey: z.string().nullable(),
+});
+export type FacilityStaff = z.infer<typeof facilityStaffSchema>;
+
+export const facilityProfileSchema = facilitySchema
+  .omit({ doctorsCount: true, specialtyCodes: true })
+  .extend({
+    departments: z.array(z.string()),
+    specialties: z.array(z.object({ code: z.string(), name: z.string() })),
+    rooms: z.array(facilityRoomSchema),
+    staff: z.array(facilityStaffSchema),
+    feedbackPoints: z.array(z.object({ code: z.string(), label: z.string() })),
+  });
+export type FacilityProfile = z.infer<typeof facilityProfileSchema>;
 
 // Devices
 
@@ -37,6 +102,13 @@ export const recordShareSchema = z.object({
   path: z.string(),
 });
 export type RecordShare = z.infer<typeof recordShareSchema>;
+
+export const sharedRecordSchema = z.object({
+  record: recordSchema,
+  patientName: z.string().nullable(),
+  sharedAt: dateTime(),
+});
+export type SharedRecord = z.infer<typeof sharedRecordSchema>;
 
 // Referrals
 
@@ -142,7 +214,43 @@ export const nurseVisitSchema = z.object({
 });
 export type NurseVisit = z.infer<typeof nurseVisitSchema>;
 
+// What staff see after scanning a patient's emergency code
+
+export const staffEmergencySchema = z.object({
+  patientId: uuid(),
+  fullName: z.string().nullable(),
+  age: num().nullable(),
+  sex: z.string().nullable(),
+  bloodType: z.string().nullable(),
+  criticalNote: z.string().nullable(),
+  conditions: z.array(z.string()),
+  allergies: z.array(z.string()),
+  contacts: z.array(emergencyContactSchema),
+  medications: z.array(z.object({ name: z.string(), dose: z.string(), tier: z.string() })),
+  records: z.array(recordSchema),
+  restrictions: z.array(z.string()),
+  pinfl: z.string().nullable(),
+  birthDate: z.string().nullable(),
+  phone: z.string().nullable(),
+  labs: z.array(
+    z.object({
+      name: z.string(),
+      value: num(),
+      unit: z.string(),
+      outOfRange: z.boolean(),
+      measuredAt: dateTime(),
+    }),
+  ),
+});
+export type StaffEmergency = z.infer<typeof staffEmergencySchema>;
+
 // Rules
+
+/** The room number with "-xona" when there is one (an empty text is none), else the name, else the key. */
+export function facilityRoomTitle(room: Pick<FacilityRoom, "room" | "name" | "key">): string {
+  if (room.room) return `${room.room}-xona`;
+  return room.name ?? room.key;
+}
 
 /** Prefix, a hyphen and the number padded to three digits; longer numbers stay whole. */
 export function queueTicketLabel(prefix: string, number: number): string {
