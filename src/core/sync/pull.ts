@@ -1,0 +1,63 @@
+import { syncPullResponseSchema } from "@/contracts";
+import { apiFetch } from "@/core/api/client";
+import { apiPath } from "@/core/api/paths";
+import { getSessionCounter } from "@/core/auth/session-counter";
+import { getDb } from "@/core/db/connection";
+import { CURSOR_KEY, getCursor, getLastSyncAt, LAST_SYNC_KEY } from "@/core/db/meta";
+
+import { applyPull } from "./apply";
+
+export { applyPull, getLastSyncAt };
+
+export interface PullRequest {
+  path: string;
+  /** True for a full pull, which replaces the local copy. */
+  replace: boolean;
+}
+
+export type PullResult = { ok: true; syncedAt: string } | { ok: false; error: string };
+
+/** What a pull reports when the user signed out while it ran: nothing of it was kept. */
+export const SESSION_CHANGED = "session_changed";
+
+export function buildPullRequest(cursor: string | null): PullRequest {
+  if (!cursor) return { path: "/v1/sync/pull", replace: true };
+  return { path: apiPath`/v1/sync/pull?since=${cursor}`, replace: false };
+}
+
+/** Writes one metadata key unless the session changed; checked under the connection's lock. */
+async function setMetaIfCurrent(key: string, value: string, isCurrent: () => boolean) {
+  const db = await getDb();
+  return db.withTransactionAsync(async (tx) => {
+    if (!isCurrent()) return false;
+    await tx.runAsync(
+      "INSERT INTO sync_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
+      [key, value],
+    );
+    return true;
+  });
+}
+
+/**
+ * One pull: full without a cursor, incremental after it. Never throws; a failed step leaves the
+ * tables and the cursor as they were. An answer that arrives after a sign-out is dropped, so the
+ * previous user's record and cursor never come back after the wipe.
+ */
+export async function pullAndApply(): Promise<PullResult> {
+  const session = getSessionCounter();
+  const isCurrent = () => getSessionCounter() === session;
+  try {
+    const request = buildPullRequest(await getCursor());
+    const answer = await apiFetch(request.path, { schema: syncPullResponseSchema });
+    if (
+      !(await applyPull(answer, request.replace, isCurrent)) ||
+      !(await setMetaIfCurrent(CURSOR_KEY, answer.cursor, isCurrent)) ||
+      !(await setMetaIfCurrent(LAST_SYNC_KEY, answer.cursor, isCurrent))
+    ) {
+      return { ok: false, error: SESSION_CHANGED };
+    }
+    return { ok: true, syncedAt: answer.cursor };
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? error.message : "sync_failed" };
+  }
+}
