@@ -1,0 +1,36 @@
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { HTTPException } from "hono/http-exception";
+
+import { scriptedFaults } from "./faults";
+import { errorEnvelope, type StandInEnv } from "./http";
+import { CONTROL_PREFIX, requestLog } from "./request-log";
+import { controlRoutes } from "./routes/control";
+import { ROUTE_MODULES } from "./routes";
+import type { ServerState } from "./state";
+
+export function createApp(state: ServerState, print?: (line: string) => void): Hono<StandInEnv> {
+  const app = new Hono<StandInEnv>();
+
+  // The web build runs on another origin and sends bearer tokens, never cookies.
+  app.use(
+    cors({
+      origin: "*",
+      allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
+      allowHeaders: ["authorization", "content-type"],
+    }),
+  );
+  app.use(requestLog(state, print));
+  // Control routes come before the scripted failures, so they always answer.
+  app.route(CONTROL_PREFIX, controlRoutes(state));
+  app.use(scriptedFaults(state));
+  for (const routes of ROUTE_MODULES) app.route("/", routes(state));
+
+  app.notFound((c) => c.json(errorEnvelope("not_found", "Topilmadi"), 404));
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) return error.getResponse();
+    console.error(error);
+    return c.json(errorEnvelope("internal", "Serverda ichki xatolik"), 500);
+  });
+  return app;
+}

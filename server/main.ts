@@ -1,0 +1,32 @@
+import { DEV_SERVER_PORT } from "../src/core/api/config";
+
+import { startStandIn } from "./listen";
+
+function portFromEnvironment(): number {
+  const text = process.env.PORT;
+  if (text === undefined || text === "") return DEV_SERVER_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, got "${text}"`);
+  }
+  return port;
+}
+
+async function main() {
+  const running = await startStandIn({
+    port: portFromEnvironment(),
+    settings: process.env.DEMO_CODE ? { demoCode: process.env.DEMO_CODE } : {},
+    print: (line) => console.log(line),
+  });
+  console.log(`Vandra stand-in server on ${running.url}`);
+  const stop = () => {
+    void running.close().then(() => process.exit(0));
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

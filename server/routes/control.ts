@@ -1,0 +1,63 @@
+import { Hono } from "hono";
+import { z } from "zod";
+
+import { readBody, fail, type StandInEnv } from "../http";
+import { FAULT_MODES, resetState, type ServerState } from "../state";
+import { expireAccessTokens } from "../tokens";
+
+import { loginState } from "./auth";
+
+const faultSchema = z.object({
+  mode: z.enum(FAULT_MODES),
+  count: z.number().int().min(1).default(1),
+  path: z.string().startsWith("/").optional(),
+  status: z.number().int().min(200).max(599).optional(),
+  body: z.unknown().optional(),
+});
+
+const settingsSchema = z.object({
+  accessTtlMs: z.number().int().min(0).optional(),
+  codeDelayMs: z.number().int().min(0).optional(),
+  loginTtlMs: z.number().int().min(0).optional(),
+  demoLoginEnabled: z.boolean().optional(),
+});
+
+/** Test-only switches of the stand-in; the real server has none of this. */
+export function controlRoutes(state: ServerState) {
+  const routes = new Hono<StandInEnv>();
+
+  routes.post("/reset", (c) => {
+    resetState(state);
+    return c.body(null, 204);
+  });
+
+  routes.put("/settings", async (c) => {
+    const changes = await readBody(c, settingsSchema);
+    Object.assign(state.settings, changes);
+    return c.json(state.settings);
+  });
+
+  routes.post("/expire-access", (c) => c.json({ expired: expireAccessTokens(state) }));
+
+  routes.post("/faults", async (c) => {
+    const { count, ...fault } = await readBody(c, faultSchema);
+    state.faults.push({ ...fault, remaining: count });
+    return c.body(null, 204);
+  });
+
+  routes.get("/requests", (c) => c.json(state.requests));
+
+  routes.delete("/requests", (c) => {
+    state.requests.length = 0;
+    return c.body(null, 204);
+  });
+
+  // Stands in for the user reading the code in Telegram.
+  routes.get("/telegram/:nonce", (c) => {
+    const attempt = state.logins.get(c.req.param("nonce"));
+    if (!attempt) fail(404, "not_found", "Kirish urinishi topilmadi");
+    return c.json({ code: attempt.code, state: loginState(state, attempt) });
+  });
+
+  return routes;
+}

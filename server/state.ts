@@ -1,0 +1,109 @@
+import { seedData, type SeedData } from "./seed";
+
+export interface StandInSettings {
+  accessTtlMs: number;
+  /** How long the pretend Telegram bot takes to send its code after a sign-in starts. */
+  codeDelayMs: number;
+  loginTtlMs: number;
+  demoLoginEnabled: boolean;
+  demoCode: string;
+}
+
+export type SessionChannel = "app" | "web" | "demo";
+
+export interface Session {
+  id: string;
+  userId: string;
+  channel: SessionChannel;
+  deviceName: string | null;
+  platform: string | null;
+  createdAt: number;
+}
+
+export interface LoginAttempt {
+  nonce: string;
+  code: string;
+  phone: string;
+  createdAt: number;
+  expiresAt: number;
+  consumed: boolean;
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** As it arrived, percent-encoding included. */
+  path: string;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+export const FAULT_MODES = [
+  "drop",
+  "hang",
+  "500-envelope",
+  "500-plain",
+  "502-html",
+  "broken-record",
+  "status",
+] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+export interface Fault {
+  mode: FaultMode;
+  remaining: number;
+  /** Only requests whose path starts with this; every request when absent. */
+  path?: string;
+  /** For "status": the answer to give instead. */
+  status?: number;
+  body?: unknown;
+}
+
+export interface ServerState {
+  settings: StandInSettings;
+  /** What the server started with; a reset returns to it. */
+  initialSettings: StandInSettings;
+  now: () => number;
+  data: SeedData;
+  sessions: Map<string, Session>;
+  accessTokens: Map<string, { sessionId: string; expiresAt: number }>;
+  refreshTokens: Map<string, string>;
+  logins: Map<string, LoginAttempt>;
+  requests: LoggedRequest[];
+  faults: Fault[];
+}
+
+export const DEFAULT_SETTINGS: StandInSettings = {
+  accessTtlMs: 15 * 60_000,
+  codeDelayMs: 1_500,
+  loginTtlMs: 5 * 60_000,
+  demoLoginEnabled: true,
+  demoCode: "0000",
+};
+
+export function createState(settings: Partial<StandInSettings> = {}): ServerState {
+  const initialSettings = { ...DEFAULT_SETTINGS, ...settings };
+  return {
+    settings: { ...initialSettings },
+    initialSettings,
+    now: () => Date.now(),
+    data: seedData(),
+    sessions: new Map(),
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    logins: new Map(),
+    requests: [],
+    faults: [],
+  };
+}
+
+/** Back to the seed: demo data and settings, no sessions, no sign-in attempts, no log, no scripted failures. */
+export function resetState(state: ServerState): void {
+  state.settings = { ...state.initialSettings };
+  state.data = seedData();
+  state.sessions.clear();
+  state.accessTokens.clear();
+  state.refreshTokens.clear();
+  state.logins.clear();
+  state.requests.length = 0;
+  state.faults.length = 0;
+}

@@ -1,0 +1,35 @@
+export type ApiErrorKind = "auth" | "validation" | "server" | "network";
+
+/** The one failure of every server call; screens show its message. */
+export class ApiError extends Error {
+  readonly kind: ApiErrorKind;
+  readonly status: number;
+  readonly code: string;
+
+  constructor(kind: ApiErrorKind, status: number, code: string, message: string) {
+    super(message);
+    // Transpiled subclasses of Error lose their prototype; restore it so instanceof holds.
+    Object.setPrototypeOf(this, ApiError.prototype);
+    this.name = "ApiError";
+    this.kind = kind;
+    this.status = status;
+    this.code = code;
+  }
+}
+
+export function mapStatusToKind(status: number): ApiErrorKind {
+  if (status === 401 || status === 403) return "auth";
+  if (status === 400 || status === 422) return "validation";
+  return "server";
+}
+
+export const DEFAULT_ERROR_CODE = "error";
+export const DEFAULT_ERROR_MESSAGE = "Xatolik";
+
+export const sessionExpiredError = () =>
+  new ApiError("auth", 401, "unauthorized", "Sessiya tugadi, qaytadan kiring");
+
+export const schemaMismatchError = () =>
+  new ApiError("validation", 422, "schema_mismatch", "Ma'lumot formatida nomuvofiqlik topildi");
+
+export const networkError = () => new ApiError("network", 0, "network", "Server bilan aloqa yo'q");
