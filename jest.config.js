@@ -22,6 +22,9 @@ module.exports = {
     ),
     "^@/platform/sqlite$": "<rootDir>/src/platform/sqlite.node.ts",
     "^@/platform/crypto$": "<rootDir>/src/platform/crypto.node.ts",
+    // The icon set's react-native entry is ES modules in .mjs files; its CommonJS build is the same.
+    "^lucide-react-native$":
+      "<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js",
     "^@/(.*)$": "<rootDir>/src/$1",
   },
 };

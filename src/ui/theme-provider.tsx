@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from "react";
 import type { ReactNode } from "react";
 import { useColorScheme } from "react-native";
 
@@ -27,8 +19,9 @@ async function storeFontScale(step: FontScale): Promise<void> {
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const scheme = schemeOf(useColorScheme());
-  const [fontScale, setStep] = useState<FontScale>("default");
-  const chosen = useRef(false);
+  // Null until the stored step is read or one is chosen; drawn at the default meanwhile.
+  const [step, setStep] = useState<FontScale | null>(null);
+  const fontScale = step ?? "default";
 
   useEffect(() => {
     let active = true;
@@ -36,7 +29,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       .getItem(FONT_SCALE_KEY)
       .then((stored) => {
         // A step chosen while the read was under way wins over the stored one.
-        if (active && !chosen.current) setStep(parseFontScale(stored));
+        if (active) setStep((current) => current ?? parseFontScale(stored));
       })
       .catch(() => {});
     return () => {
@@ -44,10 +37,9 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const setFontScale = useCallback((step: FontScale) => {
-    chosen.current = true;
-    setStep(step);
-    void storeFontScale(step);
+  const setFontScale = useCallback((next: FontScale) => {
+    setStep(next);
+    void storeFontScale(next);
   }, []);
 
   const theme = useMemo(

@@ -1,0 +1,22 @@
+import { render } from "@testing-library/react-native";
+import type { ReactElement, ReactNode } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { ThemeProvider } from "./theme-provider";
+
+export const TEST_INSETS = { top: 24, left: 0, right: 0, bottom: 16 };
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: TEST_INSETS };
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeProvider>{children}</ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders kit components the way the app mounts them: inside the safe area and the theme. */
+export function renderThemed(ui: ReactElement) {
+  return render(ui, { wrapper: Providers });
+}
