@@ -20,7 +20,16 @@ export * from "./clinical";
 export * from "./clinical-input";
 export * from "./patient-search";
 // Urgency, assistant, safety and labs.
+export * from "./urgency";
+export * from "./triage";
+export * from "./assistant";
+export * from "./safety";
+export * from "./lab-analytes";
+export * from "./labs";
+export * from "./lab-reading";
 // Symptom questionnaire.
+export * from "./questionnaire-tree";
+export * from "./questionnaire";
 // Care, booking, profile and queue.
 // Consultation, notifications, facilities, referrals, sharing, devices and home visits.
 export * from "./facilities";
