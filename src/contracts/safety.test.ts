@@ -7,7 +7,7 @@ describe("containsUnsafeText", () => {
     ["a denylist word in capitals at the start of a longer word", "ANTIBIOTIKlar kerak", true],
     ["an international name inside a sentence", "Kuniga Warfarin ichasiz", true],
     ["a stated disease", "Sizda qandli diabet kasalligi bor", true],
-    ["a stated syndrome after other letters", "Ehtimol,sizda charchoq sindromi  bor", true],
+    ["a stated syndrome straight after other letters", "ehtimolsizda charchoq sindromi  bor", true],
     ["exactly 40 characters before the word", `sizda ${forty}tashxisi bor`, true],
     ["a full stop between the two words", "Sizda. Gripp kasalligi bor", false],
     ["more than 40 characters before the word", `sizda ${forty}akasalligi bor`, false],
