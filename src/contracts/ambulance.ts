@@ -1,0 +1,96 @@
+import { z } from "zod";
+
+/** Dispatch categories, from the most to the least urgent. */
+export const TriageCategorySchema = z.enum(["echo", "delta", "charlie", "bravo", "alpha"]);
+export type TriageCategory = z.infer<typeof TriageCategorySchema>;
+
+/** A higher weight is a more urgent call. */
+export const PRIORITY_WEIGHT: Record<TriageCategory, number> = {
+  echo: 100,
+  delta: 90,
+  charlie: 70,
+  bravo: 40,
+  alpha: 10,
+};
+
+export const AmbulanceCallStatusSchema = z.enum([
+  "received",
+  "triaged",
+  "allocated",
+  "en_route",
+  "on_scene",
+  "transporting",
+  "at_hospital",
+  "completed",
+  "cancelled",
+  "diverted",
+]);
+export type AmbulanceCallStatus = z.infer<typeof AmbulanceCallStatusSchema>;
+
+export const CrewStatusSchema = z.enum([
+  "offline",
+  "available",
+  "dispatched",
+  "en_route",
+  "on_scene",
+  "transporting",
+  "at_hospital",
+  "break",
+]);
+export type CrewStatus = z.infer<typeof CrewStatusSchema>;
+
+export const CrewTypeSchema = z.enum(["reanimation", "general_doctor", "feldsher", "pediatric"]);
+export type CrewType = z.infer<typeof CrewTypeSchema>;
+
+export const CREW_STEPS = ["accept", "arrived", "transport", "hospital", "complete"] as const;
+export type CrewStep = (typeof CREW_STEPS)[number];
+
+export type CrewStepRule = {
+  from: readonly CrewStatus[];
+  crewStatus: CrewStatus;
+  callStatus: AmbulanceCallStatus;
+};
+
+// A mission ends on the scene or after a hospital hand-over; nothing starts off duty.
+export const CREW_STEP_RULES: Record<CrewStep, CrewStepRule> = {
+  accept: { from: ["dispatched"], crewStatus: "en_route", callStatus: "en_route" },
+  arrived: { from: ["en_route"], crewStatus: "on_scene", callStatus: "on_scene" },
+  transport: { from: ["on_scene"], crewStatus: "transporting", callStatus: "transporting" },
+  hospital: { from: ["transporting"], crewStatus: "at_hospital", callStatus: "at_hospital" },
+  complete: { from: ["on_scene", "at_hospital"], crewStatus: "available", callStatus: "completed" },
+};
+
+/** The progress line of a call as the patient sees it. */
+export const CALL_PROGRESS = [
+  "received",
+  "allocated",
+  "en_route",
+  "on_scene",
+  "transporting",
+  "completed",
+] as const satisfies readonly AmbulanceCallStatus[];
+
+export type EtaRange = { min: number; max: number };
+
+/** The steps a crew may report from its status, in step order. */
+export function crewStepsFrom(status: string): CrewStep[] {
+  return CREW_STEPS.filter((step) =>
+    (CREW_STEP_RULES[step].from as readonly string[]).includes(status),
+  );
+}
+
+/** How far along the progress line a call is; a call off the line sits at its start. */
+export function callProgressIndex(status: string): number {
+  if (status === "triaged") return 0;
+  if (status === "at_hospital") return CALL_PROGRESS.indexOf("transporting");
+  return Math.max(0, (CALL_PROGRESS as readonly string[]).indexOf(status));
+}
+
+/** Minutes at 35 km/h plus two, widened; kept in this order of operations, as the server computes it. */
+export function ambulanceEtaRange(km: number): EtaRange {
+  const minutes = (km / 35) * 60 + 2;
+  return {
+    min: Math.max(1, Math.floor(minutes * 0.8)),
+    max: Math.max(2, Math.ceil(minutes * 1.3)),
+  };
+}
