@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+
+import { useScreenFocus } from "@/platform/screen-focus";
+
+import { failureMessage } from "./failure-message";
+
+export type LocalQueryState = "loading" | "ready" | "empty" | "error";
+
+export interface LocalQuery<T> {
+  data: T | null;
+  state: LocalQueryState;
+  error?: string;
+  reload: () => void;
+}
+
+/**
+ * Loads local data for a screen: at mount, when a dependency changes, on every focus and on
+ * `reload`. A reload keeps a ready or empty screen as it is until the new result arrives; the
+ * last result to arrive wins.
+ */
+export function useLocalQuery<T>(
+  loader: () => Promise<T>,
+  isEmpty: (data: T) => boolean,
+  deps: readonly unknown[] = [],
+): LocalQuery<T> {
+  const [result, setResult] = useState<Omit<LocalQuery<T>, "reload">>({
+    data: null,
+    state: "loading",
+  });
+  const latest = useRef({ loader, isEmpty });
+  useLayoutEffect(() => {
+    latest.current = { loader, isEmpty };
+  });
+
+  const reload = useCallback(() => {
+    setResult((current) =>
+      current.state === "ready" || current.state === "empty"
+        ? current
+        : { ...current, state: "loading" },
+    );
+    let pending: Promise<T>;
+    try {
+      pending = latest.current.loader();
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then(
+      (data) =>
+        setResult((current) => ({
+          ...current,
+          data,
+          state: latest.current.isEmpty(data) ? "empty" : "ready",
+        })),
+      (error: unknown) =>
+        setResult((current) => ({ ...current, state: "error", error: failureMessage(error) })),
+    );
+  }, []);
+
+  useEffect(() => {
+    // A load after a failure shows "loading" at once; a ready screen does not re-render here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's list decides when to load
+  }, deps);
+  useScreenFocus(reload);
+
+  return { ...result, reload };
+}
