@@ -1,11 +1,32 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import { Stack } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
 
+import { queryClient } from "@/core/api/query-client";
 import { holdSplash } from "@/platform/splash";
+import { ThemeProvider } from "@/ui";
+
+import { ErrorBoundary } from "./error-boundary";
+import { LockGate } from "./lock/lock-gate";
 
 // Held here rather than in the start route: expo-router loads route modules eagerly in
 // development, and a hold there would keep the splash up when a link opens another route.
 holdSplash();
 
 export function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <ErrorBoundary>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <QueryClientProvider client={queryClient}>
+          <ThemeProvider>
+            <StatusBar style="auto" />
+            <LockGate>
+              <Stack screenOptions={{ headerShown: false }} />
+            </LockGate>
+          </ThemeProvider>
+        </QueryClientProvider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
+  );
 }

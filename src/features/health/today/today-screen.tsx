@@ -1,9 +1,5 @@
-import { Text, View } from "react-native";
+import { PendingScreen } from "@/features/shell/pending-screen";
 
 export function TodayScreen() {
-  return (
-    <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
-      <Text>Bugun</Text>
-    </View>
-  );
+  return <PendingScreen titleKey="tabs.today" tab />;
 }

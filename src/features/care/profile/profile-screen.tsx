@@ -1,0 +1,5 @@
+import { PendingScreen } from "@/features/shell/pending-screen";
+
+export function ProfileScreen() {
+  return <PendingScreen titleKey="profile.title" tab />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "@/features/shell/pending-screen";
+
+export function AssistantScreen() {
+  return <PendingScreen titleKey="ai.title" tab />;
+}

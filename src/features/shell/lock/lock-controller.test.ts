@@ -1,0 +1,188 @@
+import { createLockController, type LockDeps } from "./lock-controller";
+
+function setup(overrides: Partial<LockDeps> = {}) {
+  let clock = 0;
+  let failed = 0;
+  const calls: string[] = [];
+  const deps: LockDeps = {
+    now: () => clock,
+    hasPin: async () => true,
+    biometricsEnabled: async () => false,
+    authenticateBiometric: async () => false,
+    checkPin: async (pin) => {
+      if (pin === "2468") {
+        failed = 0;
+        return { ok: true, failed: 0 };
+      }
+      failed += 1;
+      return { ok: false, failed };
+    },
+    wrongPinMessage: (n) => `wrong:${n}`,
+    logout: async () => {
+      calls.push("logout");
+    },
+    clearLocalSession: async () => {
+      calls.push("clear");
+    },
+    setSession: (value) => calls.push(`session:${value}`),
+    openServices: () => calls.push("services"),
+    ...overrides,
+  };
+  const lock = createLockController(deps);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return {
+    lock,
+    calls,
+    settle,
+    advance: (ms: number) => (clock += ms),
+    setFailed: (n: number) => (failed = n),
+  };
+}
+
+async function typePin(lock: ReturnType<typeof createLockController>, pin: string) {
+  for (let i = 1; i < pin.length; i += 1) await lock.onEntry(pin.slice(0, i));
+  await lock.onEntry(pin);
+}
+
+describe("taking the lock", () => {
+  it.each([
+    ["a signed-in user with a PIN", "user", true, true],
+    ["a signed-in user without a PIN", "user", false, false],
+    ["a guest", "guest", true, false],
+  ] as const)("%s: locked %s", async (_case, session, pin, locked) => {
+    const { lock, settle } = setup({ hasPin: async () => pin });
+    lock.onSession(session);
+    await settle();
+    expect(lock.getView()).toMatchObject({ decided: true, shown: locked });
+  });
+
+  it.each([
+    [29_999, false],
+    [30_000, true],
+  ])("relocks after %i ms away: %s", async (away, relocked) => {
+    const { lock, settle, advance } = setup();
+    lock.onSession("user");
+    await settle();
+    await typePin(lock, "2468");
+    expect(lock.getView().shown).toBe(false);
+
+    lock.onAppState("inactive");
+    advance(10_000);
+    lock.onAppState("background");
+    advance(away - 10_000);
+    lock.onAppState("active");
+    await settle();
+    expect(lock.getView().shown).toBe(relocked);
+  });
+
+  it("opens the biometric prompt at once and unlocks on success without touching the count", async () => {
+    const checkPin = jest.fn();
+    const { lock, settle } = setup({
+      biometricsEnabled: async () => true,
+      authenticateBiometric: async () => true,
+      checkPin,
+    });
+    lock.onSession("user");
+    await settle();
+    expect(lock.getView().shown).toBe(false);
+    expect(checkPin).not.toHaveBeenCalled();
+  });
+
+  it("is hidden when the session leaves user, and locks again on the next sign-in period", async () => {
+    const { lock, settle } = setup();
+    lock.onSession("user");
+    await settle();
+    lock.onSession("guest");
+    expect(lock.getView().shown).toBe(false);
+    lock.onSession("user");
+    await settle();
+    expect(lock.getView().shown).toBe(true);
+  });
+});
+
+describe("PIN entry", () => {
+  it("shows the remaining attempts and signs out at the fifth consecutive failure", async () => {
+    const { lock, settle, calls, setFailed } = setup();
+    setFailed(2);
+    lock.onSession("user");
+    await settle();
+
+    await typePin(lock, "1111");
+    expect(lock.getView().error).toBe("wrong:2");
+    await typePin(lock, "1111");
+    expect(calls).toEqual([]);
+    await typePin(lock, "1111");
+
+    expect(calls).toEqual(["logout", "session:guest", "services"]);
+    expect(lock.getView().shown).toBe(false);
+  });
+
+  it("counts a wrong PIN after a biometric unlock towards the same limit", async () => {
+    let biometric = false;
+    const { lock, settle, calls, setFailed, advance } = setup({
+      authenticateBiometric: async () => biometric,
+      biometricsEnabled: async () => true,
+    });
+    lock.onSession("user");
+    await settle();
+    setFailed(4);
+    biometric = true;
+    await lock.onBiometric();
+    expect(lock.getView().shown).toBe(false);
+
+    biometric = false;
+    lock.onAppState("background");
+    advance(30_000);
+    lock.onAppState("active");
+    await settle();
+    await typePin(lock, "1111");
+    expect(calls).toContain("logout");
+  });
+
+  it("drops input while a check is pending, so a burst buys one attempt", async () => {
+    let release!: () => void;
+    const checkPin = jest.fn(
+      () =>
+        new Promise<{ ok: boolean; failed: number }>((resolve) => {
+          release = () => resolve({ ok: false, failed: 1 });
+        }),
+    );
+    const { lock, settle } = setup({ checkPin });
+    lock.onSession("user");
+    await settle();
+
+    const first = lock.onEntry("1111");
+    await lock.onEntry("2222");
+    release();
+    await first;
+    expect(checkPin).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the lock screen when the forgot-PIN sign-out fails", async () => {
+    const { lock, settle, calls } = setup({
+      logout: async () => {
+        throw new Error("keystore");
+      },
+    });
+    lock.onSession("user");
+    await settle();
+    await lock.onForgot();
+    expect(lock.getView().shown).toBe(true);
+    expect(calls).toEqual([]);
+  });
+});
+
+describe("session expiry", () => {
+  it("ends as a guest on the services tab even when the clean-up fails", async () => {
+    const { lock, settle, calls } = setup({
+      clearLocalSession: async () => {
+        throw new Error("db");
+      },
+    });
+    lock.onSession("user");
+    await settle();
+    await lock.onSessionExpired();
+    expect(lock.getView().shown).toBe(false);
+    expect(calls).toEqual(["session:guest", "services"]);
+  });
+});

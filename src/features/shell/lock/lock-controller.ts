@@ -1,0 +1,170 @@
+import {
+  MAX_PIN_ATTEMPTS,
+  PIN_LENGTH,
+  remainingAttempts,
+  shouldRelock,
+} from "@/core/auth/pin-policy";
+import type { SessionValue } from "@/core/auth/session";
+import type { AppStateValue } from "@/platform/app-state";
+
+export interface LockView {
+  /** False until the first lock decision for the current session is made. */
+  decided: boolean;
+  shown: boolean;
+  entry: string;
+  error: string | null;
+  biometricKey: boolean;
+}
+
+export interface LockDeps {
+  now: () => number;
+  hasPin: () => Promise<boolean>;
+  biometricsEnabled: () => Promise<boolean>;
+  authenticateBiometric: () => Promise<boolean>;
+  checkPin: (pin: string) => Promise<{ ok: boolean; failed: number }>;
+  wrongPinMessage: (remaining: number) => string;
+  /** Voluntary sign-out: tells the server, then cleans up locally. */
+  logout: () => Promise<void>;
+  /** Local clean-up after the server ended the session. */
+  clearLocalSession: () => Promise<void>;
+  setSession: (value: SessionValue) => void;
+  openServices: () => void;
+}
+
+const HIDDEN: LockView = {
+  decided: true,
+  shown: false,
+  entry: "",
+  error: null,
+  biometricKey: false,
+};
+
+/**
+ * The lock gate's decisions without React: which session and app-state changes take the lock,
+ * what a PIN entry does, and how both sign-outs end. The component only draws `view`.
+ */
+export function createLockController(deps: LockDeps) {
+  let view: LockView = { ...HIDDEN, decided: false };
+  let session: SessionValue = "unknown";
+  let firstLockTaken = false;
+  let awayAt: number | null = null;
+  let checking = false;
+  let signingOut = false;
+  const listeners = new Set<() => void>();
+
+  const update = (patch: Partial<LockView>) => {
+    view = { ...view, ...patch };
+    for (const listener of [...listeners]) listener();
+  };
+
+  async function takeLock(): Promise<void> {
+    const sessionAtStart = session;
+    let pinSet = false;
+    let biometric = false;
+    try {
+      pinSet = await deps.hasPin();
+      if (pinSet) biometric = await deps.biometricsEnabled();
+    } catch {
+      // An unreadable keystore cannot prove a PIN exists; the app stays as it is.
+      pinSet = false;
+    }
+    if (session !== "user" || session !== sessionAtStart) return;
+    if (!pinSet) {
+      update({ decided: true });
+      return;
+    }
+    update({ decided: true, shown: true, entry: "", error: null, biometricKey: biometric });
+    if (biometric) void promptBiometric();
+  }
+
+  async function promptBiometric(): Promise<void> {
+    const ok = await deps.authenticateBiometric().catch(() => false);
+    if (ok && view.shown) update({ shown: false, entry: "", error: null });
+  }
+
+  async function signOut(): Promise<void> {
+    if (signingOut) return;
+    signingOut = true;
+    try {
+      await deps.logout();
+      update({ ...HIDDEN });
+      deps.setSession("guest");
+      deps.openServices();
+    } finally {
+      signingOut = false;
+    }
+  }
+
+  return {
+    getView: () => view,
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+
+    onSession(value: SessionValue): void {
+      session = value;
+      if (value !== "user") {
+        firstLockTaken = false;
+        awayAt = null;
+        update({ ...HIDDEN, decided: value !== "unknown" });
+        return;
+      }
+      if (!firstLockTaken) {
+        firstLockTaken = true;
+        update({ decided: false });
+        void takeLock();
+      }
+    },
+
+    onAppState(state: AppStateValue): void {
+      if (session !== "user") return;
+      if (state === "background" || state === "inactive") {
+        awayAt ??= deps.now();
+        return;
+      }
+      if (state === "active") {
+        const since = awayAt;
+        awayAt = null;
+        if (shouldRelock(since, deps.now())) void takeLock();
+      }
+    },
+
+    /** Input while a check runs is dropped, so fast typing cannot buy extra attempts. */
+    async onEntry(next: string): Promise<void> {
+      if (checking || signingOut || !view.shown) return;
+      update({ entry: next, error: null });
+      if (next.length < PIN_LENGTH) return;
+      checking = true;
+      try {
+        const result = await deps.checkPin(next);
+        if (result.ok) {
+          update({ shown: false, entry: "", error: null });
+        } else if (result.failed >= MAX_PIN_ATTEMPTS) {
+          update({ entry: "" });
+          await signOut();
+        } else {
+          update({ entry: "", error: deps.wrongPinMessage(remainingAttempts(result.failed)) });
+        }
+      } catch {
+        update({ entry: "" });
+      } finally {
+        checking = false;
+      }
+    },
+
+    onBiometric: () => promptBiometric(),
+
+    /** The forgot button; a failed sign-out leaves the lock screen up. */
+    onForgot: () => signOut().catch(() => undefined),
+
+    async onSessionExpired(): Promise<void> {
+      await deps.clearLocalSession().catch(() => undefined);
+      update({ ...HIDDEN });
+      deps.setSession("guest");
+      deps.openServices();
+    },
+  };
+}
+
+export type LockController = ReturnType<typeof createLockController>;

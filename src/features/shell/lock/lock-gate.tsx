@@ -1,0 +1,74 @@
+import { usePathname, useRouter } from "expo-router";
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { setSessionExpiredHandler } from "@/core/api/client";
+import { authenticateBiometric, biometricsEnabled, checkPin, hasPin } from "@/core/auth/pin-store";
+import { loadSession, setSession, useSession } from "@/core/auth/session";
+import { clearLocalSession, logout } from "@/core/auth/sign-in-calls";
+import { t } from "@/localisation";
+import { subscribeAppState } from "@/platform/app-state";
+import { releaseSplash } from "@/platform/splash";
+import { setLocked, useTheme } from "@/ui";
+
+import { createLockController } from "./lock-controller";
+import { LockScreen } from "./lock-screen";
+
+export function LockGate({ children }: { children: ReactNode }) {
+  const router = useRouter();
+  const pathname = usePathname();
+  const session = useSession();
+  const theme = useTheme();
+
+  const lock = useMemo(
+    () =>
+      createLockController({
+        now: Date.now,
+        hasPin,
+        biometricsEnabled,
+        authenticateBiometric: () =>
+          authenticateBiometric(t("pin.biometricPrompt"), t("common.cancel")),
+        checkPin,
+        wrongPinMessage: (n) => t("pin.wrong", { n }),
+        logout,
+        clearLocalSession,
+        setSession,
+        openServices: () => router.replace("/(patient)/(tabs)/services"),
+      }),
+    // One controller for the life of the gate; the router object is stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const view = useSyncExternalStore(lock.subscribe, lock.getView, lock.getView);
+
+  // A cold start through a link skips the start route: read the session here so the lock
+  // is decided before a patient's data can show.
+  useEffect(() => {
+    if (session === "unknown") void loadSession();
+    lock.onSession(session);
+  }, [lock, session]);
+
+  useEffect(() => subscribeAppState((state) => lock.onAppState(state)), [lock]);
+
+  useEffect(() => {
+    setSessionExpiredHandler(() => void lock.onSessionExpired());
+    return () => setSessionExpiredHandler(null);
+  }, [lock]);
+
+  useEffect(() => setLocked(view.shown), [view.shown]);
+
+  // The start route releases the splash itself; any other first route is released here.
+  useEffect(() => {
+    if (view.decided && pathname !== "/") releaseSplash();
+  }, [view.decided, pathname]);
+
+  return (
+    <View style={{ flex: 1 }}>
+      {children}
+      {!view.decided && (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.bg }]} />
+      )}
+      <LockScreen view={view} lock={lock} />
+    </View>
+  );
+}

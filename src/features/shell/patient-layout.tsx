@@ -1,0 +1,23 @@
+import { Stack } from "expo-router";
+import { View } from "react-native";
+
+import { useSession } from "@/core/auth/session";
+import { SyncStatusProvider } from "@/core/sync/sync-status";
+import { OfflineBanner, useTheme } from "@/ui";
+
+import { LoginGateProvider } from "./login-gate";
+
+export function PatientLayout() {
+  const session = useSession();
+  const theme = useTheme();
+  return (
+    <SyncStatusProvider enabled={session === "user"}>
+      <LoginGateProvider>
+        <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
+          <OfflineBanner />
+          <Stack screenOptions={{ headerShown: false }} />
+        </View>
+      </LoginGateProvider>
+    </SyncStatusProvider>
+  );
+}

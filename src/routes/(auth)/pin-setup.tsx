@@ -1,0 +1,1 @@
+export { PinSetupScreen as default } from "@/features/shell/pin-setup/pin-setup-screen";

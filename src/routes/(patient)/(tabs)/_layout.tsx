@@ -1,0 +1,1 @@
+export { PatientTabsLayout as default } from "@/features/shell/patient-tabs-layout";

@@ -1,0 +1,1 @@
+export { AssistantScreen as default } from "@/features/health/assistant/assistant-screen";

@@ -1,0 +1,1 @@
+export { PatientLayout as default } from "@/features/shell/patient-layout";

@@ -1,0 +1,1 @@
+export { AmbulanceScreen as default } from "@/features/emergency/ambulance/ambulance-screen";

@@ -1,0 +1,1 @@
+export { ClinicSelectScreen as default } from "@/features/care/clinic-select/clinic-select-screen";

@@ -1,0 +1,1 @@
+export { CrewTerminalScreen as default } from "@/features/emergency/crew/crew-terminal-screen";

@@ -1,0 +1,1 @@
+export { EmergencyScreen as default } from "@/features/emergency/card/emergency-screen";

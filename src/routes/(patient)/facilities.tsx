@@ -1,0 +1,1 @@
+export { FacilitiesScreen as default } from "@/features/care/facilities/facilities-screen";

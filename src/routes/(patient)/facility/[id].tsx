@@ -1,0 +1,1 @@
+export { FacilityRoute as default } from "@/features/care/facilities/facility-route";

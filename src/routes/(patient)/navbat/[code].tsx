@@ -1,0 +1,1 @@
+export { QueueDeepLinkScreen as default } from "@/features/care/queue/queue-deep-link-screen";

@@ -1,0 +1,1 @@
+export { NurseTasksScreen as default } from "@/features/emergency/nurse/nurse-tasks-screen";

@@ -1,0 +1,1 @@
+export { OrgRoute as default } from "@/features/care/facilities/org-route";

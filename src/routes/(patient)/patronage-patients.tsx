@@ -1,0 +1,1 @@
+export { PatronagePatientsScreen as default } from "@/features/emergency/nurse/patronage-patients-screen";

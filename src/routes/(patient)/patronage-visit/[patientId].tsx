@@ -1,0 +1,1 @@
+export { PatronageVisitScreen as default } from "@/features/emergency/nurse/patronage-visit-screen";

@@ -1,0 +1,1 @@
+export { PhoneChangeScreen as default } from "@/features/care/profile/phone-change-screen";

@@ -1,0 +1,1 @@
+export { ProfileEditScreen as default } from "@/features/care/profile/profile-edit-screen";

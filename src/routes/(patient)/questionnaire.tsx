@@ -1,0 +1,1 @@
+export { QuestionnaireScreen as default } from "@/features/health/questionnaire/questionnaire-screen";

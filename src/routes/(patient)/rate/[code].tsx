@@ -1,0 +1,1 @@
+export { RateScreen as default } from "@/features/care/queue/rate-screen";

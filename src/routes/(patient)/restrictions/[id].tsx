@@ -1,0 +1,1 @@
+export { RestrictionDetailScreen as default } from "@/features/health/restrictions/restriction-detail-screen";

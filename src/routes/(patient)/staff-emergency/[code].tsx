@@ -1,0 +1,1 @@
+export { StaffEmergencyScreen as default } from "@/features/emergency/staff/staff-emergency-screen";

@@ -1,0 +1,1 @@
+export { TriageDetailScreen as default } from "@/features/health/triage/triage-detail-screen";

@@ -1,0 +1,1 @@
+export { DeepLinkEmergencyRedirect as default } from "@/features/emergency/card/deep-link-emergency-redirect";
