@@ -31,8 +31,15 @@ export * from "./lab-reading";
 export * from "./questionnaire-tree";
 export * from "./questionnaire";
 // Care, booking, profile and queue.
+export * from "./booking";
+export * from "./profile";
+export * from "./queue";
 // Consultation, notifications, facilities, referrals, sharing, devices and home visits.
+export * from "./consultation";
 export * from "./facilities";
 // Certificates.
+export * from "./certificates";
 // Billing.
+export * from "./billing";
 // Ambulance dispatch.
+export * from "./ambulance";
