@@ -6,7 +6,7 @@ import { demoLogin, demoQuickLogin } from "@/core/auth/sign-in-calls";
 import { t } from "@/localisation";
 import { Button, Text, TextField, useTheme } from "@/ui";
 
-import { failureText } from "./failure-text";
+import { failureText } from "@/core/api/failure-text";
 
 type Busy = null | "manual" | (typeof DEMO_PROFILES)[number]["id"];
 

@@ -9,7 +9,7 @@ import { t } from "@/localisation";
 import { openUrl } from "@/platform/links";
 
 import { CODE_LENGTH, codeDigits } from "./code-input";
-import { failureText } from "./failure-text";
+import { failureText } from "@/core/api/failure-text";
 
 export type TelegramPhase = "idle" | "waiting" | "code";
 

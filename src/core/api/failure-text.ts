@@ -1,4 +1,4 @@
-import { ApiError } from "@/core/api/api-error";
+import { ApiError } from "./api-error";
 import { t } from "@/localisation";
 
 /** What a screen shows for a failed action: the server's or client's message, else the generic text. */
