@@ -2,6 +2,7 @@ import { z } from "zod";
 
 import type { Appointment, AppointmentStatus } from "./booking";
 import { dateTime, int, text, uuid } from "./notation";
+import { specialtySchema } from "./org-admin";
 import type { Membership } from "./sign-in";
 import { TRIAGE_LEVELS } from "./urgency";
 
@@ -159,7 +160,7 @@ export const triageConsultationSchema = z.object({
   urgency: z.string(),
   triage: z.enum(TRIAGE_LEVELS),
   summary: z.string(),
-  specialties: z.array(z.object({ code: z.string(), nameUz: z.string() })),
+  specialties: z.array(specialtySchema),
   advice: z.array(z.string()),
   source: z.string(),
   answersCount: int(),
