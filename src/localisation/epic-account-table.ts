@@ -89,7 +89,8 @@ export const uzLatnEpicAccount: Record<string, string> = {
   "billing.myCards": "Mening kartalarim",
   "billing.addCard": "Karta qo'shish",
   "billing.noCards": "Saqlangan karta yo'q",
-  "billing.noCardsHint": "Qabul uchun tez to'lash uchun UzCard yoki Humo kartangizni qo'shing.",
+  "billing.noCardsHint":
+    "UzCard yoki Humo kartangizni qo'shing — qabul uchun bir bosishda to'laysiz.",
   "billing.cardPan": "Karta raqami",
   "billing.cardPanHint": "16 ta raqam, masalan: 8600 1234 5678 9012",
   "billing.cardExpiry": "Amal qilish muddati",
@@ -110,6 +111,7 @@ export const uzLatnEpicAccount: Record<string, string> = {
   "billing.category.diagnostic": "Tekshiruv",
   "billing.category.tip": "Choy puli",
   "billing.category.charity": "Xayriya",
+  "billing.category.online_consultation": "Onlayn konsultatsiya",
   "billing.status.pending": "Kutilmoqda",
   "billing.status.paid": "To'landi",
   "billing.status.failed": "Muvaffaqiyatsiz",
@@ -126,5 +128,4 @@ export const uzLatnEpicAccount: Record<string, string> = {
   "billing.cardInvalid": "Karta raqami noto'g'ri",
   "billing.expiryInvalid": "Muddat noto'g'ri. Format: OO/YY",
   "billing.smsInvalid": "Kod noto'g'ri",
-  "billing.category.online_consultation": "Onlayn konsultatsiya",
 };

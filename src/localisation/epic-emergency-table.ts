@@ -9,7 +9,7 @@ export const uzLatnEpicEmergency: Record<string, string> = {
   "emergency.addContact": "Yaqin kishini qo'shish",
   "emergency.editContact": "Kontaktni tahrirlash",
   "emergency.contactName": "Ismi",
-  "emergency.contactRelation": "Kim bo'ladi",
+  "emergency.contactRelation": "Kimingiz bo'ladi",
   "emergency.contactPhone": "Telefon raqami",
   "emergency.removeContact": "O'chirish",
   "emergency.allergiesLabel": "Allergiya",
