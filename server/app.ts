@@ -6,7 +6,7 @@ import { scriptedFaults } from "./faults";
 import { errorEnvelope, type StandInEnv } from "./http";
 import { CONTROL_PREFIX, requestLog } from "./request-log";
 import { controlRoutes } from "./routes/control";
-import { ROUTE_MODULES } from "./routes";
+import { CONTROL_MODULES, ROUTE_MODULES } from "./routes";
 import type { ServerState } from "./state";
 
 export function createApp(state: ServerState, print?: (line: string) => void): Hono<StandInEnv> {
@@ -23,6 +23,7 @@ export function createApp(state: ServerState, print?: (line: string) => void): H
   app.use(requestLog(state, print));
   // Control routes come before the scripted failures, so they always answer.
   app.route(CONTROL_PREFIX, controlRoutes(state));
+  for (const routes of CONTROL_MODULES) app.route(CONTROL_PREFIX, routes(state));
   app.use(scriptedFaults(state));
   for (const routes of ROUTE_MODULES) app.route("/", routes(state));
 

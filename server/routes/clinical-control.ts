@@ -1,0 +1,51 @@
+import { Hono } from "hono";
+import { z } from "zod";
+
+import {
+  episodeSchema,
+  medicationPlanSchema,
+  patientRestrictionSchema,
+  recordSchema,
+} from "../../src/contracts/clinical";
+import { PATIENT_PHONE } from "../clinical-seed";
+import { clinicalStore, putItems, type ClinicalKind } from "../clinical-store";
+import { fail, readBody, type StandInEnv } from "../http";
+import type { ServerState } from "../state";
+
+const ITEM_SCHEMAS = {
+  episodes: episodeSchema,
+  records: recordSchema,
+  restrictions: patientRestrictionSchema,
+  medications: medicationPlanSchema,
+} as const;
+
+/** Test-only hooks over the medical records and the home visits. */
+export function clinicalControlRoutes(state: ServerState) {
+  const routes = new Hono<StandInEnv>();
+
+  // Adds or changes items of a patient (the demo patient unless another id is given).
+  routes.put("/clinical/:kind", async (c) => {
+    const kind = c.req.param("kind");
+    if (!(kind in ITEM_SCHEMAS)) fail(404, "not_found", "Noma'lum yozuv turi");
+    const schema = ITEM_SCHEMAS[kind as ClinicalKind];
+    const body = await readBody(
+      c,
+      z.object({ patientId: z.string().optional(), items: z.array(schema) }),
+    );
+    const patientId =
+      body.patientId ?? state.data.users.find((user) => user.phone === PATIENT_PHONE)?.id;
+    if (!patientId) fail(404, "not_found", "Bemor topilmadi");
+    putItems(state, patientId, kind as ClinicalKind, body.items);
+    return c.body(null, 204);
+  });
+
+  routes.get("/nurse-visits", (c) => c.json([...clinicalStore(state).visits.values()]));
+
+  routes.post("/nurse-visits/lose-answers", async (c) => {
+    const { count } = await readBody(c, z.object({ count: z.number().int().min(0) }));
+    clinicalStore(state).lostVisitAnswers = count;
+    return c.body(null, 204);
+  });
+
+  return routes;
+}
