@@ -10,9 +10,9 @@ const light = colorTokens.light;
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe("Button", () => {
-  it("while loading shows a spinner instead of its icon, keeps its label and ignores presses", () => {
+  it("while loading shows a spinner instead of its icon, keeps its label and ignores presses", async () => {
     const onPress = jest.fn();
-    renderThemed(
+    await renderThemed(
       <Button
         testID="b"
         label="Saqlash"
@@ -29,9 +29,11 @@ describe("Button", () => {
     expect(flat("b").opacity).toBe(0.6);
   });
 
-  it("disabled ignores presses; an active one calls onPress at full opacity", () => {
+  it("disabled ignores presses; an active one calls onPress at full opacity", async () => {
     const onPress = jest.fn();
-    const { rerender } = renderThemed(<Button testID="b" label="OK" disabled onPress={onPress} />);
+    const { rerender } = await renderThemed(
+      <Button testID="b" label="OK" disabled onPress={onPress} />,
+    );
     fireEvent.press(screen.getByRole("button"));
     expect(onPress).not.toHaveBeenCalled();
     expect(flat("b").opacity).toBe(0.6);
@@ -46,8 +48,8 @@ describe("Button", () => {
     ["primary", light.primary, light.primary, light.primaryInk],
     ["danger", light.danger, light.danger, light.primaryInk],
     ["ghost", "transparent", "transparent", light.text],
-  ] as const)("variant %s draws %s on %s with %s ink", (variant, background, border, ink) => {
-    renderThemed(<Button testID="b" label="L" variant={variant} />);
+  ] as const)("variant %s draws %s on %s with %s ink", async (variant, background, border, ink) => {
+    await renderThemed(<Button testID="b" label="L" variant={variant} />);
     expect(flat("b")).toMatchObject({
       backgroundColor: background,
       borderColor: border,
@@ -56,8 +58,8 @@ describe("Button", () => {
     expect(StyleSheet.flatten(screen.getByText("L").props.style).color).toBe(ink);
   });
 
-  it("merges the caller's style after its own look", () => {
-    renderThemed(
+  it("merges the caller's style after its own look", async () => {
+    await renderThemed(
       <Button
         testID="b"
         label="L"

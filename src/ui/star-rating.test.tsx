@@ -13,9 +13,9 @@ const fills = () => screen.UNSAFE_getAllByType(StarIcon).map((star) => star.prop
 afterEach(() => memoryHaptics.reset());
 
 describe("StarRating", () => {
-  it("as an input fills up to the value and reports a pressed star after one selection haptic", () => {
+  it("as an input fills up to the value and reports a pressed star after one selection haptic", async () => {
     const onChange = jest.fn();
-    renderThemed(<StarRating value={3} onChange={onChange} size={34} />);
+    await renderThemed(<StarRating value={3} onChange={onChange} size={34} />);
     expect(fills()).toEqual([light.warning, light.warning, light.warning, "none", "none"]);
     expect(screen.UNSAFE_getAllByType(StarIcon)[4].props.color).toBe(light.border);
     expect(screen.getByRole("button", { name: "3 ball", selected: true })).toBeTruthy();
@@ -25,10 +25,10 @@ describe("StarRating", () => {
     expect(onChange).toHaveBeenCalledWith(5);
   });
 
-  it("still reports the star when the haptic fails", () => {
+  it("still reports the star when the haptic fails", async () => {
     memoryHaptics.fail();
     const onChange = jest.fn();
-    renderThemed(<StarRating value={0} onChange={onChange} />);
+    await renderThemed(<StarRating value={0} onChange={onChange} />);
     fireEvent.press(screen.getByRole("button", { name: "1 ball" }));
     expect(memoryHaptics.failures).toBe(1);
     expect(onChange).toHaveBeenCalledWith(1);
@@ -38,8 +38,8 @@ describe("StarRating", () => {
     [3.5, 4],
     [3.4, 3],
     [0, 0],
-  ])("read-only with %s fills %s stars in warning and is no button", (value, filled) => {
-    renderThemed(<StarRating value={value} />);
+  ])("read-only with %s fills %s stars in warning and is no button", async (value, filled) => {
+    await renderThemed(<StarRating value={value} />);
     expect(fills().filter((fill) => fill === light.warning)).toHaveLength(filled);
     expect(screen.queryByRole("button")).toBeNull();
     expect(screen.getByLabelText(`${value} ball`)).toBeTruthy();

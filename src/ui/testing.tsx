@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react-native";
+import { act, render } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -16,7 +16,12 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-/** Renders kit components the way the app mounts them: inside the safe area and the theme. */
-export function renderThemed(ui: ReactElement) {
-  return render(ui, { wrapper: Providers });
+/**
+ * Renders kit components the way the app mounts them, inside the safe area and the theme, and
+ * lets the theme's read of the stored text size settle.
+ */
+export async function renderThemed(ui: ReactElement) {
+  const result = render(ui, { wrapper: Providers });
+  await act(async () => {});
+  return result;
 }

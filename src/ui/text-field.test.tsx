@@ -14,16 +14,18 @@ const inputStyle = () => StyleSheet.flatten(screen.getByLabelText("Ism").props.s
 afterEach(() => memorySecureStore.reset());
 
 describe("TextField", () => {
-  it("shows the error over the hint, with a danger border", () => {
-    renderThemed(<TextField label="Ism" hint="To'liq ism" error="Ism noto'g'ri" />);
+  it("shows the error over the hint, with a danger border", async () => {
+    await renderThemed(<TextField label="Ism" hint="To'liq ism" error="Ism noto'g'ri" />);
     expect(screen.getByText("Ism noto'g'ri")).toBeTruthy();
     expect(screen.queryByText("To'liq ism")).toBeNull();
     expect(inputStyle().borderColor).toBe(light.danger);
   });
 
-  it("shows the hint in muted when there is no error, and passes input settings on", () => {
+  it("shows the hint in muted when there is no error, and passes input settings on", async () => {
     const onChangeText = jest.fn();
-    renderThemed(<TextField label="Ism" hint="To'liq ism" value="" onChangeText={onChangeText} />);
+    await renderThemed(
+      <TextField label="Ism" hint="To'liq ism" value="" onChangeText={onChangeText} />,
+    );
     expect(StyleSheet.flatten(screen.getByText("To'liq ism").props.style).color).toBe(light.muted);
     expect(inputStyle()).toMatchObject({
       borderColor: light.border,
@@ -34,8 +36,8 @@ describe("TextField", () => {
     expect(onChangeText).toHaveBeenCalledWith("Aziz");
   });
 
-  it("multiline is at least 96 high with its text at the top", () => {
-    renderThemed(<TextField label="Ism" multiline />);
+  it("multiline is at least 96 high with its text at the top", async () => {
+    await renderThemed(<TextField label="Ism" multiline />);
     expect(inputStyle()).toMatchObject({
       minHeight: 96,
       paddingVertical: 12,
@@ -47,7 +49,7 @@ describe("TextField", () => {
 describe("text sizes at the largest step", () => {
   it("scales titles and field text", async () => {
     memorySecureStore.entries.set("pl_font_scale", "xlarge");
-    renderThemed(
+    await renderThemed(
       <>
         <Text variant="title">Sarlavha</Text>
         <TextField label="Ism" />

@@ -1,7 +1,5 @@
 import { act, render, renderHook, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
-// The test preset replaces the hook with a mock function; the provider reads it on every render.
-import useColorScheme from "react-native/Libraries/Utilities/useColorScheme";
 
 import { colorTokens } from "@/contracts";
 import { memorySecureStore } from "@/platform/secure-store.memory";
@@ -80,7 +78,10 @@ describe("ThemeProvider", () => {
   });
 
   it("follows the system scheme: dark swaps the colours and leaves the sizes", async () => {
-    const system = jest.mocked(useColorScheme);
+    // The test preset replaces the hook with a mock function; the provider reads it on every render.
+    const system: jest.Mock = jest.requireMock(
+      "react-native/Libraries/Utilities/useColorScheme",
+    ).default;
     memorySecureStore.entries.set("pl_font_scale", "large");
     const ui = () => (
       <ThemeProvider>

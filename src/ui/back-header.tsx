@@ -1,0 +1,56 @@
+import { useRouter } from "expo-router";
+import { ChevronLeftIcon } from "lucide-react-native";
+import type { ReactNode } from "react";
+import { View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { t } from "@/localisation";
+
+import { IconButton } from "./icon-button";
+import { Text } from "./text";
+import { useTheme } from "./theme-provider";
+
+export type BackHeaderProps = {
+  title: string;
+  right?: ReactNode;
+};
+
+// Where a screen opened from an outside link goes back to: the today tab.
+const HOME = "/(patient)/(tabs)";
+
+export function BackHeader({ title, right }: BackHeaderProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace(HOME);
+  };
+  return (
+    <View
+      style={{
+        flexDirection: "row",
+        alignItems: "center",
+        gap: 4,
+        backgroundColor: theme.colors.bg,
+        paddingTop: insets.top + 4,
+        paddingHorizontal: theme.space[2],
+        paddingBottom: 8,
+      }}
+    >
+      <IconButton
+        icon={<ChevronLeftIcon size={26} color={theme.colors.text} />}
+        accessibilityLabel={t("common.back")}
+        onPress={goBack}
+      />
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{ flex: 1, fontSize: theme.type.xl, fontWeight: "800" }}
+      >
+        {title}
+      </Text>
+      {right}
+    </View>
+  );
+}
