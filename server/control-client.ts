@@ -1,4 +1,5 @@
 import type { LoginState } from "../src/contracts/sign-in";
+import { sendHttp } from "../src/platform/http.node";
 
 import type { FaultMode, LoggedRequest, StandInSettings } from "./state";
 
@@ -10,17 +11,19 @@ export interface FaultRequest {
   body?: unknown;
 }
 
-async function send(url: string, method: string, body?: unknown): Promise<Response> {
-  const response = await fetch(url, {
+async function send<T = unknown>(url: string, method: string, body?: unknown): Promise<T> {
+  const answer = await sendHttp(url, {
     method,
     headers: body === undefined ? {} : { "content-type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`${method} ${url} answered ${response.status}`);
-  return response;
+  if (answer.status < 200 || answer.status > 299) {
+    throw new Error(`${method} ${url} answered ${answer.status}`);
+  }
+  return (answer.text === "" ? null : JSON.parse(answer.text)) as T;
 }
 
-/** The stand-in's control API, for tests. */
+/** The stand-in's control API, for tests (node only). */
 export function standInControl(baseUrl: string) {
   const at = (path: string) => `${baseUrl}/__control${path}`;
   return {
@@ -29,10 +32,13 @@ export function standInControl(baseUrl: string) {
       send(at("/settings"), "PUT", changes).then(() => undefined),
     expireAccess: () => send(at("/expire-access"), "POST").then(() => undefined),
     fail: (fault: FaultRequest) => send(at("/faults"), "POST", fault).then(() => undefined),
-    requests: async (): Promise<LoggedRequest[]> => (await send(at("/requests"), "GET")).json(),
+    requests: () => send<LoggedRequest[]>(at("/requests"), "GET"),
     clearRequests: () => send(at("/requests"), "DELETE").then(() => undefined),
-    telegram: async (nonce: string): Promise<{ code: string; state: LoginState }> =>
-      (await send(at(`/telegram/${encodeURIComponent(nonce)}`), "GET")).json(),
+    telegram: (nonce: string) =>
+      send<{ code: string; state: LoginState }>(
+        at(`/telegram/${encodeURIComponent(nonce)}`),
+        "GET",
+      ),
   };
 }
 

@@ -7,6 +7,7 @@
 import type { z } from "zod";
 
 import { tokenStore } from "@/core/auth/token-store";
+import { sendHttp, type HttpAnswer } from "@/platform/http";
 
 import {
   ApiError,
@@ -47,25 +48,16 @@ export function setSessionExpiredHandler(handler: (() => void) | null): void {
   sessionExpiredHandler = handler;
 }
 
-interface Answer {
-  status: number;
-  text: string;
-}
-
 /** One HTTP exchange within a time limit; anything but a complete answer throws. */
 async function exchange(
   path: string,
   init: { method: ApiMethod; headers: Record<string, string>; body?: string },
   timeoutMs: number,
-): Promise<Answer> {
+): Promise<HttpAnswer> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetch(apiClientSettings.baseUrl + path, {
-      ...init,
-      signal: controller.signal,
-    });
-    return { status: response.status, text: await response.text() };
+    return await sendHttp(apiClientSettings.baseUrl + path, { ...init, signal: controller.signal });
   } finally {
     clearTimeout(timer);
   }
@@ -101,7 +93,7 @@ async function runRefresh(): Promise<RefreshOutcome> {
   }
   if (!refreshToken) return "refused";
 
-  let answer: Answer;
+  let answer: HttpAnswer;
   try {
     answer = await exchange(
       "/v1/auth/refresh",
