@@ -1,0 +1,222 @@
+/** @jest-environment node */
+import { ApiError } from "@/core/api/api-error";
+import { queryClient } from "@/core/api/query-client";
+import { getMeta, setMeta } from "@/core/db/meta";
+import { memoryDevice } from "@/platform/device.memory";
+import { memoryFiles } from "@/platform/files.memory";
+import { memorySecureStore } from "@/platform/secure-store.memory";
+
+import { withStandIn } from "../../../server/harness";
+
+import { hasPin, PIN_SALT_KEY, setPin } from "./pin-store";
+import { getSessionCounter } from "./session-counter";
+import {
+  clearLocalSession,
+  demoLogin,
+  demoQuickLogin,
+  fetchAuthConfig,
+  fetchMe,
+  logout,
+  startTelegramLogin,
+  telegramLoginStatus,
+  verifyTelegramCode,
+} from "./sign-in-calls";
+import { tokenStore } from "./token-store";
+
+const server = withStandIn({ codeDelayMs: 50 });
+
+beforeEach(() => {
+  memorySecureStore.reset();
+  memoryDevice.reset();
+  memoryFiles.reset();
+  queryClient.clear();
+});
+
+const storedTokens = async () => [await tokenStore.getAccess(), await tokenStore.getRefresh()];
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function caught(call: Promise<unknown>): Promise<ApiError> {
+  const error = await call.then(
+    () => null,
+    (failure: unknown) => failure,
+  );
+  expect(error).toBeInstanceOf(ApiError);
+  return error as ApiError;
+}
+
+describe("sign-in", () => {
+  it("reads the sign-in configuration", async () => {
+    await expect(fetchAuthConfig()).resolves.toEqual({ demoLoginEnabled: true });
+  });
+
+  it("signs in through the Telegram code flow", async () => {
+    const start = await startTelegramLogin();
+    expect(start.deepLink).toMatch(/^https:\/\/t\.me\//);
+
+    const states: string[] = [];
+    for (let poll = 0; poll < 50 && states.at(-1) !== "code_sent"; poll += 1) {
+      states.push((await telegramLoginStatus(start.nonce)).state);
+      if (states.at(-1) !== "code_sent") await sleep(20);
+    }
+    expect(states[0]).toBe("waiting_contact");
+    expect(states.at(-1)).toBe("code_sent");
+
+    const { code } = await server.control.telegram(start.nonce);
+    const answer = await verifyTelegramCode(start.nonce, code);
+    expect(await storedTokens()).toEqual([answer.accessToken, answer.refreshToken]);
+    expect(await telegramLoginStatus(start.nonce)).toEqual({ state: "consumed" });
+
+    await expect(fetchMe()).resolves.toEqual(answer.me);
+    const requests = await server.control.requests();
+    expect(requests.find((r) => r.path === "/v1/auth/telegram/start")?.body).toBe(
+      '{"channel":"app"}',
+    );
+    const verify = requests.find((r) => r.path === "/v1/auth/telegram/verify")!;
+    expect(JSON.parse(verify.body!)).toEqual({
+      nonce: start.nonce,
+      code,
+      deviceName: "Redmi Note 12",
+      platform: "android",
+    });
+    // Only the user call carries the bearer token.
+    expect(requests.filter((r) => r.headers.authorization).map((r) => r.path)).toEqual(["/v1/me"]);
+  });
+
+  it("refuses a wrong Telegram code and stores nothing", async () => {
+    await server.control.settings({ codeDelayMs: 0 });
+    const start = await startTelegramLogin();
+    const { code } = await server.control.telegram(start.nonce);
+    const wrong = code === "000000" ? "111111" : "000000";
+    const error = await caught(verifyTelegramCode(start.nonce, wrong));
+    expect([error.kind, error.status, error.code]).toEqual(["validation", 400, "invalid_code"]);
+    expect(await storedTokens()).toEqual([null, null]);
+  });
+
+  it("signs in with a demo phone and code, and with a demo profile", async () => {
+    const manual = await demoLogin("90 111 00 05", "0000");
+    expect(manual.me.user.fullName).toBe("Aliyev Sardor");
+    const quick = await demoQuickLogin("nurse");
+    expect(quick.me.memberships[0].roles).toEqual(["nurse"]);
+    expect(await storedTokens()).toEqual([quick.accessToken, quick.refreshToken]);
+
+    const error = await caught(demoLogin("+998901110005", "9999"));
+    expect([error.status, error.code]).toEqual([401, "invalid_credentials"]);
+  });
+
+  it("fails a token answer whose user holds an unknown role, storing nothing", async () => {
+    const answer = await server.signInAs("doctor");
+    answer.me.memberships[0].roles = ["surgeon" as "doctor"];
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    await server.control.fail({
+      mode: "status",
+      status: 200,
+      body: answer,
+      path: "/v1/auth/demo/quick",
+    });
+
+    const error = await caught(demoQuickLogin("doctor"));
+    expect(error.message).toBe("Ma'lumot formatida nomuvofiqlik topildi");
+    expect(error.code).toBe("schema_mismatch");
+    expect(await storedTokens()).toEqual([null, null]);
+    expect(memorySecureStore.entries.size).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ["a long name cut to 80 code units", "Q".repeat(100), "Q".repeat(80)],
+    ["no name", null, "android telefon"],
+    ["a blank name", "  ", "android telefon"],
+  ])("sends %s as the device", async (_case, name, sent) => {
+    memoryDevice.setName(name);
+    await demoQuickLogin("patient");
+    const [request] = await server.control.requests();
+    expect(JSON.parse(request.body!)).toEqual({
+      profileId: "patient",
+      deviceName: sent,
+      platform: "android",
+    });
+  });
+
+  it("keeps a nonce with a slash and a plus in one path segment", async () => {
+    const error = await caught(telegramLoginStatus("ab/cd+ef=="));
+    expect(error.status).toBe(404);
+    const [request] = await server.control.requests();
+    expect(request.path).toBe("/v1/auth/telegram/status/ab%2Fcd%2Bef%3D%3D");
+  });
+});
+
+describe("sign-out", () => {
+  async function signedInWithData() {
+    const answer = await demoQuickLogin("nurse");
+    await setPin("2580");
+    await setMeta("onboarded", "1");
+    await setMeta("sync_cursor", "c-41");
+    queryClient.setQueryData(["me"], answer.me);
+    await server.control.clearRequests();
+    return answer;
+  }
+
+  async function expectCleared(counterBefore: number) {
+    expect(await storedTokens()).toEqual([null, null]);
+    expect(await hasPin()).toBe(false);
+    expect([...memorySecureStore.entries.keys()]).toEqual([PIN_SALT_KEY]);
+    expect(await getMeta("sync_cursor")).toBeNull();
+    expect(await getMeta("onboarded")).toBe("1");
+    expect(memoryFiles.deleted).toEqual(["patronage-visits"]);
+    expect(queryClient.getQueryData(["me"])).toBeUndefined();
+    expect(getSessionCounter()).toBe(counterBefore + 1);
+  }
+
+  it("tells the server once without the bearer token, then clears everything local", async () => {
+    const answer = await signedInWithData();
+    const counter = getSessionCounter();
+    await logout();
+
+    const requests = await server.control.requests();
+    expect(requests.map((r) => [r.method, r.path, r.headers.authorization ?? null])).toEqual([
+      ["POST", "/v1/auth/logout", null],
+    ]);
+    expect(JSON.parse(requests[0].body!)).toEqual({ refreshToken: answer.refreshToken });
+    await expectCleared(counter);
+
+    // The server closed the session: its refresh token is dead.
+    await tokenStore.set(answer.accessToken, answer.refreshToken);
+    await server.control.expireAccess();
+    await expect(fetchMe()).rejects.toMatchObject({ code: "unauthorized", status: 401 });
+  });
+
+  it.each([
+    [
+      "no refresh token is stored",
+      async () => memorySecureStore.entries.delete("pl_refresh_token"),
+      0,
+    ],
+    ["the server is unreachable", async () => server.control.fail({ mode: "drop", count: 3 }), 1],
+    ["the server answers 500", async () => server.control.fail({ mode: "500-plain" }), 1],
+  ])("still clears when %s, sending at most once", async (_case, arrange, sent) => {
+    await signedInWithData();
+    await arrange();
+    const counter = getSessionCounter();
+    await logout();
+    expect(await server.control.requests()).toHaveLength(sent);
+    await expectCleared(counter);
+  });
+
+  it("stops and reports a failing token delete", async () => {
+    await signedInWithData();
+    memorySecureStore.failOn("deleteItem");
+    await expect(clearLocalSession()).rejects.toThrow("deleteItem failed");
+    expect(await getMeta("sync_cursor")).toBe("c-41");
+  });
+
+  it("ends in the same state when two clean-ups overlap", async () => {
+    await signedInWithData();
+    const counter = getSessionCounter();
+    await Promise.all([clearLocalSession(), clearLocalSession()]);
+    expect(await storedTokens()).toEqual([null, null]);
+    expect(await hasPin()).toBe(false);
+    expect(await getMeta("sync_cursor")).toBeNull();
+    expect(getSessionCounter()).toBe(counter + 2);
+  });
+});
