@@ -1,24 +1,30 @@
 import type { NurseVisit } from "../src/contracts/facilities";
+import { sendHttp } from "../src/platform/http.node";
 
 import type { ClinicalKind } from "./clinical-store";
 
-async function send(url: string, method: string, body?: unknown): Promise<Response> {
-  const response = await fetch(url, {
+async function send<T = unknown>(url: string, method: string, body?: unknown): Promise<T> {
+  const answer = await sendHttp(url, {
     method,
     headers: body === undefined ? {} : { "content-type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`${method} ${url} answered ${response.status}`);
-  return response;
+  if (answer.status < 200 || answer.status > 299) {
+    throw new Error(`${method} ${url} answered ${answer.status}`);
+  }
+  return (answer.text === "" ? null : JSON.parse(answer.text)) as T;
 }
 
-/** The stand-in's hooks over medical records and home visits, for tests. */
+/** The stand-in's hooks over medical records and home visits, for tests (node only). */
 export function clinicalControl(baseUrl: string) {
   const at = (path: string) => `${baseUrl}/__control${path}`;
   return {
     putItems: (kind: ClinicalKind, items: unknown[], patientId?: string) =>
       send(at(`/clinical/${kind}`), "PUT", { items, patientId }).then(() => undefined),
-    visits: async (): Promise<NurseVisit[]> => (await send(at("/nurse-visits"), "GET")).json(),
+    holdPulls: (count: number) => send(at("/sync/hold"), "POST", { count }).then(() => undefined),
+    heldPulls: async () => (await send<{ held: number }>(at("/sync/held"), "GET")).held,
+    releasePulls: () => send(at("/sync/release"), "POST").then(() => undefined),
+    visits: () => send<NurseVisit[]>(at("/nurse-visits"), "GET"),
     loseVisitAnswers: (count: number) =>
       send(at("/nurse-visits/lose-answers"), "POST", { count }).then(() => undefined),
   };

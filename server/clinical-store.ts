@@ -21,6 +21,9 @@ export interface ClinicalStore {
   clock: number;
   /** Visit uploads still to be stored and then answered with a dropped connection. */
   lostVisitAnswers: number;
+  /** Pulls still to be held back until a test releases them, and the ones held now. */
+  pullsToHold: number;
+  heldPulls: (() => void)[];
 }
 
 // Keyed by the seed copy, which a reset replaces: a reset also brings back the demo record.
@@ -46,6 +49,8 @@ export function clinicalStore(state: ServerState): ClinicalStore {
     visits: new Map(),
     clock: 0,
     lostVisitAnswers: 0,
+    pullsToHold: 0,
+    heldPulls: [],
   };
   stores.set(state.data, store);
   const patient = state.data.users.find((user) => user.phone === PATIENT_PHONE);

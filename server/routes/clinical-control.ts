@@ -39,6 +39,22 @@ export function clinicalControlRoutes(state: ServerState) {
     return c.body(null, 204);
   });
 
+  // The next pulls wait, once signed in and accepted, until a release: an answer still in flight.
+  routes.post("/sync/hold", async (c) => {
+    const { count } = await readBody(c, z.object({ count: z.number().int().min(0) }));
+    clinicalStore(state).pullsToHold = count;
+    return c.body(null, 204);
+  });
+
+  routes.get("/sync/held", (c) => c.json({ held: clinicalStore(state).heldPulls.length }));
+
+  routes.post("/sync/release", (c) => {
+    const store = clinicalStore(state);
+    const held = store.heldPulls.splice(0);
+    for (const release of held) release();
+    return c.json({ released: held.length });
+  });
+
   routes.get("/nurse-visits", (c) => c.json([...clinicalStore(state).visits.values()]));
 
   routes.post("/nurse-visits/lose-answers", async (c) => {

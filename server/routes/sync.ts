@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 
-import { pullFor } from "../clinical-store";
+import { clinicalStore, pullFor } from "../clinical-store";
 import { fail, type StandInEnv } from "../http";
 import type { ServerState } from "../state";
 import { requireUser } from "../tokens";
@@ -9,7 +9,12 @@ import { requireUser } from "../tokens";
 export function syncRoutes(state: ServerState) {
   const routes = new Hono<StandInEnv>();
 
-  routes.get("/v1/sync/pull", requireUser(state), (c) => {
+  routes.get("/v1/sync/pull", requireUser(state), async (c) => {
+    const store = clinicalStore(state);
+    if (store.pullsToHold > 0) {
+      store.pullsToHold -= 1;
+      await new Promise<void>((resolve) => store.heldPulls.push(resolve));
+    }
     const since = c.req.query("since");
     let sinceMs: number | null = null;
     if (since !== undefined && since !== "") {
