@@ -1,0 +1,61 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+
+import { colorTokens } from "@/contracts";
+
+import { ConfirmDialog } from "./confirm-dialog";
+import { renderThemed } from "./testing";
+
+const light = colorTokens.light;
+
+describe("ConfirmDialog", () => {
+  it("confirms with the default label, closing at once without waiting for the action", async () => {
+    const order: string[] = [];
+    let finish!: () => void;
+    const onConfirm = jest.fn(() => {
+      order.push("confirm");
+      return new Promise<void>((resolve) => (finish = resolve));
+    });
+    await renderThemed(
+      <ConfirmDialog
+        open
+        onClose={() => order.push("close")}
+        title="Chiqish"
+        description="Hisobdan chiqasizmi?"
+        onConfirm={onConfirm}
+      />,
+    );
+    expect(screen.getByText("Hisobdan chiqasizmi?")).toBeTruthy();
+    const confirm = screen.getByRole("button", { name: "Tasdiqlash" });
+    expect(StyleSheet.flatten(confirm.props.style).backgroundColor).toBe(light.primary);
+
+    fireEvent.press(confirm);
+    expect(order).toEqual(["confirm", "close"]);
+    finish();
+  });
+
+  it("cancel only closes; danger draws the confirm button in danger with its own label", async () => {
+    const onClose = jest.fn();
+    const onConfirm = jest.fn();
+    await renderThemed(
+      <ConfirmDialog
+        open
+        danger
+        confirmLabel="Kartani o'chirish"
+        onClose={onClose}
+        title="Karta"
+        description="O'chirilsinmi?"
+        onConfirm={onConfirm}
+      />,
+    );
+    const confirm = screen.getByRole("button", { name: "Kartani o'chirish" });
+    expect(StyleSheet.flatten(confirm.props.style).backgroundColor).toBe(light.danger);
+    expect(StyleSheet.flatten(screen.getByText("Kartani o'chirish").props.style).color).toBe(
+      light.primaryInk,
+    );
+
+    fireEvent.press(screen.getByRole("button", { name: "Bekor qilish" }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,52 @@
+import { View } from "react-native";
+
+import { t } from "@/localisation";
+
+import { Button } from "./button";
+import { Sheet } from "./sheet";
+import { Text } from "./text";
+
+export type ConfirmDialogProps = {
+  open: boolean;
+  onClose: () => void;
+  title: string;
+  description: string;
+  danger?: boolean;
+  confirmLabel?: string;
+  onConfirm: () => unknown;
+};
+
+export function ConfirmDialog({
+  open,
+  onClose,
+  title,
+  description,
+  danger = false,
+  confirmLabel,
+  onConfirm,
+}: ConfirmDialogProps) {
+  // The dialog closes at once; the caller shows the action's progress and outcome itself.
+  const confirm = () => {
+    void onConfirm();
+    onClose();
+  };
+  return (
+    <Sheet open={open} onClose={onClose} title={title}>
+      <Text variant="body">{description}</Text>
+      <View style={{ flexDirection: "row", gap: 12, marginTop: 8 }}>
+        <Button
+          variant="secondary"
+          label={t("common.cancel")}
+          onPress={onClose}
+          style={{ flex: 1 }}
+        />
+        <Button
+          variant={danger ? "danger" : "primary"}
+          label={confirmLabel ?? t("common.confirm")}
+          onPress={confirm}
+          style={{ flex: 1 }}
+        />
+      </View>
+    </Sheet>
+  );
+}
