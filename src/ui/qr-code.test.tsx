@@ -1,0 +1,72 @@
+import { screen } from "@testing-library/react-native";
+import jsQR from "jsqr";
+import { Path, Rect, Svg } from "react-native-svg";
+
+import { colorTokens } from "@/contracts";
+
+import { QrCode } from "./qr-code";
+import { renderThemed } from "./testing";
+
+const PIXELS_PER_MODULE = 4;
+
+/** Paints the path's unit squares onto a white bitmap, the way a phone camera would see them. */
+function decode(path: string, side: number): string | undefined {
+  const width = side * PIXELS_PER_MODULE;
+  const image = new Uint8ClampedArray(width * width * 4).fill(255);
+  const squares = [...path.matchAll(/M(\d+) (\d+)h1v1h-1z/g)];
+  expect(squares.map((square) => square[0]).join("")).toBe(path);
+  for (const [, column, row] of squares) {
+    for (let y = 0; y < PIXELS_PER_MODULE; y += 1) {
+      for (let x = 0; x < PIXELS_PER_MODULE; x += 1) {
+        const px = Number(column) * PIXELS_PER_MODULE + x;
+        const py = Number(row) * PIXELS_PER_MODULE + y;
+        image.fill(0, (py * width + px) * 4, (py * width + px) * 4 + 3);
+      }
+    }
+  }
+  return jsQR(image, width, width)?.data;
+}
+
+const drawn = () => {
+  const svg = screen.UNSAFE_getByType(Svg).props;
+  const side = Number(String(svg.viewBox).split(" ")[2]);
+  return { svg, side, path: String(screen.UNSAFE_getByType(Path).props.d) };
+};
+
+describe("QrCode", () => {
+  it.each([
+    ["an ASCII link", "https://vandra.uz/e/AB12CD34"],
+    ["a text with a non-ASCII letter", "Oʻzbekiston, Toshkent shahar"],
+  ])("draws %s that decodes back to the same text", async (_case, value) => {
+    await renderThemed(<QrCode value={value} />);
+    const { side, path } = drawn();
+    expect(decode(path, side)).toBe(value);
+  });
+
+  it("draws a 25-module code at 180 in a 29 by 29 view box, text on surface", async () => {
+    await renderThemed(<QrCode value="https://vandra.uz/e/ABC" />);
+    const { svg, side, path } = drawn();
+    expect(svg).toMatchObject({ width: 180, height: 180, viewBox: "0 0 29 29" });
+    expect(side).toBe(29);
+    expect(screen.UNSAFE_getByType(Rect).props).toMatchObject({
+      width: 29,
+      fill: colorTokens.light.surface,
+    });
+    expect(screen.UNSAFE_getByType(Path).props.fill).toBe(colorTokens.light.text);
+    const corners = [...path.matchAll(/M(\d+) (\d+)/g)].flatMap((m) => [
+      Number(m[1]),
+      Number(m[2]),
+    ]);
+    expect(Math.min(...corners)).toBe(2);
+    expect(Math.max(...corners)).toBe(26);
+  });
+
+  it.each([
+    ["empty", ""],
+    ["too long", "x".repeat(3000)],
+  ])("with an %s value draws the bare plate instead of throwing", async (_case, value) => {
+    await renderThemed(<QrCode value={value} size={64} />);
+    expect(screen.UNSAFE_queryByType(Path)).toBeNull();
+    expect(screen.UNSAFE_getByType(Rect).props.fill).toBe(colorTokens.light.surface);
+  });
+});
