@@ -9,7 +9,7 @@ export class ApiError extends Error {
   constructor(kind: ApiErrorKind, status: number, code: string, message: string) {
     super(message);
     // Transpiled subclasses of Error lose their prototype; restore it so instanceof holds.
-    Object.setPrototypeOf(this, ApiError.prototype);
+    Object.setPrototypeOf(this, new.target.prototype);
     this.name = "ApiError";
     this.kind = kind;
     this.status = status;
