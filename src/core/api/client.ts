@@ -193,6 +193,7 @@ export async function apiFetch(path: string, options: ApiFetchOptions = {}): Pro
           continue;
         }
         if (outcome === "refused") await endSession();
+        // An unanswered refresh counts as a lost connection of this attempt; the session stays.
         throw new Error("token refresh got no answer");
       }
 
