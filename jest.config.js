@@ -11,6 +11,9 @@ const seams = [
   "haptics",
   "biometrics",
   "device",
+  "links",
+  "camera",
+  "share",
 ];
 
 module.exports = {
@@ -18,7 +21,7 @@ module.exports = {
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   moduleNameMapper: {
     ...Object.fromEntries(
-      seams.map((seam) => [`^@/platform/${seam}$`, `<rootDir>/src/platform/${seam}.memory.ts`]),
+      seams.map((seam) => [`^@/platform/${seam}$`, `<rootDir>/src/platform/${seam}.memory`]),
     ),
     "^@/platform/sqlite$": "<rootDir>/src/platform/sqlite.node.ts",
     "^@/platform/crypto$": "<rootDir>/src/platform/crypto.node.ts",
