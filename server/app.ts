@@ -2,7 +2,8 @@
 // - an area's routes go in a module under routes/ (full paths, `requireUser(state)` for sign-in),
 //   listed once in routes/index.ts;
 // - its demo data goes in seed.ts (fresh on every reset), its runtime maps in state.ts and resetState;
-// - test-only switches go in routes/control.ts under /__control, with a method in control-client.ts.
+// - test-only switches go in a control module listed in CONTROL_MODULES (mounted under /__control),
+//   with a small client for tests like control-client.ts.
 import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
