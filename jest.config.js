@@ -25,6 +25,7 @@ module.exports = {
     ),
     "^@/platform/sqlite$": "<rootDir>/src/platform/sqlite.node.ts",
     "^@/platform/crypto$": "<rootDir>/src/platform/crypto.node.ts",
+    "^@/platform/http$": "<rootDir>/src/platform/http.node.ts",
     // The icon set's react-native entry is ES modules in .mjs files; its CommonJS build is the same.
     "^lucide-react-native$":
       "<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js",
