@@ -1,0 +1,27 @@
+import { AlertCircleIcon, CheckIcon, RefreshCwIcon } from "lucide-react-native";
+import { View } from "react-native";
+
+import { useSyncStatus } from "@/core/sync/sync-status";
+
+import { syncStatusLine } from "./sync-status-text";
+import { Text } from "./text";
+import { useTheme } from "./theme-provider";
+
+export function SyncStatus() {
+  const { colors } = useTheme();
+  const line = syncStatusLine(useSyncStatus());
+  return (
+    <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
+      {line.icon === "syncing" ? (
+        <RefreshCwIcon size={16} color={colors.info} />
+      ) : line.icon === "failed" ? (
+        <AlertCircleIcon size={16} color={colors.danger} />
+      ) : (
+        <CheckIcon size={16} color={colors.success} />
+      )}
+      <Text variant="caption" color={colors.muted}>
+        {line.text}
+      </Text>
+    </View>
+  );
+}
