@@ -1,0 +1,44 @@
+import { openUrl } from "@/platform/links";
+
+import { API_URL } from "./config";
+
+// Read by pattern rather than with `URL`: the phone's URL class accepts any text and guesses.
+const ADDRESS = /^([a-z][a-z\d+.-]*):\/\/([a-z\d.-]+|\[[\da-f:.]+\])(:\d{1,5})?(?=[/?#]|$)/i;
+const HAS_BLANK_OR_CONTROL = /[\s\u0000-\u001f\u007f]/;
+
+/** Scheme and authority in lower case ("https://pay.example.uz:8443"), or null. */
+function originOf(value: string): string | null {
+  if (HAS_BLANK_OR_CONTROL.test(value)) return null;
+  const match = ADDRESS.exec(value);
+  if (!match || !match[2].replace(/[.[\]]/g, "")) return null;
+  return `${match[1]}://${match[2]}${match[3] ?? ""}`.toLowerCase();
+}
+
+/**
+ * The stand-in server's origin, trusted besides https: only in development builds. A build whose
+ * API base address is plain http talks to the stand-in by construction, even when exported.
+ */
+function standInOrigin(): string | null {
+  const development = (typeof __DEV__ !== "undefined" && __DEV__) || /^http:/i.test(API_URL);
+  return development ? originOf(API_URL) : null;
+}
+
+export const STAND_IN_ORIGIN = standInOrigin();
+
+/**
+ * Whether an address that came from the server may be opened: an absolute https: URL, or an
+ * address on `devOrigin`. Anything else (http:, javascript:, intent:, relative paths) could hand
+ * the phone to an unknown page or app.
+ */
+export function isOpenableUrl(value: unknown, devOrigin: string | null = STAND_IN_ORIGIN): boolean {
+  if (typeof value !== "string") return false;
+  const origin = originOf(value);
+  if (origin === null) return false;
+  return origin.startsWith("https://") || (devOrigin !== null && origin === devOrigin);
+}
+
+/** Opens a server-given address outside the app; a refused one fails like a call that failed. */
+export async function openServerUrl(value: unknown): Promise<void> {
+  if (!isOpenableUrl(value)) throw new Error("refused outside address");
+  await openUrl(value as string);
+}
