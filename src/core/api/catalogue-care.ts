@@ -1,0 +1,83 @@
+import type {
+  Appointment,
+  AppointmentKind,
+  AppointmentReviewInput,
+  Certificate,
+  DeviceSession,
+  Doctor,
+  DoctorsQuery,
+  Facility,
+  FacilityProfile,
+  MyNurse,
+  PatientProfile,
+  PatientProfilePatch,
+  PatronageRequestResponse,
+  PhoneChangeRequestResult,
+  Referral,
+  RevokeOthersResponse,
+  Slot,
+  WebHandoffCreateResponse,
+} from "@/contracts";
+
+import { callEndpoint } from "./endpoints";
+
+/** Callers give `type` and `specialty` together, or no filter at all. */
+export type FacilitiesFilter = { type?: string; specialty?: string };
+
+export const fetchDoctors = (filter?: DoctorsQuery): Promise<Doctor[]> =>
+  callEndpoint("fetchDoctors", { query: filter });
+
+export const fetchSlots = (doctorId: string): Promise<Slot[]> =>
+  callEndpoint("fetchSlots", { params: { doctorId } });
+
+export const bookSlot = (
+  slotId: string,
+  reason: string | undefined,
+  kind: AppointmentKind,
+): Promise<Appointment> => callEndpoint("bookSlot", { body: { slotId, reason, kind } });
+
+/** The server refuses a second review of the same appointment. */
+export const reviewAppointment = (id: string, body: AppointmentReviewInput): Promise<unknown> =>
+  callEndpoint("reviewAppointment", { params: { id }, body });
+
+export const fetchReferrals = (): Promise<Referral[]> => callEndpoint("fetchReferrals");
+
+export const bookReferral = (id: string, slotId: string): Promise<Appointment> =>
+  callEndpoint("bookReferral", { params: { id }, body: { slotId } });
+
+export const fetchCertificates = (): Promise<Certificate[]> => callEndpoint("fetchCertificates");
+
+export const fetchProfile = (): Promise<PatientProfile> => callEndpoint("fetchProfile");
+
+export const updateProfile = (body: PatientProfilePatch): Promise<PatientProfile> =>
+  callEndpoint("updateProfile", { body });
+
+export const requestPhoneChange = (newPhone: string): Promise<PhoneChangeRequestResult> =>
+  callEndpoint("requestPhoneChange", { body: { newPhone } });
+
+export const verifyPhoneChange = (newPhone: string, code: string): Promise<PatientProfile> =>
+  callEndpoint("verifyPhoneChange", { body: { newPhone, code } });
+
+export const requestWebHandoff = (): Promise<WebHandoffCreateResponse> =>
+  callEndpoint("requestWebHandoff");
+
+export const fetchMyNurse = (): Promise<MyNurse> => callEndpoint("fetchMyNurse");
+
+export const requestPatronageVisit = (): Promise<PatronageRequestResponse> =>
+  callEndpoint("requestPatronageVisit");
+
+export const fetchSessions = (): Promise<DeviceSession[]> => callEndpoint("fetchSessions");
+
+export const revokeSession = (id: string): Promise<unknown> =>
+  callEndpoint("revokeSession", { params: { id } });
+
+export const revokeOtherSessions = (): Promise<RevokeOthersResponse> =>
+  callEndpoint("revokeOtherSessions");
+
+/** Each distinct filter keeps its own offline copy. */
+export const fetchFacilities = (filter?: FacilitiesFilter): Promise<Facility[]> =>
+  callEndpoint("fetchFacilities", { query: filter });
+
+/** `id` is a facility's id or its public code. */
+export const fetchFacilityProfile = (id: string): Promise<FacilityProfile> =>
+  callEndpoint("fetchFacilityProfile", { params: { id } });

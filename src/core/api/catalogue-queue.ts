@@ -1,0 +1,35 @@
+import type { FeedbackInput, FeedbackTarget, PublicReviews, QueueInfo, Ticket } from "@/contracts";
+
+import { deviceId } from "./device-id";
+import { callEndpoint } from "./endpoints";
+
+// The public queue needs no account: the phone's device id ties a ticket to it.
+
+export const fetchQueues = (): Promise<QueueInfo[]> => callEndpoint("fetchQueues");
+
+export const fetchQueueInfo = (code: string): Promise<QueueInfo> =>
+  callEndpoint("fetchQueueInfo", { params: { code } });
+
+export async function takeTicket(code: string): Promise<Ticket> {
+  const id = await deviceId();
+  return callEndpoint("takeTicket", { params: { code }, body: { deviceId: id } });
+}
+
+export const fetchTicket = (code: string): Promise<Ticket> =>
+  callEndpoint("fetchTicket", { params: { code } });
+
+export async function cancelTicket(code: string): Promise<unknown> {
+  const id = await deviceId();
+  return callEndpoint("cancelTicket", { params: { code }, body: { deviceId: id } });
+}
+
+/** `code` is a queue's code or a feedback point's. */
+export const fetchReviews = (code: string): Promise<PublicReviews> =>
+  callEndpoint("fetchReviews", { params: { code } });
+
+export const fetchFeedbackTarget = (code: string): Promise<FeedbackTarget> =>
+  callEndpoint("fetchFeedbackTarget", { params: { code } });
+
+/** Status 409 means this target was rated already. */
+export const sendFeedback = (code: string, body: FeedbackInput): Promise<unknown> =>
+  callEndpoint("sendFeedback", { params: { code }, body });

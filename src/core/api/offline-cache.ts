@@ -1,0 +1,31 @@
+import { getSessionCounter } from "@/core/auth/session-counter";
+import { getMeta, setMeta } from "@/core/db/meta";
+
+import { ApiError } from "./api-error";
+
+export const CACHE_KEY_PREFIX = "cache:";
+
+/**
+ * Runs `load` and keeps its answer as the offline copy `name`. When no answer came (a network
+ * failure, or anything that is not an `ApiError`), the stored copy stands in for it; an error
+ * status always reaches the caller.
+ */
+export async function cached<T>(name: string, load: () => Promise<T>): Promise<T> {
+  const key = CACHE_KEY_PREFIX + name;
+  const session = getSessionCounter();
+  let answer: T;
+  try {
+    answer = await load();
+  } catch (error) {
+    if (error instanceof ApiError && error.kind !== "network") throw error;
+    const stored = await getMeta(key);
+    if (!stored) throw error;
+    // A copy that does not parse is a failed read, and its failure goes to the caller.
+    return JSON.parse(stored) as T;
+  }
+  // An answer that arrives after a sign-out belongs to the previous user: it is not kept.
+  if (getSessionCounter() === session) {
+    await setMeta(key, JSON.stringify(answer)).catch(() => undefined);
+  }
+  return answer;
+}
