@@ -1,5 +1,5 @@
+import { cancelAllNotificationsInTurn } from "@/core/sync/reminder-queue";
 import { deleteDocumentDirectory } from "@/platform/files";
-import { cancelAllScheduledNotifications } from "@/platform/notifications";
 
 import { getDb } from "./connection";
 
@@ -26,5 +26,5 @@ export async function wipeLocalData(): Promise<void> {
     await tx.runAsync("DELETE FROM sync_meta WHERE key NOT IN (?, ?)", [...KEPT_META_KEYS]);
   });
   await deleteDocumentDirectory(PATRONAGE_PHOTO_DIR).catch(() => undefined);
-  await cancelAllScheduledNotifications().catch(() => undefined);
+  await cancelAllNotificationsInTurn().catch(() => undefined);
 }

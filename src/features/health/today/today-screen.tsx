@@ -1,5 +1,155 @@
-import { PendingScreen } from "@/features/shell/pending-screen";
+import { useQuery } from "@tanstack/react-query";
+import { router } from "expo-router";
+import { useState } from "react";
+import { RefreshControl, View } from "react-native";
+
+import type { ServerNotification } from "@/contracts";
+import { fetchAppointments, markNotificationRead } from "@/core/api/catalogue";
+import { queryKeys } from "@/core/api/query-keys";
+import { useSession } from "@/core/auth/session";
+import { fetchMe } from "@/core/auth/sign-in-calls";
+import { listActiveRestrictions, markDoseTaken } from "@/core/sync/local-queries";
+import { useLocalQuery } from "@/core/sync/local-query";
+import { useSyncStatus } from "@/core/sync/sync-status";
+import { formatDate, t } from "@/localisation";
+import { DataView, Screen, Text, useTheme } from "@/ui";
+
+import { DoseGroups } from "./dose-groups";
+import { MedicationPanel } from "./medication-panel";
+import { loadPlansAndRemind } from "./medication-reminders";
+import { NoticesCard } from "./notices-card";
+import { QuickActions } from "./quick-actions";
+import { RateVisitCard } from "./rate-visit-card";
+import { RestrictionsBanner } from "./restrictions-banner";
+import {
+  greetingName,
+  localClock,
+  nextDose,
+  ratingAppointment,
+  visibleNotices,
+  visitAppointment,
+} from "./today-picks";
+import { groupByTimeOfDay, todaysDoses } from "./todays-doses";
+import { UpcomingVisitCard } from "./upcoming-visit-card";
+import { useNotifications } from "./use-notifications";
+
+export const APPOINTMENTS_POLL_MS = 20_000;
+
+const isEmptyList = (list: readonly unknown[]) => list.length === 0;
 
 export function TodayScreen() {
-  return <PendingScreen titleKey="tabs.today" tab />;
+  const theme = useTheme();
+  // A guest can land here through the back fallback; asking for their data would sign them out.
+  const signedIn = useSession() === "user";
+  const { syncState, syncNow } = useSyncStatus();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const me = useQuery({
+    queryKey: queryKeys.me,
+    queryFn: fetchMe,
+    staleTime: 300_000,
+    enabled: signedIn,
+  });
+  const appointments = useQuery({
+    queryKey: queryKeys.appointments,
+    queryFn: fetchAppointments,
+    staleTime: 10_000,
+    refetchInterval: APPOINTMENTS_POLL_MS,
+    enabled: signedIn,
+  });
+  const notices = useNotifications(signedIn);
+  const plans = useLocalQuery(loadPlansAndRemind, isEmptyList);
+  const restrictions = useLocalQuery(listActiveRestrictions, isEmptyList);
+
+  const doses = todaysDoses(plans.data ?? []);
+  const taken = doses.filter((dose) => dose.taken).length;
+  const next = nextDose(doses, localClock(new Date()));
+  const visit = appointments.data
+    ? visitAppointment(appointments.data, appointments.dataUpdatedAt)
+    : null;
+  const rating = appointments.data ? ratingAppointment(appointments.data) : null;
+  const shownNotices = visibleNotices(notices.data ?? []);
+  const activeRestrictions = restrictions.data ?? [];
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await syncNow();
+    } finally {
+      plans.reload();
+      restrictions.reload();
+      if (signedIn) void appointments.refetch();
+      setRefreshing(false);
+    }
+  };
+
+  const openNotice = async (notice: ServerNotification) => {
+    await markNotificationRead(notice.id).catch(() => undefined);
+    void notices.refetch();
+    if (notice.kind === "referral_issued") router.push("/(patient)/referrals");
+  };
+
+  return (
+    <Screen
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing || syncState === "syncing"}
+          onRefresh={() => {
+            void refresh();
+          }}
+        />
+      }
+    >
+      <View style={{ gap: theme.space[4] }}>
+        <View style={{ gap: theme.space[1] }}>
+          <Text
+            variant="caption"
+            color={theme.colors.muted}
+            style={{ textTransform: "capitalize" }}
+          >
+            {t("today.dateLabel", {
+              date: formatDate(new Date(), {
+                weekday: "long",
+                day: "numeric",
+                month: "long",
+                year: undefined,
+              }),
+            })}
+          </Text>
+          <Text style={{ fontSize: theme.type["3xl"], fontWeight: "800" }}>
+            {t("today.greeting", { name: greetingName(me.data?.user.fullName) })}
+          </Text>
+        </View>
+        <MedicationPanel taken={taken} total={doses.length} next={next} />
+        {activeRestrictions.length > 0 ? (
+          <RestrictionsBanner restrictions={activeRestrictions} />
+        ) : null}
+        {visit ? <UpcomingVisitCard appointment={visit} /> : null}
+        {rating ? <RateVisitCard key={rating.id} appointment={rating} /> : null}
+        {shownNotices.length > 0 ? (
+          <NoticesCard
+            notices={shownNotices}
+            onOpen={(notice) => {
+              void openNotice(notice);
+            }}
+          />
+        ) : null}
+        <QuickActions />
+        <DataView
+          state={plans.state}
+          error={plans.error}
+          onRetry={plans.reload}
+          empty={{ title: t("today.noMeds") }}
+        >
+          <DoseGroups
+            groups={groupByTimeOfDay(doses)}
+            onTake={async (dose) => {
+              await markDoseTaken(dose.plan.id, dose.key);
+              plans.reload();
+            }}
+          />
+        </DataView>
+      </View>
+    </Screen>
+  );
 }

@@ -1,0 +1,97 @@
+import {
+  CalendarClockIcon,
+  CirclePauseIcon,
+  StethoscopeIcon,
+  TimerIcon,
+  type LucideIcon,
+} from "lucide-react-native";
+import { View } from "react-native";
+
+import { consultationSeconds, formatStopwatch, type Appointment } from "@/contracts";
+import { t } from "@/localisation";
+import { Card, Chip, IconCircle, Text, toneColors, useTheme, type Tone } from "@/ui";
+
+import { TestRow } from "./test-row";
+import { slotLine } from "./visit-time";
+
+type VisitState = "consultation" | "tests" | "upcoming";
+
+const VISIT_LOOKS: Record<
+  VisitState,
+  { tone: Tone; label: string; Icon: LucideIcon; border: "success" | "warning" | "border" }
+> = {
+  consultation: {
+    tone: "success",
+    label: "home.inConsultation",
+    Icon: StethoscopeIcon,
+    border: "success",
+  },
+  tests: { tone: "warning", label: "home.atTests", Icon: CirclePauseIcon, border: "warning" },
+  upcoming: { tone: "info", label: "home.upcoming", Icon: CalendarClockIcon, border: "border" },
+};
+
+export function visitState(status: Appointment["status"]): VisitState {
+  if (status === "in_consultation") return "consultation";
+  return status === "referred_for_tests" ? "tests" : "upcoming";
+}
+
+/** The visit that matters now, with the consultation's stopwatch and the tests it ordered. */
+export function UpcomingVisitCard({ appointment }: { appointment: Appointment }) {
+  const theme = useTheme();
+  const state = visitState(appointment.status);
+  const look = VISIT_LOOKS[state];
+  const location = appointment.location;
+  const room = location
+    ? ` · ${t("booking.room", { floor: location.floor ?? "", room: location.room ?? "" })}`
+    : "";
+  // No clock of its own: the value moves on as the screen draws again, at least on every poll.
+  const showStopwatch = state !== "upcoming" && appointment.startedAt != null;
+  const ink = toneColors(theme, look.tone).fg;
+
+  return (
+    <Card
+      style={{
+        gap: theme.space[3],
+        borderWidth: state === "upcoming" ? 1 : 2,
+        borderColor: theme.colors[look.border],
+      }}
+    >
+      <View style={{ flexDirection: "row", gap: theme.space[3], alignItems: "flex-start" }}>
+        <IconCircle
+          tone={look.tone}
+          icon={(color, size) => <look.Icon color={color} size={size} />}
+        />
+        <View style={{ flex: 1, gap: 2 }}>
+          <Text variant="caption" color={theme.colors.muted} style={{ fontWeight: "700" }}>
+            {t(look.label)}
+          </Text>
+          <Text style={{ fontSize: theme.type.lg, fontWeight: "800" }}>
+            {`${appointment.doctorName} · ${appointment.specialty}`}
+          </Text>
+          <Text variant="caption">{`${slotLine(appointment.slotStart)}${room}`}</Text>
+          <Text variant="caption" color={theme.colors.muted}>
+            {appointment.orgName}
+          </Text>
+        </View>
+        {showStopwatch ? (
+          <Chip
+            tone={look.tone}
+            label={formatStopwatch(consultationSeconds(appointment))}
+            icon={<TimerIcon color={ink} size={14} />}
+          />
+        ) : null}
+      </View>
+      {appointment.tests.length > 0 ? (
+        <View style={{ gap: theme.space[2] }}>
+          <Text style={{ fontWeight: "800" }}>{t("home.nextTests")}</Text>
+          <Text variant="caption" color={theme.colors.muted}>
+            {t("home.nextTestsHint")}
+          </Text>
+          {appointment.tests.map((test) => (
+            <TestRow key={test.id} test={test} />
+          ))}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
