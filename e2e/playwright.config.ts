@@ -1,7 +1,7 @@
 import { execSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
 
-const WEB_PORT = 8790;
+import { API_PORT, WEB_PORT } from "./ports";
 
 // Use the system's Chromium (found on PATH, or named by CHROMIUM_PATH); nothing is downloaded.
 function chromiumPath(): string {
@@ -31,7 +31,15 @@ export default defineConfig({
       ],
     },
   },
+  outputDir: "artifacts/results",
   webServer: [
+    {
+      command: "npx tsx server/main.ts",
+      cwd: "..",
+      env: { PORT: String(API_PORT) },
+      url: `http://127.0.0.1:${API_PORT}/v1/auth/config`,
+      reuseExistingServer: false,
+    },
     {
       command: `npx tsx e2e/serve-web.ts dist/e2e-web`,
       cwd: "..",

@@ -30,3 +30,6 @@ export { ProgressRing, type ProgressRingProps } from "./progress-ring";
 export { LineChart, type LineChartProps } from "./line-chart";
 export type { ChartPoint } from "./chart-geometry";
 export { QrCode, type QrCodeProps } from "./qr-code";
+export { ThemeProvider, useTheme } from "./theme-provider";
+export type { Theme } from "./theme";
+export { PinPad, type PinPadProps } from "./pin-pad";

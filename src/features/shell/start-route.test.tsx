@@ -2,6 +2,7 @@ import path from "node:path";
 import { renderRouter, screen, waitFor } from "expo-router/testing-library";
 
 import * as meta from "@/core/db/meta";
+import { t } from "@/localisation";
 import { memorySplash } from "@/platform/splash.memory";
 
 const ROUTES = path.resolve(__dirname, "../../routes");
@@ -14,10 +15,10 @@ describe("start route", () => {
     renderRouter(ROUTES, { initialUrl: "/" });
 
     expect(memorySplash.calls).toEqual({ hold: 1, release: 0 });
-    expect(screen.queryByText("Xizmatlar")).toBeNull();
+    expect(screen.queryByText(t("tabs.services"))).toBeNull();
     finish("1");
     await waitFor(() => expect(screen).toHaveSegments(["(patient)", "(tabs)", "services"]));
-    expect(screen.getByText("Xizmatlar")).toBeTruthy();
+    expect(screen.getAllByText(t("tabs.services")).length).toBeGreaterThan(0);
     expect(memorySplash.calls).toEqual({ hold: 1, release: 1 });
   });
 });

@@ -46,10 +46,10 @@ async function typePin(lock: ReturnType<typeof createLockController>, pin: strin
 
 describe("taking the lock", () => {
   it.each([
-    ["a signed-in user with a PIN", "user", true, true],
-    ["a signed-in user without a PIN", "user", false, false],
-    ["a guest", "guest", true, false],
-  ] as const)("%s: locked %s", async (_case, session, pin, locked) => {
+    ["a signed-in user with a PIN", true, "user", true],
+    ["a signed-in user without a PIN", false, "user", false],
+    ["a guest", false, "guest", true],
+  ] as const)("%s: locked %s", async (_case, locked, session, pin) => {
     const { lock, settle } = setup({ hasPin: async () => pin });
     lock.onSession(session);
     await settle();

@@ -1,5 +1,5 @@
 import { usePathname, useRouter } from "expo-router";
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { setSessionExpiredHandler } from "@/core/api/client";
@@ -9,7 +9,8 @@ import { clearLocalSession, logout } from "@/core/auth/sign-in-calls";
 import { t } from "@/localisation";
 import { subscribeAppState } from "@/platform/app-state";
 import { releaseSplash } from "@/platform/splash";
-import { setLocked, useTheme } from "@/ui";
+import { useTheme } from "@/ui";
+import { setIsLocked } from "@/ui/lock-state";
 
 import { createLockController } from "./lock-controller";
 import { LockScreen } from "./lock-screen";
@@ -55,11 +56,14 @@ export function LockGate({ children }: { children: ReactNode }) {
     return () => setSessionExpiredHandler(null);
   }, [lock]);
 
-  useEffect(() => setLocked(view.shown), [view.shown]);
+  useEffect(() => setIsLocked(view.shown), [view.shown]);
 
-  // The start route releases the splash itself; any other first route is released here.
+  // The start route releases the splash itself; a cold start into any other route is released here.
+  const splashSettled = useRef(false);
   useEffect(() => {
-    if (view.decided && pathname !== "/") releaseSplash();
+    if (!view.decided || splashSettled.current) return;
+    splashSettled.current = true;
+    if (pathname !== "/") releaseSplash();
   }, [view.decided, pathname]);
 
   return (

@@ -1,0 +1,40 @@
+import path from "node:path";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+
+import { setPin } from "@/core/auth/pin-store";
+import { setSession } from "@/core/auth/session";
+import { tokenStore } from "@/core/auth/token-store";
+import { setMeta } from "@/core/db/meta";
+import { t } from "@/localisation";
+import { memorySecureStore } from "@/platform/secure-store.memory";
+
+const ROUTES = path.resolve(__dirname, "../../routes");
+
+beforeEach(async () => {
+  memorySecureStore.reset();
+  setSession("unknown");
+  await setMeta("onboarded", "1");
+});
+
+describe("application shell", () => {
+  it("locks a cold start through a link before the linked screen can be used", async () => {
+    await tokenStore.set("access", "refresh");
+    await setPin("2580");
+
+    renderRouter(ROUTES, { initialUrl: "/navbat/ABC" });
+
+    expect(await screen.findByText(t("pin.enterTitle"), {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen).toHaveSegments(["(patient)", "navbat", "[code]"]);
+  }, 20_000);
+
+  it("opens the login gate for a guest pressing Profile and keeps the path", async () => {
+    setSession("guest");
+    renderRouter(ROUTES, { initialUrl: "/services" });
+
+    const profileTab = await screen.findByText(t("tabs.profile"));
+    await act(async () => fireEvent.press(profileTab));
+
+    await waitFor(() => expect(screen.getByText(t("guest.gateBody"))).toBeTruthy());
+    expect(screen).toHavePathname("/services");
+  });
+});
