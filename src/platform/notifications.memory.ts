@@ -26,6 +26,7 @@ export async function notificationPermissionGranted(): Promise<boolean> {
 
 export async function requestNotificationPermission(): Promise<boolean> {
   state.requests += 1;
+  while (state.gate) await state.gate;
   if (!state.granted) state.granted = state.answer;
   return state.granted;
 }
@@ -69,8 +70,8 @@ export const memoryNotifications = {
     state.granted = granted;
     state.answer = answer;
   },
-  /** Holds every scheduling call until the returned release runs. */
-  holdScheduling(): () => void {
+  /** Holds every permission prompt and scheduling call until the returned release runs. */
+  hold(): () => void {
     let release = () => {};
     const gate = new Promise<void>((resolve) => {
       release = () => {

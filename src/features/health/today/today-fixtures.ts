@@ -1,0 +1,59 @@
+// Server answers of the today tab for tests: valid records with overridable fields.
+import type { Appointment, AppointmentTest, ServerNotification } from "@/contracts";
+import { fixtureId } from "@/core/sync/pull-fixtures";
+
+export const appointmentFixture = (n: number, patch: Partial<Appointment> = {}): Appointment => ({
+  id: fixtureId(6, n),
+  patientId: fixtureId(0, 1),
+  patientName: null,
+  doctorId: fixtureId(0, 2),
+  doctorName: "Karimov Aziz",
+  specialty: "Terapevt",
+  orgId: fixtureId(0, 3),
+  orgName: "5-son oilaviy poliklinika",
+  location: null,
+  slotStart: "2026-03-10T06:00:00.000Z",
+  status: "confirmed",
+  reason: null,
+  source: "app",
+  startedAt: null,
+  endedAt: null,
+  pausedAt: null,
+  pausedSeconds: 0,
+  durationSeconds: null,
+  referralId: null,
+  tests: [],
+  reviewed: false,
+  kind: "visit",
+  price: null,
+  paymentStatus: "waived",
+  meetingUrl: null,
+  ...patch,
+});
+
+export const testFixture = (n: number, patch: Partial<AppointmentTest> = {}): AppointmentTest => ({
+  id: fixtureId(8, n),
+  kind: "ecg",
+  status: "pending",
+  queueCode: null,
+  queueName: null,
+  room: null,
+  orgName: null,
+  waiting: 0,
+  etaMinutes: 0,
+  ...patch,
+});
+
+export const noticeFixture = (
+  n: number,
+  patch: Partial<ServerNotification> = {},
+): ServerNotification => ({
+  id: fixtureId(7, n),
+  kind: "generic",
+  title: `Xabar ${n}`,
+  body: `Matn ${n}`,
+  payload: {},
+  readAt: null,
+  createdAt: `2026-03-10T0${9 - (n % 10)}:00:00.000Z`,
+  ...patch,
+});
