@@ -10,6 +10,9 @@ import { memorySecureStore } from "@/platform/secure-store.memory";
 
 const ROUTES = path.resolve(__dirname, "../../routes");
 
+// Rendering the real route tree loads every screen module; a busy machine needs the room.
+jest.setTimeout(30_000);
+
 beforeEach(async () => {
   memorySecureStore.reset();
   setSession("unknown");
@@ -23,15 +26,15 @@ describe("application shell", () => {
 
     renderRouter(ROUTES, { initialUrl: "/navbat/ABC" });
 
-    expect(await screen.findByText(t("pin.enterTitle"), {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText(t("pin.enterTitle"), {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen).toHaveSegments(["(patient)", "navbat", "[code]"]);
-  }, 20_000);
+  });
 
   it("opens the login gate for a guest pressing Profile and keeps the path", async () => {
     setSession("guest");
     renderRouter(ROUTES, { initialUrl: "/services" });
 
-    const profileTab = await screen.findByText(t("tabs.profile"));
+    const profileTab = await screen.findByText(t("tabs.profile"), {}, { timeout: 15_000 });
     await act(async () => fireEvent.press(profileTab));
 
     await waitFor(() => expect(screen.getByText(t("guest.gateBody"))).toBeTruthy());

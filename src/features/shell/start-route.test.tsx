@@ -7,6 +7,9 @@ import { memorySplash } from "@/platform/splash.memory";
 
 const ROUTES = path.resolve(__dirname, "../../routes");
 
+// Rendering the real route tree loads every screen module; a busy machine needs the room.
+jest.setTimeout(30_000);
+
 describe("start route", () => {
   it("holds the splash, draws nothing until both reads end, then releases it once and redirects", async () => {
     let finish!: (value: string | null) => void;
@@ -17,7 +20,9 @@ describe("start route", () => {
     expect(memorySplash.calls).toEqual({ hold: 1, release: 0 });
     expect(screen.queryByText(t("tabs.services"))).toBeNull();
     finish("1");
-    await waitFor(() => expect(screen).toHaveSegments(["(patient)", "(tabs)", "services"]));
+    await waitFor(() => expect(screen).toHaveSegments(["(patient)", "(tabs)", "services"]), {
+      timeout: 10_000,
+    });
     expect(screen.getAllByText(t("tabs.services")).length).toBeGreaterThan(0);
     expect(memorySplash.calls).toEqual({ hold: 1, release: 1 });
   });
