@@ -1,0 +1,97 @@
+import { useRouter } from "expo-router";
+import { HeartPulseIcon, PhoneCallIcon } from "lucide-react-native";
+import { useEffect } from "react";
+import { Animated, Pressable, View } from "react-native";
+
+import { useSession } from "@/core/auth/session";
+import { useLoginGate } from "@/features/shell/login-gate";
+import { t } from "@/localisation";
+import { openUrl } from "@/platform/links";
+import { Button } from "@/ui/button";
+import { Sheet } from "@/ui/sheet";
+import { Text } from "@/ui/text";
+import { useTheme } from "@/ui/theme-provider";
+
+import { useHoldToCall } from "./use-hold-to-call";
+
+export const AMBULANCE_TEL = "tel:103";
+
+export type SosSheetProps = { open: boolean; onClose: () => void };
+
+export function SosSheet({ open, onClose }: SosSheetProps) {
+  const theme = useTheme();
+  const session = useSession();
+  const openLoginGate = useLoginGate();
+  const router = useRouter();
+  const hold = useHoldToCall(() => {
+    onClose();
+    // The dialer is the phone's; whether the call went through is not ours to learn.
+    openUrl(AMBULANCE_TEL).catch(() => {});
+  });
+  const { pressOut } = hold;
+
+  // A sheet closed by the back action mid-hold takes its control away without a press-out.
+  useEffect(() => {
+    if (!open) pressOut();
+  }, [open, pressOut]);
+
+  const openCard = () => {
+    onClose();
+    if (session === "user") router.push("/(patient)/emergency");
+    else openLoginGate();
+  };
+
+  const fill = hold.progress.interpolate({ inputRange: [0, 1], outputRange: ["0%", "100%"] });
+  return (
+    <Sheet open={open} onClose={onClose} title={t("sos.title")}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("sos.call103")}
+        accessibilityHint={t("sos.holdToConfirm")}
+        onPressIn={hold.pressIn}
+        onPressOut={hold.pressOut}
+        style={{
+          minHeight: 72,
+          borderRadius: theme.radius.lg,
+          backgroundColor: theme.colors.dangerBg,
+          overflow: "hidden",
+          justifyContent: "center",
+        }}
+      >
+        <Animated.View
+          testID="sos-hold-fill"
+          style={{
+            position: "absolute",
+            left: 0,
+            top: 0,
+            bottom: 0,
+            width: fill,
+            backgroundColor: theme.colors.danger,
+          }}
+        />
+        <View
+          style={{
+            flexDirection: "row",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: theme.space[3],
+            padding: theme.space[3],
+          }}
+        >
+          <PhoneCallIcon size={24} color={theme.colors.text} />
+          <View>
+            <Text style={{ fontSize: theme.type.lg, fontWeight: "800" }}>{t("sos.call103")}</Text>
+            <Text variant="caption" color={theme.colors.muted}>
+              {t("sos.holdToConfirm")}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      <Button
+        label={t("services.emergencyCard")}
+        icon={<HeartPulseIcon size={18} color={theme.colors.danger} />}
+        onPress={openCard}
+      />
+    </Sheet>
+  );
+}
