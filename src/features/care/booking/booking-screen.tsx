@@ -1,5 +1,210 @@
-import { PendingScreen } from "@/features/shell/pending-screen";
+import { useQuery } from "@tanstack/react-query";
+import { useRouter } from "expo-router";
+import { CalendarCheckIcon } from "lucide-react-native";
+import { useState } from "react";
+import { View } from "react-native";
+
+import type { Doctor, Slot } from "@/contracts";
+import { fetchDoctors, fetchFacilities, fetchProfile } from "@/core/api/catalogue";
+import { failureText } from "@/core/api/failure-text";
+import { queryKeys } from "@/core/api/query-keys";
+import { VisitPayment } from "@/features/care/payments/visit-payment";
+import {
+  NO_VISIT_PAYMENT,
+  type VisitPaymentState,
+} from "@/features/care/payments/visit-payment-input";
+import { useRouteParam } from "@/features/shell/route-params";
+import { t } from "@/localisation";
+import {
+  BackHeader,
+  Card,
+  ConfirmDialog,
+  DataView,
+  Screen,
+  Text,
+  useTheme,
+  type DataViewState,
+} from "@/ui";
+
+import { BookingFilters } from "./booking-filters";
+import {
+  bookableClinics,
+  bookingView,
+  referralFromParams,
+  type BookingScope,
+  type ChosenClinic,
+} from "./booking-view";
+import { ChosenClinicCard, ClinicList, MyClinicCard } from "./clinic-cards";
+import { DoctorCard } from "./doctor-card";
+import { shortDateTime } from "./slot-days";
+import { fetchSpecialties, specialtyChoices } from "./specialty-catalogue";
+import { useBooking, type PickedSlot } from "./use-booking";
+
+function listState(query: { isLoading: boolean; isError: boolean }, count: number): DataViewState {
+  if (query.isLoading) return "loading";
+  if (query.isError) return "error";
+  return count === 0 ? "empty" : "ready";
+}
 
 export function BookingScreen() {
-  return <PendingScreen titleKey="booking.title" />;
+  const theme = useTheme();
+  const router = useRouter();
+  const referralId = useRouteParam("referralId");
+  const org = useRouteParam("org");
+  const orgName = useRouteParam("orgName");
+  const specialtyParam = useRouteParam("specialty");
+  const [referral] = useState(() =>
+    referralFromParams({ referralId, org, orgName, specialty: specialtyParam }),
+  );
+
+  const [scope, setScope] = useState<BookingScope>("mine");
+  const [chosenClinic, setChosenClinic] = useState<ChosenClinic | null>(null);
+  const [specialty, setSpecialty] = useState<string | null>(
+    () => (referral ? referral.specialty : specialtyParam) || null,
+  );
+  const [online, setOnline] = useState(false);
+  const [expanded, setExpanded] = useState<string | null>(null);
+  const [picked, setPicked] = useState<PickedSlot | null>(null);
+  const [payment, setPayment] = useState<VisitPaymentState>(NO_VISIT_PAYMENT);
+  const booking = useBooking({ referral, online, onPayment: setPayment });
+
+  const profile = useQuery({
+    queryKey: queryKeys.profile,
+    queryFn: fetchProfile,
+    staleTime: 300_000,
+  });
+  const primaryOrgId = profile.data?.primaryOrgId ?? null;
+  const primaryOrgName = profile.data?.primaryOrgName ?? null;
+  const specialties = useQuery({
+    queryKey: queryKeys.specialties,
+    queryFn: fetchSpecialties,
+    staleTime: 3_600_000,
+  });
+
+  const view = bookingView({
+    referral,
+    scope,
+    chosenClinic,
+    online,
+    specialty,
+    primaryOrgId,
+    profileSettled: profile.isFetched,
+  });
+
+  const doctorsOf = view.doctors;
+  const doctors = useQuery({
+    queryKey: queryKeys.doctors(doctorsOf?.scope ?? "", specialty ?? ""),
+    queryFn: () => fetchDoctors(doctorsOf?.filter),
+    enabled: doctorsOf !== null,
+  });
+  const clinics = useQuery({
+    queryKey: queryKeys.facilityClinics,
+    queryFn: async () => bookableClinics(await fetchFacilities()),
+    enabled: view.clinicListShown,
+  });
+
+  const chooseScope = (next: BookingScope) => {
+    setScope(next);
+    if (next === "others") setChosenClinic(null);
+  };
+  const pick = (doctor: Doctor, slot: Slot) =>
+    setPicked({ doctor, slotId: slot.id, startsAt: slot.startsAt });
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
+      <BackHeader title={referral ? t("referral.book") : t("booking.title")} />
+      <BookingFilters
+        view={view}
+        referral={referral}
+        scope={scope}
+        online={online}
+        specialty={specialty}
+        specialties={specialtyChoices(specialties.data ?? [], doctors.data ?? [], specialty)}
+        onScope={chooseScope}
+        onOnline={setOnline}
+        onSpecialty={setSpecialty}
+      />
+      <Screen padTop={false}>
+        <View style={{ gap: theme.space[3] }}>
+          {booking.result !== null && (
+            <Card
+              style={{
+                flexDirection: "row",
+                alignItems: "center",
+                gap: theme.space[3],
+                backgroundColor: theme.colors.successBg,
+                borderColor: theme.colors.success,
+              }}
+            >
+              <CalendarCheckIcon size={24} color={theme.colors.success} />
+              <View style={{ flex: 1 }}>
+                <Text variant="label" color={theme.colors.success} style={{ fontWeight: "700" }}>
+                  {referral ? t("referral.booked") : t("booking.done")}
+                </Text>
+                <Text variant="caption">{booking.result}</Text>
+              </View>
+            </Card>
+          )}
+          <VisitPayment booked={booking.result !== null} payment={payment} onChange={setPayment} />
+          {booking.error !== null && <Text color={theme.colors.danger}>{booking.error}</Text>}
+          {view.clinicCardShown && (
+            <MyClinicCard
+              name={primaryOrgId ? primaryOrgName : null}
+              onPress={() => router.push("/(patient)/clinic-select")}
+            />
+          )}
+          {view.clinicListShown && (
+            <ClinicList
+              state={listState(clinics, clinics.data?.length ?? 0)}
+              clinics={clinics.data ?? []}
+              primaryOrgId={primaryOrgId}
+              onRetry={() => void clinics.refetch()}
+              onChoose={setChosenClinic}
+            />
+          )}
+          {view.chosenClinicCardShown && chosenClinic && (
+            <ChosenClinicCard clinic={chosenClinic} onPress={() => setChosenClinic(null)} />
+          )}
+          {view.doctorsShown && (
+            <DataView
+              state={listState(doctors, doctors.data?.length ?? 0)}
+              error={doctors.error ? failureText(doctors.error) : undefined}
+              onRetry={() => void doctors.refetch()}
+              empty={{ title: referral ? t("referral.noDoctors") : t("booking.noSlots") }}
+            >
+              <View style={{ gap: theme.space[3] }}>
+                {(doctors.data ?? []).map((doctor) => (
+                  <DoctorCard
+                    key={doctor.id}
+                    doctor={doctor}
+                    online={online}
+                    expanded={expanded === doctor.id}
+                    onToggle={() => setExpanded((open) => (open === doctor.id ? null : doctor.id))}
+                    onPick={(slot) => pick(doctor, slot)}
+                  />
+                ))}
+              </View>
+            </DataView>
+          )}
+        </View>
+      </Screen>
+      <ConfirmDialog
+        open={picked !== null}
+        onClose={() => setPicked(null)}
+        title={t("booking.confirm")}
+        confirmLabel={t("booking.confirm")}
+        description={
+          picked
+            ? t("booking.confirmBody", {
+                doctor: picked.doctor.name,
+                time: shortDateTime(picked.startsAt),
+              })
+            : ""
+        }
+        onConfirm={() => {
+          if (picked) void booking.confirm(picked);
+        }}
+      />
+    </View>
+  );
 }

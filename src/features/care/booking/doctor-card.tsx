@@ -1,0 +1,161 @@
+import { useQuery } from "@tanstack/react-query";
+import {
+  BadgeCheckIcon,
+  ChevronDownIcon,
+  ChevronUpIcon,
+  ClockIcon,
+  MapPinIcon,
+  VideoIcon,
+} from "lucide-react-native";
+import { ActivityIndicator, View } from "react-native";
+
+import type { Doctor, Slot } from "@/contracts";
+import { fetchSlots } from "@/core/api/catalogue";
+import { queryKeys } from "@/core/api/query-keys";
+import { formatNumber, t } from "@/localisation";
+import { Badge, Chip, PressableCard, Text, useTheme } from "@/ui";
+
+import { clockTime, groupSlotsByDay, initials, shortDateTime } from "./slot-days";
+
+export interface DoctorCardProps {
+  doctor: Doctor;
+  online: boolean;
+  expanded: boolean;
+  onToggle: () => void;
+  onPick: (slot: Slot) => void;
+}
+
+function placeLine(doctor: Doctor): string {
+  if (!doctor.location) return doctor.orgName;
+  const room = t("booking.room", {
+    floor: doctor.location.floor ?? "",
+    room: doctor.location.room ?? "",
+  });
+  return `${room} · ${doctor.orgName}`;
+}
+
+export function DoctorCard({ doctor, online, expanded, onToggle, onPick }: DoctorCardProps) {
+  const theme = useTheme();
+  const Chevron = expanded ? ChevronUpIcon : ChevronDownIcon;
+  return (
+    <PressableCard
+      accessibilityLabel={doctor.name}
+      onPress={onToggle}
+      style={{ gap: theme.space[3] }}
+    >
+      <View style={{ flexDirection: "row", gap: theme.space[3] }}>
+        <View
+          style={{
+            width: 52,
+            height: 52,
+            borderRadius: 26,
+            alignItems: "center",
+            justifyContent: "center",
+            backgroundColor: theme.colors.primary,
+          }}
+        >
+          <Text variant="label" color={theme.colors.primaryInk} style={{ fontWeight: "700" }}>
+            {initials(doctor.name)}
+          </Text>
+        </View>
+        <View style={{ flex: 1, gap: 4 }}>
+          <View style={{ flexDirection: "row", alignItems: "center", gap: 4 }}>
+            <Text style={{ fontWeight: "700", flexShrink: 1 }}>{doctor.name}</Text>
+            {doctor.isPartner && <BadgeCheckIcon size={16} color={theme.colors.info} />}
+          </View>
+          <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+            <Text variant="caption" color={theme.colors.primary} style={{ flexShrink: 1 }}>
+              {doctor.specialty}
+            </Text>
+            {doctor.isPartner ? (
+              <Badge tone="warning" label={t("billing.paid")} />
+            ) : (
+              <Badge tone="success" label={t("billing.free")} />
+            )}
+          </View>
+          <View style={{ flexDirection: "row", alignItems: "center", gap: 4 }}>
+            <MapPinIcon size={14} color={theme.colors.muted} />
+            <Text
+              variant="caption"
+              color={theme.colors.muted}
+              numberOfLines={1}
+              style={{ flex: 1 }}
+            >
+              {placeLine(doctor)}
+            </Text>
+          </View>
+        </View>
+        <Chevron size={20} color={theme.colors.muted} />
+      </View>
+      {online && doctor.consultationFee !== null && (
+        <View style={{ flexDirection: "row" }}>
+          <Chip
+            tone="info"
+            icon={<VideoIcon size={14} color={theme.colors.info} />}
+            label={t("tele.priceCard", {
+              price: formatNumber(doctor.consultationFee),
+              min: doctor.consultationDuration,
+            })}
+          />
+        </View>
+      )}
+      {doctor.nextSlot && !expanded && (
+        <View style={{ flexDirection: "row" }}>
+          <Chip
+            tone="success"
+            icon={<ClockIcon size={14} color={theme.colors.success} />}
+            label={t("booking.nextSlot", { time: shortDateTime(doctor.nextSlot) })}
+          />
+        </View>
+      )}
+      {expanded && <DoctorSlots doctorId={doctor.id} onPick={onPick} />}
+    </PressableCard>
+  );
+}
+
+/** The free slots of one doctor, by day. */
+export function DoctorSlots({
+  doctorId,
+  onPick,
+}: {
+  doctorId: string;
+  onPick: (slot: Slot) => void;
+}) {
+  const theme = useTheme();
+  const slots = useQuery({
+    queryKey: queryKeys.slots(doctorId),
+    queryFn: () => fetchSlots(doctorId),
+  });
+  if (slots.isLoading) return <ActivityIndicator color={theme.colors.primary} />;
+  const days = groupSlotsByDay(slots.data ?? []);
+  if (days.length === 0) {
+    return (
+      <Text variant="caption" color={theme.colors.muted}>
+        {t("booking.noSlots")}
+      </Text>
+    );
+  }
+  return (
+    <View style={{ gap: theme.space[3] }}>
+      <Text variant="caption" color={theme.colors.muted}>
+        {t("booking.choose")}
+      </Text>
+      {days.map((day) => (
+        <View key={day.label} style={{ gap: theme.space[2] }}>
+          <Text style={{ fontWeight: "700" }}>{day.label}</Text>
+          <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+            {day.slots.map((slot) => (
+              <Chip
+                key={slot.id}
+                tone="primary"
+                icon={<ClockIcon size={14} color={theme.colors.primary} />}
+                label={clockTime(slot.startsAt)}
+                onPress={() => onPick(slot)}
+              />
+            ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}

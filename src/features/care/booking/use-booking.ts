@@ -1,0 +1,64 @@
+import { useState } from "react";
+
+import type { Appointment, Doctor } from "@/contracts";
+import { bookReferral, bookSlot } from "@/core/api/catalogue";
+import { failureText } from "@/core/api/failure-text";
+import { queryClient } from "@/core/api/query-client";
+import { queryKeys } from "@/core/api/query-keys";
+import type { VisitPaymentState } from "@/features/care/payments/visit-payment-input";
+import { haptics } from "@/platform/haptics";
+
+import type { ReferralParams } from "./booking-view";
+import { shortDateTime } from "./slot-days";
+
+export interface PickedSlot {
+  doctor: Doctor;
+  slotId: string;
+  startsAt: string;
+}
+
+/** What a booked appointment leaves to pay: an online consultation, or a partner clinic's fee. */
+export function paymentAfterBooking(appointment: Appointment, doctor: Doctor): VisitPaymentState {
+  const visit = appointment.kind === "visit";
+  return {
+    online: visit ? null : appointment,
+    partnerOrgId: visit && doctor.isPartner ? doctor.orgId : null,
+    paid: false,
+  };
+}
+
+export const bookingSummary = (appointment: Appointment): string =>
+  `${appointment.doctorName} · ${shortDateTime(appointment.slotStart)}`;
+
+/**
+ * Books a picked slot. Bookings do not wait for one another; the one that ends last leaves its
+ * result, error and payment state on screen.
+ */
+export function useBooking(options: {
+  referral: ReferralParams | null;
+  online: boolean;
+  onPayment: (payment: VisitPaymentState) => void;
+}) {
+  const [result, setResult] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+
+  const confirm = async ({ doctor, slotId }: PickedSlot) => {
+    setError(null);
+    try {
+      const appointment = options.referral
+        ? await bookReferral(options.referral.referralId, slotId)
+        : await bookSlot(slotId, undefined, options.online ? "online_video" : "visit");
+      haptics.notification("success");
+      options.onPayment(paymentAfterBooking(appointment, doctor));
+      setResult(bookingSummary(appointment));
+      setError(null);
+      void queryClient.invalidateQueries({ queryKey: queryKeys.appointments });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.referrals });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.slots(doctor.id) });
+    } catch (failure) {
+      setError(failureText(failure));
+    }
+  };
+
+  return { result, error, confirm };
+}

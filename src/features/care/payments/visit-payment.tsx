@@ -1,0 +1,215 @@
+import { useQuery } from "@tanstack/react-query";
+import { CreditCardIcon, VideoIcon } from "lucide-react-native";
+import { useState } from "react";
+import { View } from "react-native";
+
+import { fetchCards, payViaRedirect, payWithCard } from "@/core/api/catalogue";
+import { failureText } from "@/core/api/failure-text";
+import { queryClient } from "@/core/api/query-client";
+import { queryKeys } from "@/core/api/query-keys";
+import { openServerUrl } from "@/core/api/safe-url";
+import { formatNumber, t } from "@/localisation";
+import { haptics } from "@/platform/haptics";
+import { Button, Card, IconCircle, Sheet, Text, useTheme } from "@/ui";
+
+import { formatSom } from "./money";
+import { usePayPoll } from "./use-pay-poll";
+import {
+  amountDue,
+  awaitsPayment,
+  chosenCard,
+  PARTNER_VISIT_FEE,
+  visitPaymentInput,
+  type OnlineAppointment,
+  type VisitPaymentState,
+} from "./visit-payment-input";
+
+export interface VisitPaymentProps {
+  /** A booking result is on screen. */
+  booked: boolean;
+  payment: VisitPaymentState;
+  onChange: (update: (payment: VisitPaymentState) => VisitPaymentState) => void;
+}
+
+/** The cards and the pay sheet that follow a booking that costs something. */
+export function VisitPayment({ booked, payment, onChange }: VisitPaymentProps) {
+  const [open, setOpen] = useState(false);
+  const { online } = payment;
+
+  usePayPoll(online, (fresh) => onChange((current) => ({ ...current, online: fresh })));
+
+  return (
+    <>
+      {online && <OnlineAppointmentCard online={online} onPay={() => setOpen(true)} />}
+      {booked && payment.partnerOrgId !== null && !payment.paid && (
+        <PartnerFeeCard onPay={() => setOpen(true)} />
+      )}
+      {booked && payment.paid && <PaidBanner />}
+      <PaySheet
+        open={open}
+        onClose={() => setOpen(false)}
+        payment={payment}
+        onPaid={() => onChange((current) => ({ ...current, paid: true }))}
+      />
+    </>
+  );
+}
+
+function OnlineAppointmentCard({
+  online,
+  onPay,
+}: {
+  online: OnlineAppointment;
+  onPay: () => void;
+}) {
+  const theme = useTheme();
+  const [joinFailed, setJoinFailed] = useState(false);
+  const unpaid = online.paymentStatus === "unpaid";
+  const join = async () => {
+    setJoinFailed(false);
+    try {
+      await openServerUrl(online.meetingUrl);
+    } catch {
+      setJoinFailed(true);
+    }
+  };
+  return (
+    <Card style={{ gap: theme.space[3] }}>
+      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+        <IconCircle
+          tone={unpaid ? "warning" : "success"}
+          icon={(color, size) => <VideoIcon color={color} size={size} />}
+        />
+        <View style={{ flex: 1 }}>
+          <Text variant="label" style={{ fontWeight: "700" }}>
+            {t("tele.badgeVideo")}
+          </Text>
+          <Text variant="caption" color={theme.colors.muted}>
+            {unpaid ? t("tele.payHint") : t("tele.paid")}
+          </Text>
+        </View>
+      </View>
+      {awaitsPayment(online) ? (
+        <Button
+          variant="primary"
+          icon={<CreditCardIcon size={18} color={theme.colors.primaryInk} />}
+          label={t("tele.payNow", { price: formatNumber(online.price as number) })}
+          onPress={onPay}
+        />
+      ) : (
+        online.meetingUrl && (
+          <Button
+            variant="primary"
+            icon={<VideoIcon size={18} color={theme.colors.primaryInk} />}
+            label={t("tele.join")}
+            onPress={() => void join()}
+          />
+        )
+      )}
+      {joinFailed && (
+        <Text variant="caption" color={theme.colors.danger}>
+          {t("states.errorGeneric")}
+        </Text>
+      )}
+    </Card>
+  );
+}
+
+function PartnerFeeCard({ onPay }: { onPay: () => void }) {
+  const theme = useTheme();
+  return (
+    <Card style={{ gap: theme.space[3] }}>
+      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+        <IconCircle
+          tone="warning"
+          icon={(color, size) => <CreditCardIcon color={color} size={size} />}
+        />
+        <View style={{ flex: 1 }}>
+          <Text variant="label" style={{ fontWeight: "700" }}>
+            {t("billing.payTitle")}
+          </Text>
+          <Text variant="caption" color={theme.colors.muted}>
+            {t("billing.payBody", { amount: formatSom(PARTNER_VISIT_FEE) })}
+          </Text>
+        </View>
+      </View>
+      <Button variant="primary" label={t("billing.pay")} onPress={onPay} />
+    </Card>
+  );
+}
+
+function PaidBanner() {
+  const theme = useTheme();
+  return (
+    <Card
+      style={{
+        flexDirection: "row",
+        alignItems: "center",
+        gap: theme.space[3],
+        backgroundColor: theme.colors.successBg,
+        borderColor: theme.colors.success,
+      }}
+    >
+      <CreditCardIcon size={22} color={theme.colors.success} />
+      <Text variant="label" color={theme.colors.success} style={{ flex: 1 }}>
+        {t("billing.paySuccess")}
+      </Text>
+    </Card>
+  );
+}
+
+interface PaySheetProps {
+  open: boolean;
+  onClose: () => void;
+  payment: VisitPaymentState;
+  onPaid: () => void;
+}
+
+function PaySheet({ open, onClose, payment, onPaid }: PaySheetProps) {
+  const theme = useTheme();
+  const [paying, setPaying] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const cards = useQuery({ queryKey: queryKeys.billingCards, queryFn: fetchCards, enabled: open });
+  const card = chosenCard(cards.data);
+
+  const payForVisit = async () => {
+    setPaying(true);
+    setError(null);
+    try {
+      const input = visitPaymentInput(payment, card);
+      const result = card
+        ? await payWithCard({ ...input, cardId: card.id })
+        : await payViaRedirect(input);
+      if (result.redirectUrl) {
+        await openServerUrl(result.redirectUrl);
+        onClose();
+      } else if (result.payment.status === "paid") {
+        haptics.notification("success");
+        onPaid();
+        onClose();
+        if (payment.online)
+          void queryClient.refetchQueries({ queryKey: queryKeys.appointmentsPayPoll });
+      } else {
+        setError(t("billing.payFailed"));
+      }
+    } catch (failure) {
+      setError(failureText(failure));
+    } finally {
+      setPaying(false);
+    }
+  };
+
+  return (
+    <Sheet open={open} onClose={onClose} title={t("billing.payTitle")}>
+      <Text>{t("billing.payBody", { amount: formatSom(amountDue(payment.online)) })}</Text>
+      {error !== null && <Text color={theme.colors.danger}>{error}</Text>}
+      <Button
+        variant="primary"
+        icon={<CreditCardIcon size={18} color={theme.colors.primaryInk} />}
+        label={card ? t("billing.payWithCard", { mask: card.cardMask }) : t("billing.payRedirect")}
+        loading={paying || cards.isLoading}
+        onPress={() => void payForVisit()}
+      />
+    </Sheet>
+  );
+}
