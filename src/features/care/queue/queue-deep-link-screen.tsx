@@ -1,5 +1,141 @@
-import { PendingScreen } from "@/features/shell/pending-screen";
+import { useQuery } from "@tanstack/react-query";
+import { useRouter } from "expo-router";
+import { Building2Icon, DoorOpenIcon, TicketIcon } from "lucide-react-native";
+import { useState } from "react";
+import { View } from "react-native";
 
+import type { QueueInfo } from "@/contracts";
+import { ApiError } from "@/core/api/api-error";
+import { fetchQueueInfo, takeTicket } from "@/core/api/catalogue";
+import { failureText } from "@/core/api/failure-text";
+import { queryKeys } from "@/core/api/query-keys";
+import { useRouteParam } from "@/features/shell/route-params";
+import { t } from "@/localisation";
+import { BackHeader, Button, Card, DataView, IconCircle, Screen, Text, useTheme } from "@/ui";
+
+import { isScanCode } from "../scan/parse-qr";
+
+import { queryViewState } from "./query-state";
+import { saveTicketCode } from "./ticket-code-store";
+import { linkEtaMinutes, nowServingLabel } from "./ticket-view-model";
+
+const QUEUE_INFO_POLL_MS = 20_000;
+
+/** Any answer of the server means the queue is not there; no answer is the generic failure. */
+function lookupFailureText(error: unknown): string {
+  return error instanceof ApiError && error.kind !== "network"
+    ? t("queue.notFound")
+    : t("states.errorGeneric");
+}
+
+/** One queue opened from an outside link: live numbers and a one-press ticket. */
 export function QueueDeepLinkScreen() {
-  return <PendingScreen titleKey="queue.title" />;
+  const theme = useTheme();
+  const router = useRouter();
+  const code = useRouteParam("code") ?? "";
+  // A code from a link reaches no request unless it has the form of our codes.
+  const valid = isScanCode(code);
+  const info = useQuery({
+    queryKey: queryKeys.queueInfo(code),
+    queryFn: () => fetchQueueInfo(code),
+    enabled: valid,
+    refetchInterval: QUEUE_INFO_POLL_MS,
+  });
+  const [taking, setTaking] = useState(false);
+  const [takeError, setTakeError] = useState<string | null>(null);
+
+  const take = async () => {
+    setTaking(true);
+    setTakeError(null);
+    try {
+      const ticket = await takeTicket(code);
+      await saveTicketCode(ticket.code);
+      router.replace("/(patient)/queue");
+    } catch (failure) {
+      setTakeError(failureText(failure));
+    } finally {
+      setTaking(false);
+    }
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
+      <BackHeader title={t("queue.title")} />
+      <Screen padTop={false}>
+        <DataView
+          state={valid ? queryViewState(info) : "error"}
+          error={valid ? lookupFailureText(info.error) : t("queue.notFound")}
+          onRetry={valid ? () => void info.refetch() : undefined}
+        >
+          {info.data ? (
+            <View style={{ gap: theme.space[4] }}>
+              <QueueCard queue={info.data} />
+              {takeError ? <Text color={theme.colors.danger}>{takeError}</Text> : null}
+              <Button
+                variant="primary"
+                label={t("queue.take")}
+                icon={<TicketIcon size={20} color={theme.colors.primaryInk} />}
+                loading={taking}
+                onPress={() => void take()}
+              />
+              <View style={{ alignItems: "center", gap: theme.space[2] }}>
+                <IconCircle
+                  tone="success"
+                  size={48}
+                  icon={(color, size) => <TicketIcon color={color} size={size} />}
+                />
+                <Text variant="caption" color={theme.colors.muted} style={{ textAlign: "center" }}>
+                  {t("queue.noLogin")}
+                </Text>
+              </View>
+            </View>
+          ) : null}
+        </DataView>
+      </Screen>
+    </View>
+  );
+}
+
+function QueueCard({ queue }: { queue: QueueInfo }) {
+  const theme = useTheme();
+  const box = {
+    flex: 1,
+    gap: theme.space[1],
+    padding: theme.space[3],
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.colors.surfaceAlt,
+  };
+  return (
+    <Card style={{ gap: theme.space[3] }}>
+      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+        <Building2Icon size={16} color={theme.colors.muted} />
+        <Text variant="caption" color={theme.colors.muted}>
+          {queue.orgName}
+        </Text>
+      </View>
+      <Text variant="title">{queue.name}</Text>
+      {queue.room ? (
+        <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+          <DoorOpenIcon size={16} color={theme.colors.text} />
+          <Text>{queue.room}</Text>
+        </View>
+      ) : null}
+      <View style={{ flexDirection: "row", gap: theme.space[3] }}>
+        <View style={box}>
+          <Text variant="caption" color={theme.colors.muted}>
+            {t("queue.nowServing")}
+          </Text>
+          <Text variant="title" color={theme.colors.primary}>
+            {nowServingLabel(queue)}
+          </Text>
+        </View>
+        <View style={box}>
+          <Text variant="caption" color={theme.colors.muted}>
+            {t("queue.waitingCount", { count: queue.waiting })}
+          </Text>
+          <Text variant="title">{t("queue.eta", { min: linkEtaMinutes(queue) })}</Text>
+        </View>
+      </View>
+    </Card>
+  );
 }

@@ -1,5 +1,194 @@
-import { PendingScreen } from "@/features/shell/pending-screen";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useRouter } from "expo-router";
+import { useEffect, useState } from "react";
+import { View } from "react-native";
 
+import type { QueueInfo } from "@/contracts";
+import { ApiError } from "@/core/api/api-error";
+import { cancelTicket, fetchQueues, fetchTicket, takeTicket } from "@/core/api/catalogue";
+import { WEB_URL } from "@/core/api/config";
+import { failureText } from "@/core/api/failure-text";
+import { queryKeys } from "@/core/api/query-keys";
+import { t } from "@/localisation";
+import { haptics } from "@/platform/haptics";
+import { shareText } from "@/platform/share";
+import { BackHeader, Button, ConfirmDialog, DataView, Screen, useTheme } from "@/ui";
+
+import { QueueList } from "./queue-list";
+import { queryViewState } from "./query-state";
+import { clearTicketCode, getTicketCode, saveTicketCode } from "./ticket-code-store";
+import { TicketView } from "./ticket-view";
+import { confirmTakeText, shareMessage, ticketPollInterval } from "./ticket-view-model";
+
+/** Not read yet, no ticket (the list), or the code of the ticket shown. */
+type ShownCode = undefined | null | string;
+
+/** The public electronic queue: take a ticket, then follow it until it is served. */
 export function QueueScreen() {
-  return <PendingScreen titleKey="queue.title" />;
+  const theme = useTheme();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const [shown, setShown] = useState<ShownCode>(undefined);
+  const [stored, setStored] = useState<string | null>(null);
+  const [actionError, setActionError] = useState<string | null>(null);
+  const [takingCode, setTakingCode] = useState<string | null>(null);
+  const [toConfirm, setToConfirm] = useState<QueueInfo | null>(null);
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [cancelling, setCancelling] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void getTicketCode().then((code) => {
+      if (!live) return;
+      setShown(code);
+      setStored(code);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const follow = (code: string | null) => {
+    setShown(code);
+    setStored(code);
+  };
+
+  const queues = useQuery({
+    queryKey: queryKeys.queues,
+    queryFn: fetchQueues,
+    enabled: shown === null,
+  });
+  const ticket = useQuery({
+    queryKey: queryKeys.ticket(shown ?? ""),
+    queryFn: () => fetchTicket(shown as string),
+    enabled: typeof shown === "string",
+    refetchInterval: (query) => ticketPollInterval(query.state.data),
+  });
+
+  // The server no longer knows the code (or never did): forget it and show the list.
+  const notFound = ticket.error instanceof ApiError && ticket.error.status === 404;
+  useEffect(() => {
+    if (!notFound) return;
+    void clearTicketCode()
+      .catch(() => undefined)
+      .then(() => follow(null));
+  }, [notFound]);
+
+  const invalidateQueues = () => void queryClient.invalidateQueries({ queryKey: queryKeys.queues });
+
+  const take = async (queue: QueueInfo) => {
+    setTakingCode(queue.code);
+    setActionError(null);
+    try {
+      const taken = await takeTicket(queue.code);
+      await saveTicketCode(taken.code);
+      follow(taken.code);
+      invalidateQueues();
+      haptics.notification("success");
+    } catch (failure) {
+      setActionError(failureText(failure));
+    } finally {
+      // Another take may have started meanwhile; its mark stays.
+      setTakingCode((current) => (current === queue.code ? null : current));
+    }
+  };
+
+  const cancel = async () => {
+    if (typeof shown !== "string") return;
+    setCancelling(true);
+    setActionError(null);
+    try {
+      await cancelTicket(shown);
+      await clearTicketCode();
+      follow(null);
+      invalidateQueues();
+      haptics.notification("success");
+    } catch (failure) {
+      setActionError(failureText(failure));
+    } finally {
+      setCancelling(false);
+      setCancelOpen(false);
+    }
+  };
+
+  const backToList = async () => {
+    await clearTicketCode().catch(() => undefined);
+    follow(null);
+    invalidateQueues();
+  };
+
+  const share = () => {
+    if (!ticket.data) return;
+    shareText(shareMessage(ticket.data, WEB_URL)).catch(() => undefined);
+  };
+
+  const header = (
+    <BackHeader
+      title={t("queue.title")}
+      right={
+        typeof shown === "string" ? (
+          <Button variant="ghost" label={t("queue.browseAll")} onPress={() => setShown(null)} />
+        ) : null
+      }
+    />
+  );
+
+  if (shown === undefined) {
+    return <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>{header}</View>;
+  }
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
+      {header}
+      <Screen padTop={false}>
+        {shown === null ? (
+          <QueueList
+            queues={queues}
+            storedCode={stored}
+            takingCode={takingCode}
+            actionError={actionError}
+            onOpenStored={() => setShown(stored)}
+            onScan={() => router.push("/(patient)/scan")}
+            onChoose={setToConfirm}
+          />
+        ) : (
+          <DataView
+            state={queryViewState(ticket)}
+            error={failureText(ticket.error)}
+            onRetry={() => void ticket.refetch()}
+          >
+            {ticket.data ? (
+              <TicketView
+                ticket={ticket.data}
+                cancelling={cancelling}
+                actionError={actionError}
+                onShare={share}
+                onCancel={() => setCancelOpen(true)}
+                onBackToList={() => void backToList()}
+              />
+            ) : null}
+          </DataView>
+        )}
+      </Screen>
+      <ConfirmDialog
+        open={toConfirm !== null}
+        onClose={() => setToConfirm(null)}
+        title={t("queue.confirmTakeTitle")}
+        description={toConfirm ? confirmTakeText(toConfirm) : ""}
+        confirmLabel={t("queue.take")}
+        onConfirm={() => {
+          if (toConfirm) void take(toConfirm);
+        }}
+      />
+      <ConfirmDialog
+        open={cancelOpen}
+        onClose={() => setCancelOpen(false)}
+        danger
+        title={t("queue.cancelTitle")}
+        description={t("queue.cancelBody", { label: ticket.data?.label ?? "" })}
+        confirmLabel={t(cancelling ? "common.loading" : "queue.cancelConfirm")}
+        onConfirm={() => void cancel()}
+      />
+    </View>
+  );
 }

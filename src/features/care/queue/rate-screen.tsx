@@ -1,5 +1,62 @@
-import { PendingScreen } from "@/features/shell/pending-screen";
+import { useQuery } from "@tanstack/react-query";
+import { DoorOpenIcon } from "lucide-react-native";
+import { View } from "react-native";
 
+import { fetchFeedbackTarget } from "@/core/api/catalogue";
+import { failureText } from "@/core/api/failure-text";
+import { queryKeys } from "@/core/api/query-keys";
+import { useRouteParam } from "@/features/shell/route-params";
+import { t } from "@/localisation";
+import { BackHeader, Card, DataView, IconCircle, Screen, Text, useTheme } from "@/ui";
+
+import { isScanCode } from "../scan/parse-qr";
+
+import { QuickRate } from "./quick-rate";
+import { ReviewsFeed, reviewsKey } from "./reviews-feed";
+
+/** One feedback point of a facility: its name, the rating card and its reviews. */
 export function RateScreen() {
-  return <PendingScreen titleKey="feedback.title" />;
+  const theme = useTheme();
+  const code = useRouteParam("code") ?? "";
+  // A code from a link reaches no request unless it has the form of our codes.
+  const valid = isScanCode(code);
+  const target = useQuery({
+    queryKey: queryKeys.feedbackTarget(code),
+    queryFn: () => fetchFeedbackTarget(code),
+    enabled: valid,
+  });
+  const state = !valid || target.isError ? "error" : target.data ? "ready" : "loading";
+  const error = valid ? failureText(target.error) : t("feedback.notFound");
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
+      <BackHeader title={t("feedback.title")} />
+      <Screen padTop={false}>
+        <DataView
+          state={state}
+          error={error}
+          onRetry={valid ? () => void target.refetch() : undefined}
+        >
+          {target.data ? (
+            <View style={{ gap: theme.space[4] }}>
+              <Card style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+                <IconCircle
+                  tone="info"
+                  size={52}
+                  icon={(color, size) => <DoorOpenIcon color={color} size={size} />}
+                />
+                <View style={{ flex: 1 }}>
+                  <Text variant="subtitle">{target.data.label}</Text>
+                  <Text variant="caption" color={theme.colors.muted}>
+                    {`${target.data.orgName} · ${t("feedback.anonymous")}`}
+                  </Text>
+                </View>
+              </Card>
+              <QuickRate code={code} reviewsKey={reviewsKey} />
+              <ReviewsFeed code={code} />
+            </View>
+          ) : null}
+        </DataView>
+      </Screen>
+    </View>
+  );
 }

@@ -1,0 +1,54 @@
+import type { useRouter } from "expo-router";
+
+import { takeTicket } from "@/core/api/catalogue";
+import { WEB_URL } from "@/core/api/config";
+import { saveTicketCode } from "@/features/care/queue/ticket-code-store";
+import { openUrl } from "@/platform/links";
+
+import type { ScannedCode } from "./parse-qr";
+
+type Navigator = Pick<ReturnType<typeof useRouter>, "replace" | "push">;
+
+/** The queue the demo button takes a ticket in. */
+export const DEMO_QUEUE_CODE = "q1-terapiya";
+
+/** How an opened code leaves the scan screen. */
+export type Opened = "left" | "staff-view" | "public-page";
+
+export const publicEmergencyUrl = (code: string) => `${WEB_URL}/e/${encodeURIComponent(code)}`;
+
+/**
+ * Acts on a scanned kind: the scanner's work is done once a ticket, a rating or a facility opens
+ * (it replaces itself); an emergency code keeps it beneath, for the next code.
+ */
+export async function openScanned(
+  { kind, code }: ScannedCode,
+  staff: boolean,
+  router: Navigator,
+): Promise<Opened> {
+  switch (kind) {
+    case "queue": {
+      const ticket = await takeTicket(code);
+      await saveTicketCode(ticket.code);
+      router.replace("/(patient)/queue");
+      return "left";
+    }
+    case "ticket":
+      await saveTicketCode(code);
+      router.replace("/(patient)/queue");
+      return "left";
+    case "feedback":
+      router.replace({ pathname: "/(patient)/rate/[code]", params: { code } });
+      return "left";
+    case "facility":
+      router.replace({ pathname: "/(patient)/facility/[id]", params: { id: code } });
+      return "left";
+    case "emergency":
+      if (staff) {
+        router.push({ pathname: "/(patient)/staff-emergency/[code]", params: { code } });
+        return "staff-view";
+      }
+      await openUrl(publicEmergencyUrl(code));
+      return "public-page";
+  }
+}
