@@ -3,9 +3,18 @@ import type { Hono } from "hono";
 import type { StandInEnv } from "../http";
 import type { ServerState } from "../state";
 
+import { aiRoutes } from "./ai";
+import { ambulanceRoutes } from "./ambulance";
 import { authRoutes } from "./auth";
+import { billingRoutes } from "./billing";
+import { careRoutes } from "./care";
 import { clinicalControlRoutes } from "./clinical-control";
+import { healthRoutes } from "./health";
+import { meRoutes } from "./me";
+import { nurseRoutes } from "./nurse";
 import { nurseVisitRoutes } from "./nurse-visits";
+import { publicRoutes } from "./public";
+import { queueControlRoutes, queueScriptRoutes } from "./queue-control";
 import { syncRoutes } from "./sync";
 
 /** One module per area; each gives its routes with their full paths. Add a new area here. */
@@ -13,9 +22,20 @@ export const ROUTE_MODULES: ((state: ServerState) => Hono<StandInEnv>)[] = [
   authRoutes,
   syncRoutes,
   nurseVisitRoutes,
+  // Before the public routes: a scripted ticket moves on as it is fetched.
+  queueScriptRoutes,
+  meRoutes,
+  healthRoutes,
+  careRoutes,
+  publicRoutes,
+  billingRoutes,
+  ambulanceRoutes,
+  nurseRoutes,
+  aiRoutes,
 ];
 
 /** Further test-only hooks, mounted under the control prefix next to the general ones. */
 export const CONTROL_MODULES: ((state: ServerState) => Hono<StandInEnv>)[] = [
   clinicalControlRoutes,
+  queueControlRoutes,
 ];

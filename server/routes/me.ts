@@ -1,0 +1,180 @@
+import { randomBytes, randomInt, randomUUID } from "node:crypto";
+
+import { Hono } from "hono";
+
+import { normalizePhone } from "../../src/contracts/phone";
+import {
+  emergencyCardPatchSchema,
+  patientProfilePatchSchema,
+  phoneChangeRequestSchema,
+  phoneChangeVerifySchema,
+  type PhoneChangeRequestResult,
+} from "../../src/contracts/profile";
+import type { DeviceSession, MyNurse } from "../../src/contracts/facilities";
+import type { WebHandoffCreateResponse } from "../../src/contracts/sign-in";
+import { currentUser, demoUser, iso } from "../area-store";
+import { findFacility } from "../directory-seed";
+import { fail, readBody, type StandInEnv } from "../http";
+import { cardOf, meStore, profileOf } from "../me-store";
+import { nurseStore } from "../nurse-store";
+import type { ServerState } from "../state";
+import { requireUser } from "../tokens";
+
+const PHONE_CODE_TTL_MS = 5 * 60_000;
+
+function endSession(state: ServerState, sessionId: string): void {
+  state.sessions.delete(sessionId);
+  for (const [token, id] of state.refreshTokens)
+    if (id === sessionId) state.refreshTokens.delete(token);
+  for (const [token, entry] of state.accessTokens) {
+    if (entry.sessionId === sessionId) state.accessTokens.delete(token);
+  }
+}
+
+/** The patient's own account: profile, phone number, devices, emergency card and home nurse. */
+export function meRoutes(state: ServerState) {
+  const routes = new Hono<StandInEnv>();
+  const auth = requireUser(state);
+
+  routes.get("/v1/me/profile", auth, (c) =>
+    c.json(profileOf(meStore(state), currentUser(state, c))),
+  );
+
+  routes.put("/v1/me/profile", auth, async (c) => {
+    const patch = await readBody(c, patientProfilePatchSchema);
+    const user = currentUser(state, c);
+    const profile = profileOf(meStore(state), user);
+    if (patch.primaryOrgId) {
+      const clinic = findFacility(patch.primaryOrgId);
+      if (!clinic) fail(404, "org_not_found", "Muassasa topilmadi");
+      profile.primaryOrgName = clinic.name;
+    } else if (patch.primaryOrgId === null) {
+      profile.primaryOrgName = null;
+    }
+    Object.assign(profile, patch);
+    if (patch.fullName) user.fullName = patch.fullName;
+    return c.json(profile);
+  });
+
+  routes.post("/v1/me/phone/request-change", auth, async (c) => {
+    const body = await readBody(c, phoneChangeRequestSchema);
+    const newPhone = normalizePhone(body.newPhone);
+    if (!newPhone) fail(400, "invalid_phone", "Telefon raqami noto'g'ri");
+    const user = currentUser(state, c);
+    if (state.data.users.some((other) => other.phone === newPhone && other.id !== user.id)) {
+      fail(409, "phone_taken", "Bu raqam boshqa hisobga biriktirilgan");
+    }
+    const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+    const expiresAt = state.now() + PHONE_CODE_TTL_MS;
+    meStore(state).phoneChanges.set(user.id, { newPhone, code, expiresAt });
+    const demo = state.settings.demoLoginEnabled;
+    return c.json({
+      sentVia: demo ? "demo" : "telegram",
+      expiresAt: iso(expiresAt),
+      ...(demo ? { devCode: code } : {}),
+    } satisfies PhoneChangeRequestResult);
+  });
+
+  routes.post("/v1/me/phone/verify-change", auth, async (c) => {
+    const body = await readBody(c, phoneChangeVerifySchema);
+    const user = currentUser(state, c);
+    const store = meStore(state);
+    const pending = store.phoneChanges.get(user.id);
+    if (!pending || pending.newPhone !== normalizePhone(body.newPhone)) {
+      fail(400, "no_request", "Avval tasdiqlash kodini so'rang");
+    }
+    if (pending.expiresAt <= state.now()) fail(400, "expired", "Kod muddati tugagan");
+    if (pending.code !== body.code) fail(400, "invalid_code", "Kod noto'g'ri");
+    store.phoneChanges.delete(user.id);
+    user.phone = pending.newPhone;
+    const profile = profileOf(store, user);
+    profile.phone = pending.newPhone;
+    return c.json(profile);
+  });
+
+  routes.post("/v1/me/web-handoff", auth, (c) => {
+    const token = randomBytes(24).toString("base64url");
+    const url = new URL(`/console/handoff?token=${token}`, c.req.url).toString();
+    return c.json({ url } satisfies WebHandoffCreateResponse);
+  });
+
+  routes.get("/v1/me/nurse", auth, (c) => {
+    const membership = nurseStore(state).nurseOf.get(c.get("userId"));
+    const nurse = demoUser(state, "nurse");
+    const answer: MyNurse =
+      membership && nurse.memberships.some((entry) => entry.id === membership)
+        ? { fullName: nurse.fullName, phone: nurse.phone }
+        : null;
+    return c.json(answer);
+  });
+
+  routes.post("/v1/me/patronage/request", auth, (c) => {
+    const user = currentUser(state, c);
+    const store = nurseStore(state);
+    const nurse = demoUser(state, "nurse");
+    const membership = store.nurseOf.get(user.id) ?? nurse.memberships[0].id;
+    const now = iso(state.now());
+    const task = {
+      id: randomUUID(),
+      patientId: user.id,
+      patientName: user.fullName,
+      assigneeMembershipId: membership,
+      assigneeName: nurse.fullName,
+      type: "patronage_requested" as const,
+      status: "open" as const,
+      dueAt: iso(state.now() + 24 * 3_600_000),
+      confirmedAt: null,
+      sourceEpisodeId: null,
+      sourceEpisodeTitle: null,
+      createdAt: now,
+    };
+    store.tasks.push(task);
+    return c.json({ careTaskId: task.id });
+  });
+
+  routes.get("/v1/me/sessions", auth, (c) => {
+    const sessions: DeviceSession[] = [...state.sessions.values()]
+      .filter((session) => session.userId === c.get("userId"))
+      .map((session) => ({
+        id: session.id,
+        channel: session.channel,
+        deviceName: session.deviceName,
+        platform: session.platform,
+        ip: "213.230.72.14",
+        lastUsedAt: iso(session.createdAt),
+        createdAt: iso(session.createdAt),
+        current: session.id === c.get("sessionId"),
+      }));
+    return c.json(sessions);
+  });
+
+  routes.post("/v1/me/sessions/revoke-others", auth, (c) => {
+    let revoked = 0;
+    for (const session of [...state.sessions.values()]) {
+      if (session.userId !== c.get("userId") || session.id === c.get("sessionId")) continue;
+      endSession(state, session.id);
+      revoked += 1;
+    }
+    return c.json({ revoked });
+  });
+
+  routes.post("/v1/me/sessions/:id/revoke", auth, (c) => {
+    const session = state.sessions.get(c.req.param("id"));
+    if (!session || session.userId !== c.get("userId")) {
+      fail(404, "session_not_found", "Seans topilmadi");
+    }
+    endSession(state, session.id);
+    return c.json({ ok: true });
+  });
+
+  routes.get("/v1/me/emergency-card", auth, (c) => c.json(cardOf(meStore(state), c.get("userId"))));
+
+  routes.put("/v1/me/emergency-card", auth, async (c) => {
+    const patch = await readBody(c, emergencyCardPatchSchema);
+    const card = cardOf(meStore(state), c.get("userId"));
+    Object.assign(card, patch);
+    return c.json(card);
+  });
+
+  return routes;
+}
