@@ -1,6 +1,6 @@
 import { SirenIcon } from "lucide-react-native";
-import { useEffect, useMemo, useRef, useState } from "react";
-import { Animated, PanResponder, View, useWindowDimensions } from "react-native";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { Animated, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { t } from "@/localisation";
@@ -8,27 +8,11 @@ import { haptics } from "@/platform/haptics";
 import { Text } from "@/ui/text";
 import { useTheme } from "@/ui/theme-provider";
 
-import {
-  DEFAULT_SOS_CORNER,
-  SOS_SIZE,
-  cornerPosition,
-  sosGeometry,
-  type Point,
-} from "./sos-geometry";
-import { onMove, onRelease } from "./sos-gesture";
+import { createSosDrag, springTo } from "./sos-drag";
+import { DEFAULT_SOS_CORNER, SOS_SIZE, cornerPosition, sosGeometry } from "./sos-geometry";
 import { SosPulse } from "./sos-pulse";
 import { SosSheet } from "./sos-sheet";
 import { useSosCorner } from "./use-sos-corner";
-
-const SPRING_FRICTION = 7;
-
-function springTo(position: Animated.ValueXY, to: Point): void {
-  Animated.spring(position, {
-    toValue: to,
-    friction: SPRING_FRICTION,
-    useNativeDriver: false,
-  }).start();
-}
 
 /** The floating SOS button over every patient screen: tap for the sheet, drag to another corner. */
 export function SosFab() {
@@ -43,53 +27,28 @@ export function SosFab() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pressed, setPressed] = useState(false);
 
-  const position = useRef(
-    new Animated.ValueXY(cornerPosition(DEFAULT_SOS_CORNER, geometry)),
-  ).current;
-  const rest = useRef(cornerPosition(DEFAULT_SOS_CORNER, geometry));
+  const [position] = useState(
+    () => new Animated.ValueXY(cornerPosition(DEFAULT_SOS_CORNER, geometry)),
+  );
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
 
   useEffect(() => {
-    rest.current = cornerPosition(corner, geometry);
-    springTo(position, rest.current);
+    springTo(position, cornerPosition(corner, geometry));
   }, [corner, geometry, position]);
 
-  const panHandlers = useMemo(() => {
-    let dragging = false;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        dragging = false;
-        setPressed(true);
-      },
-      onPanResponderMove: (_event, gesture) => {
-        const move = onMove(dragging, rest.current, gesture.dx, gesture.dy);
-        dragging = move.dragging;
-        if (move.startsDrag) {
-          setPressed(false);
-          haptics.selection();
-        }
-        if (move.position) position.setValue(move.position);
-      },
-      onPanResponderRelease: (_event, gesture) => {
-        setPressed(false);
-        const release = onRelease(dragging, rest.current, gesture.dx, gesture.dy, geometry);
-        dragging = false;
-        if (release.kind === "tap") {
+  const panHandlers = useMemo(
+    () =>
+      createSosDrag(position, corner, geometry, {
+        onPressedChange: setPressed,
+        onDragStart: () => haptics.selection(),
+        onTap: () => {
           haptics.impact("heavy");
           setSheetOpen(true);
-          return;
-        }
-        rest.current = release.position;
-        springTo(position, release.position);
-        chooseCorner(release.corner);
-      },
-      onPanResponderTerminate: () => {
-        setPressed(false);
-        dragging = false;
-        springTo(position, rest.current);
-      },
-    }).panHandlers;
-  }, [geometry, position, chooseCorner]);
+        },
+        onDrop: chooseCorner,
+      }),
+    [position, corner, geometry, chooseCorner],
+  );
 
   return (
     <>
@@ -136,7 +95,7 @@ export function SosFab() {
           </Text>
         </View>
       </Animated.View>
-      <SosSheet open={sheetOpen} onClose={() => setSheetOpen(false)} />
+      <SosSheet open={sheetOpen} onClose={closeSheet} />
     </>
   );
 }

@@ -55,8 +55,8 @@ describe("SOS button geometry", () => {
     expect(isDrag(dx, dy)).toBe(drag);
   });
 
-  it.each([
-    ...SOS_CORNERS.map((corner) => [corner, true] as const),
+  it.each<[unknown, boolean]>([
+    ...SOS_CORNERS.map((corner): [unknown, boolean] => [corner, true]),
     ["Bottom-Right", false],
     ["bottom", false],
     ["", false],

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useState } from "react";
 import { Animated, Easing, Platform } from "react-native";
 
 import { useTheme } from "@/ui/theme-provider";
@@ -10,7 +10,7 @@ const PULSE_MS = 1800;
 /** The endless halo behind the button; it lets touches through. */
 export function SosPulse() {
   const theme = useTheme();
-  const pulse = useRef(new Animated.Value(0)).current;
+  const [pulse] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { HeartPulseIcon, PhoneCallIcon } from "lucide-react-native";
-import { useEffect } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Animated, Pressable, View } from "react-native";
 
 import { useSession } from "@/core/auth/session";
@@ -12,10 +12,11 @@ import { Sheet } from "@/ui/sheet";
 import { Text } from "@/ui/text";
 import { useTheme } from "@/ui/theme-provider";
 
-import { useHoldToCall } from "./use-hold-to-call";
+import { createHoldControl } from "./hold-control";
 
 export const AMBULANCE_TEL = "tel:103";
 
+/** `onClose` should keep its identity: a new one restarts the call control. */
 export type SosSheetProps = { open: boolean; onClose: () => void };
 
 export function SosSheet({ open, onClose }: SosSheetProps) {
@@ -23,17 +24,22 @@ export function SosSheet({ open, onClose }: SosSheetProps) {
   const session = useSession();
   const openLoginGate = useLoginGate();
   const router = useRouter();
-  const hold = useHoldToCall(() => {
-    onClose();
-    // The dialer is the phone's; whether the call went through is not ours to learn.
-    openUrl(AMBULANCE_TEL).catch(() => {});
-  });
-  const { pressOut } = hold;
+  const [progress] = useState(() => new Animated.Value(0));
+  const hold = useMemo(
+    () =>
+      createHoldControl(progress, () => {
+        onClose();
+        // The dialer is the phone's; whether the call went through is not ours to learn.
+        openUrl(AMBULANCE_TEL).catch(() => {});
+      }),
+    [progress, onClose],
+  );
+  useEffect(() => hold.dispose, [hold]);
 
   // A sheet closed by the back action mid-hold takes its control away without a press-out.
   useEffect(() => {
-    if (!open) pressOut();
-  }, [open, pressOut]);
+    if (!open) hold.pressOut();
+  }, [open, hold]);
 
   const openCard = () => {
     onClose();
@@ -41,7 +47,7 @@ export function SosSheet({ open, onClose }: SosSheetProps) {
     else openLoginGate();
   };
 
-  const fill = hold.progress.interpolate({ inputRange: [0, 1], outputRange: ["0%", "100%"] });
+  const fill = progress.interpolate({ inputRange: [0, 1], outputRange: ["0%", "100%"] });
   return (
     <Sheet open={open} onClose={onClose} title={t("sos.title")}>
       <Pressable
