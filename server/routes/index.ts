@@ -7,6 +7,7 @@ import { aiRoutes } from "./ai";
 import { ambulanceRoutes } from "./ambulance";
 import { authRoutes } from "./auth";
 import { billingRoutes } from "./billing";
+import { billingControlRoutes, billingScriptRoutes } from "./billing-script";
 import { careRoutes } from "./care";
 import { clinicalControlRoutes } from "./clinical-control";
 import { healthRoutes } from "./health";
@@ -28,6 +29,7 @@ export const ROUTE_MODULES: ((state: ServerState) => Hono<StandInEnv>)[] = [
   healthRoutes,
   careRoutes,
   publicRoutes,
+  billingScriptRoutes,
   billingRoutes,
   ambulanceRoutes,
   nurseRoutes,
@@ -38,4 +40,5 @@ export const ROUTE_MODULES: ((state: ServerState) => Hono<StandInEnv>)[] = [
 export const CONTROL_MODULES: ((state: ServerState) => Hono<StandInEnv>)[] = [
   clinicalControlRoutes,
   queueControlRoutes,
+  billingControlRoutes,
 ];
