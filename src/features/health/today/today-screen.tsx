@@ -41,7 +41,7 @@ export function TodayScreen() {
   const theme = useTheme();
   // A guest can land here through the back fallback; asking for their data would sign them out.
   const signedIn = useSession() === "user";
-  const { syncState, syncNow } = useSyncStatus();
+  const { syncState, syncNow, lastSyncAt } = useSyncStatus();
   const [refreshing, setRefreshing] = useState(false);
 
   const me = useQuery({
@@ -58,8 +58,9 @@ export function TodayScreen() {
     enabled: signedIn,
   });
   const notices = useNotifications(signedIn);
-  const plans = useLocalQuery(loadPlansAndRemind, isEmptyList);
-  const restrictions = useLocalQuery(listActiveRestrictions, isEmptyList);
+  // A finished pull reloads the lists too: the first one after sign-in lands after the mount.
+  const plans = useLocalQuery(loadPlansAndRemind, isEmptyList, [lastSyncAt]);
+  const restrictions = useLocalQuery(listActiveRestrictions, isEmptyList, [lastSyncAt]);
 
   const doses = todaysDoses(plans.data ?? []);
   const taken = doses.filter((dose) => dose.taken).length;

@@ -1,0 +1,168 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { Text } from "react-native";
+
+import { queryClient } from "@/core/api/query-client";
+import { queryKeys } from "@/core/api/query-keys";
+import { setSession } from "@/core/auth/session";
+import { tokenStore } from "@/core/auth/token-store";
+import { getMeta } from "@/core/db/meta";
+import { wipeLocalData } from "@/core/db/wipe";
+import { RestrictionDetailScreen } from "@/features/health/restrictions/restriction-detail-screen";
+import { formatDate, t } from "@/localisation";
+import { memoryNotifications } from "@/platform/notifications.memory";
+import { memorySecureStore } from "@/platform/secure-store.memory";
+
+import { withStandIn } from "../../../../server/harness";
+
+import { PatientAreaProviders } from "./health-testing";
+import { NOTIF_SEEN_KEY } from "./notice-presentation";
+import { TodayScreen } from "./today-screen";
+
+const server = withStandIn();
+
+const routes = {
+  "(patient)/(tabs)/index": TodayScreen,
+  "(patient)/restrictions/[id]": RestrictionDetailScreen,
+  "(patient)/referrals": () => <Text>referrals</Text>,
+};
+
+const SLOW = { timeout: 8000 };
+
+async function signInPatient() {
+  const tokens = await server.signInAs("patient");
+  await tokenStore.set(tokens.accessToken, tokens.refreshToken);
+  setSession("user");
+}
+
+function renderToday() {
+  return renderRouter(routes, { initialUrl: "/", wrapper: PatientAreaProviders });
+}
+
+const requestedPaths = async () =>
+  (await server.control.requests()).map((request) => `${request.method} ${request.path}`);
+
+beforeEach(async () => {
+  memorySecureStore.reset();
+  queryClient.clear();
+  setSession("guest");
+  await wipeLocalData();
+  memoryNotifications.reset();
+});
+
+afterEach(() => queryClient.clear());
+
+describe("today screen, signed in", () => {
+  it("shows the synchronised doses, marks one taken and keeps the mark after a reload", async () => {
+    await signInPatient();
+    renderToday();
+
+    expect(await screen.findByText("0/7", {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText(t("today.greeting", { name: "Sardor" }), {}, SLOW)).toBeTruthy();
+    expect(screen.getByText(t("today.progress", { done: 0, total: 7 }))).toBeTruthy();
+    // Every dose time of the four plans gets its daily reminder.
+    await waitFor(() => expect(memoryNotifications.scheduled).toHaveLength(7));
+
+    const [first] = screen.getAllByRole("button", { name: t("today.markTaken") });
+    await act(async () => fireEvent.press(first));
+    expect(await screen.findByText("1/7")).toBeTruthy();
+    expect(screen.getAllByRole("button", { name: t("today.taken") })).toHaveLength(1);
+
+    screen.unmount();
+    renderToday();
+    expect(await screen.findByText("1/7", {}, SLOW)).toBeTruthy();
+  }, 20_000);
+
+  it("shows the upcoming visit, asks to rate the finished one and lists the unread notices", async () => {
+    await signInPatient();
+    renderToday();
+
+    expect(await screen.findByText(t("home.upcoming"), {}, SLOW)).toBeTruthy();
+    expect(screen.getByText(t("home.rateVisit"))).toBeTruthy();
+    expect(screen.getByText(t("notif.title"))).toBeTruthy();
+    expect(screen.getByText("Yangi yo'llanma")).toBeTruthy();
+    // The visit-completed notice is left to the rating card, the read one is gone.
+    expect(screen.queryByText("Qabul yakunlandi")).toBeNull();
+    expect(screen.queryByText("Emlash kuni")).toBeNull();
+    // A first look on this phone shows nothing and only sets the mark.
+    await waitFor(async () => expect(await getMeta(NOTIF_SEEN_KEY)).not.toBeNull());
+    expect(memoryNotifications.presented).toEqual([]);
+  }, 20_000);
+
+  it("polls appointments and notices every 20 seconds", async () => {
+    await signInPatient();
+    renderToday();
+    await screen.findByText(t("home.upcoming"), {}, SLOW);
+
+    const options = (key: readonly unknown[]) =>
+      queryClient.getQueryCache().find({ queryKey: key })?.observers[0]?.options;
+    expect(options(queryKeys.appointments)).toMatchObject({
+      refetchInterval: 20_000,
+      staleTime: 10_000,
+      enabled: true,
+    });
+    expect(options(queryKeys.notifications)).toMatchObject({
+      refetchInterval: 20_000,
+      enabled: true,
+    });
+    expect(options(queryKeys.me)).toMatchObject({ staleTime: 300_000, enabled: true });
+  }, 20_000);
+
+  it("marks a referral notice read, then opens the referrals", async () => {
+    await signInPatient();
+    renderToday();
+
+    const notice = await screen.findByRole("button", { name: "Yangi yo'llanma" }, SLOW);
+    await act(async () => fireEvent.press(notice));
+
+    await waitFor(() => expect(screen).toHavePathname("/referrals"));
+    expect(await requestedPaths()).toContainEqual(
+      expect.stringMatching(/^POST \/v1\/me\/notifications\/[^/]+\/read$/),
+    );
+  }, 20_000);
+
+  it("opens the newest active restriction from the banner", async () => {
+    await signInPatient();
+    renderToday();
+
+    const banner = await screen.findByRole("button", { name: t("today.restrictionsTitle") }, SLOW);
+    expect(screen.getByText(t("today.restrictionsBanner", { count: 2 }))).toBeTruthy();
+    await act(async () => fireEvent.press(banner));
+
+    expect(await screen.findByText("Qahva", {}, SLOW)).toBeTruthy();
+    expect(screen.getByText("Ichimlik")).toBeTruthy();
+    expect(screen.getByText(formatDate("2027-01-15T00:00:00.000Z"))).toBeTruthy();
+  }, 20_000);
+
+  it("sends a rating without a blank comment and thanks the patient", async () => {
+    await signInPatient();
+    renderToday();
+
+    await screen.findByText(t("home.rateVisit"), {}, SLOW);
+    expect(screen.queryByText(t("home.send"))).toBeNull();
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole("button", { name: t("feedback.stars", { n: 4 }) })[0]),
+    );
+    fireEvent.changeText(screen.getByLabelText(t("home.rateComment")), "   ");
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: t("home.send") })));
+
+    expect(await screen.findByText(t("home.rateThanks"))).toBeTruthy();
+    const review = (await server.control.requests()).find((request) =>
+      request.path.endsWith("/review"),
+    );
+    expect(JSON.parse(review?.body ?? "null")).toEqual({ overall: 4 });
+    // The refetched list reports the visit as rated, and the card goes.
+    await waitFor(() => expect(screen.queryByText(t("home.rateThanks"))).toBeNull(), SLOW);
+  }, 20_000);
+});
+
+describe("today screen for a guest", () => {
+  it("asks the server for nothing and shows the empty local store", async () => {
+    renderToday();
+
+    // Signed-in reads start at mount, so any would be on its way once the local store has answered.
+    expect(await screen.findByText(t("today.noMeds"), {}, SLOW)).toBeTruthy();
+    expect(screen.getByText("0/0")).toBeTruthy();
+    expect(screen.queryByText(t("today.allDone"))).toBeNull();
+    expect(await requestedPaths()).toEqual([]);
+  }, 20_000);
+});
