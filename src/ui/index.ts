@@ -33,3 +33,5 @@ export { QrCode, type QrCodeProps } from "./qr-code";
 export { ThemeProvider, useTheme } from "./theme-provider";
 export type { Theme } from "./theme";
 export { PinPad, type PinPadProps } from "./pin-pad";
+// Mounted once by the patient layout; it takes its kit parts from their own files.
+export { SosFab } from "@/features/emergency/sos/sos-fab";

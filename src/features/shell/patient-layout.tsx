@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import { useSession } from "@/core/auth/session";
 import { SyncStatusProvider } from "@/core/sync/sync-status";
-import { OfflineBanner, useTheme } from "@/ui";
+import { OfflineBanner, SosFab, useTheme } from "@/ui";
 
 import { LoginGateProvider } from "./login-gate";
 
@@ -16,6 +16,7 @@ export function PatientLayout() {
         <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
           <OfflineBanner />
           <Stack screenOptions={{ headerShown: false }} />
+          <SosFab />
         </View>
       </LoginGateProvider>
     </SyncStatusProvider>
