@@ -1,3 +1,5 @@
+import { setTimeout } from "node:timers";
+
 import { areaStore } from "./area-store";
 import { billingStore } from "./billing-store";
 import { careStore } from "./care-store";
@@ -46,5 +48,5 @@ export function openPage(state: ServerState, page: PaymentPage): void {
   page.opened = true;
   // The page and the stores it changes belong to one seed copy; after a reset this is a no-op.
   const timer = setTimeout(() => settlePage(state, page), PAGE_SETTLE_MS);
-  timer.unref?.();
+  timer.unref();
 }
