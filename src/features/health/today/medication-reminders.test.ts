@@ -139,7 +139,7 @@ describe("a rebuild racing sign-out", () => {
   });
 
   it("schedules nothing from plans read before the sign-out, even when it runs after it", async () => {
-    await applyPull(pullAnswer({ medications: [plan(1, "Amlodipin", "1", ["08:00"])] }));
+    await applyPull(pullAnswer({ medications: [plan(1, "Amlodipin", "1", ["08:00"])] }), true);
     // The sign-out and its wipe finish while the permission prompt is still open.
     memoryNotifications.permission(false, true);
     const release = memoryNotifications.hold();
@@ -154,7 +154,7 @@ describe("a rebuild racing sign-out", () => {
 });
 
 it("rebuilds from every completed load of today's plans", async () => {
-  await applyPull(pullAnswer({ medications: [plan(1, "Amlodipin", "1", ["08:00"])] }));
+  await applyPull(pullAnswer({ medications: [plan(1, "Amlodipin", "1", ["08:00"])] }), true);
   await loadPlansAndRemind();
   await settle();
   expect(triggers()).toEqual(["Amlodipin 8:0"]);
