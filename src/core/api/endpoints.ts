@@ -223,7 +223,7 @@ const cacheName = (template: string, values: Readonly<Record<string, string>>) =
   template.replace(new RegExp(PLACEHOLDER, "g"), (_, name: string) => values[name]);
 
 /** Runs one row of the table: its method, path, token use and retries, through its offline copy when it has one. */
-export function callEndpoint<N extends EndpointName, T = unknown>(
+export async function callEndpoint<N extends EndpointName, T = unknown>(
   name: N,
   ...[call]: [PathParams<N>] extends [never] ? [EndpointCall<N>?] : [EndpointCall<N>]
 ): Promise<T> {

@@ -1,0 +1,118 @@
+/** @jest-environment node */
+import { incrementSessionCounter } from "@/core/auth/session-counter";
+import { tokenStore } from "@/core/auth/token-store";
+import { getDb } from "@/core/db/connection";
+import { getMeta, setMeta } from "@/core/db/meta";
+import { memorySecureStore } from "@/platform/secure-store.memory";
+
+import { withStandIn } from "../../../server/harness";
+
+import { ApiError } from "./api-error";
+import { fetchFacilities, fetchFacilityProfile, fetchProfile } from "./catalogue";
+import { cached } from "./offline-cache";
+
+const server = withStandIn();
+
+beforeEach(async () => {
+  memorySecureStore.reset();
+  const db = await getDb();
+  await db.execAsync("DELETE FROM sync_meta");
+  const tokens = await server.signInAs("patient");
+  await tokenStore.set(tokens.accessToken, tokens.refreshToken);
+});
+
+async function failure(call: Promise<unknown>): Promise<unknown> {
+  return call.then(
+    () => {
+      throw new Error("expected a failure");
+    },
+    (error: unknown) => error,
+  );
+}
+
+const profileAttempts = async () =>
+  (await server.control.requests()).filter((request) => request.path === "/v1/me/profile").length;
+
+describe("the offline copy of a read", () => {
+  it("is kept after a good answer and served once three attempts got no answer", async () => {
+    const profile = await fetchProfile();
+    expect(JSON.parse((await getMeta("cache:profile"))!)).toEqual(profile);
+
+    await server.control.clearRequests();
+    await server.control.fail({ mode: "drop", count: 3, path: "/v1/me/profile" });
+    expect(await fetchProfile()).toEqual(profile);
+    expect(await profileAttempts()).toBe(3);
+  });
+
+  it.each([
+    [
+      "a 500",
+      () => server.control.fail({ mode: "500-envelope", path: "/v1/me/profile" }),
+      "server",
+    ],
+    [
+      "a 401 whose refresh fails",
+      async () => {
+        await server.control.expireAccess();
+        await tokenStore.set((await tokenStore.getAccess())!, "rt_not-a-known-refresh-token");
+      },
+      "auth",
+    ],
+  ])("is not served after %s", async (_name, breakIt, kind) => {
+    await fetchProfile();
+    await breakIt();
+    const error = await failure(fetchProfile());
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).kind).toBe(kind);
+    expect(await getMeta("cache:profile")).not.toBeNull();
+  });
+
+  it("leaves the network failure to the caller when there is no copy", async () => {
+    await server.control.fail({ mode: "drop", count: 3, path: "/v1/me/profile" });
+    const error = await failure(fetchProfile());
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).message).toBe("Server bilan aloqa yo'q");
+  });
+
+  it("fails with the read's own failure when the stored copy does not parse", async () => {
+    await setMeta("cache:profile", "{broken");
+    await server.control.fail({ mode: "drop", count: 3, path: "/v1/me/profile" });
+    expect(await failure(fetchProfile())).toBeInstanceOf(SyntaxError);
+  });
+
+  it("stands in for a failure that is not an ApiError", async () => {
+    await setMeta("cache:labs", "[1,2]");
+    expect(await cached("labs", () => Promise.reject(new TypeError("offline")))).toEqual([1, 2]);
+  });
+
+  it("keeps no copy of an answer that arrives after a sign-out", async () => {
+    let answer: (value: string[]) => void = () => undefined;
+    const read = cached("labs", () => new Promise<string[]>((resolve) => (answer = resolve)));
+    incrementSessionCounter();
+    answer(["previous user's data"]);
+    expect(await read).toEqual(["previous user's data"]);
+    expect(await getMeta("cache:labs")).toBeNull();
+  });
+
+  it.each([
+    ["facilities without a filter", () => fetchFacilities(), "cache:facilities:"],
+    ["an empty filter", () => fetchFacilities({ type: "", specialty: "" }), "cache:facilities:"],
+    [
+      "facilities with a filter",
+      () => fetchFacilities({ type: "polyclinic", specialty: "neurology" }),
+      "cache:facilities:type=polyclinic&specialty=neurology",
+    ],
+    [
+      "a facility by its code",
+      () => fetchFacilityProfile("poliklinika-12"),
+      "cache:facility:poliklinika-12",
+    ],
+  ])("of %s is named by its query", async (_name, read, key) => {
+    const answer = await read();
+    const db = await getDb();
+    const rows = await db.getAllAsync<{ key: string; value: string }>(
+      "SELECT key, value FROM sync_meta",
+    );
+    expect(rows).toEqual([{ key, value: JSON.stringify(answer) }]);
+  });
+});
