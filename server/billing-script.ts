@@ -1,5 +1,3 @@
-import { setTimeout } from "node:timers";
-
 import { areaStore } from "./area-store";
 import { billingStore } from "./billing-store";
 import { careStore } from "./care-store";
@@ -48,5 +46,6 @@ export function openPage(state: ServerState, page: PaymentPage): void {
   page.opened = true;
   // The page and the stores it changes belong to one seed copy; after a reset this is a no-op.
   const timer = setTimeout(() => settlePage(state, page), PAGE_SETTLE_MS);
-  timer.unref();
+  // Node's timer; the app's typings see a number. A pending page must not keep the process up.
+  (timer as unknown as { unref?: () => void }).unref?.();
 }
