@@ -10,12 +10,14 @@ import {
   type ChatMessage,
 } from "../../src/contracts/assistant";
 import { triageConsultationSchema } from "../../src/contracts/consultation";
+import { evaluateQuestionnaire } from "../../src/contracts/questionnaire";
 import { questionnaireInputSchema, type TriageResult } from "../../src/contracts/triage";
-import { urgencyToTriage, type Urgency } from "../../src/contracts/urgency";
+import { urgencyToTriage } from "../../src/contracts/urgency";
+import { t } from "../../src/localisation";
 import { AI_DISCLAIMER, aiStore, threadOf, type AiThread } from "../ai-store";
 import { currentUser, iso } from "../area-store";
 import { bookSlotFor, careStore } from "../care-store";
-import { DOCTORS, FACILITIES, SPECIALTIES } from "../directory-seed";
+import { DOCTORS, FACILITIES, specialtyName } from "../directory-seed";
 import { fail, readBody, type StandInEnv } from "../http";
 import { listOf, meStore } from "../me-store";
 import type { ServerState } from "../state";
@@ -160,12 +162,14 @@ export function aiRoutes(state: ServerState) {
 
   routes.post("/v1/ai/questionnaire/analyze", auth, async (c) => {
     const body = await readBody(c, questionnaireInputSchema);
-    const yes = body.answers.filter((answer) => answer.value === "yes").length;
-    const urgency: Urgency = yes >= 6 ? "urgent" : yes >= 3 ? "soon" : "routine";
+    // The same rules the phone falls back on, so both sides agree on the level and the flags.
+    const evaluation = evaluateQuestionnaire(body.answers, body.freeText);
+    const urgency = evaluation.urgency;
     const triage = urgencyToTriage(urgency);
-    const specialties = SPECIALTIES.filter(
-      (entry) => entry.code === (yes >= 3 ? "therapist" : "family_doctor"),
-    );
+    const specialties = evaluation.specialties.map((code) => ({
+      code,
+      nameUz: specialtyName(code),
+    }));
     const summary =
       triage === "red"
         ? "Belgilar jiddiy: zudlik bilan shifokorga murojaat qiling."
@@ -194,7 +198,7 @@ export function aiRoutes(state: ServerState) {
       summary,
       advice,
       otc: [],
-      redFlags: triage === "red" ? ["Ko'p xavfli belgilar birga kelgan"] : [],
+      redFlags: evaluation.redFlagKeys.map((key) => t(key)),
       disclaimer: AI_DISCLAIMER,
       consultationId: stored.id,
       clinics: FACILITIES.filter((entry) => entry.type !== "lab").map((entry) => ({
