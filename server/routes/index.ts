@@ -5,6 +5,7 @@ import type { ServerState } from "../state";
 
 import { aiRoutes } from "./ai";
 import { ambulanceRoutes } from "./ambulance";
+import { ambulanceControlRoutes, ambulanceScriptRoutes } from "./ambulance-control";
 import { authRoutes } from "./auth";
 import { billingRoutes } from "./billing";
 import { billingControlRoutes, billingScriptRoutes } from "./billing-script";
@@ -31,6 +32,8 @@ export const ROUTE_MODULES: ((state: ServerState) => Hono<StandInEnv>)[] = [
   publicRoutes,
   billingScriptRoutes,
   billingRoutes,
+  // Before the ambulance routes: a scripted call moves on as it is tracked.
+  ambulanceScriptRoutes,
   ambulanceRoutes,
   nurseRoutes,
   aiRoutes,
@@ -41,4 +44,5 @@ export const CONTROL_MODULES: ((state: ServerState) => Hono<StandInEnv>)[] = [
   clinicalControlRoutes,
   queueControlRoutes,
   billingControlRoutes,
+  ambulanceControlRoutes,
 ];
