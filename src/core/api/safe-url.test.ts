@@ -1,5 +1,6 @@
 import { memoryLinks } from "@/platform/links.memory";
 
+import { apiClientSettings } from "./client";
 import { isOpenableUrl, openServerUrl } from "./safe-url";
 
 const STAND_IN = "http://127.0.0.1:8787";
@@ -39,6 +40,11 @@ describe("isOpenableUrl", () => {
   ])("with the stand-in origin, %p → %p", (value, expected) => {
     expect(isOpenableUrl(value, STAND_IN)).toBe(expected);
   });
+});
+
+it("trusts the API base address's origin in a development build", () => {
+  expect(isOpenableUrl(`${apiClientSettings.baseUrl}/pay/1`)).toBe(true);
+  expect(isOpenableUrl("http://192.0.2.7:8787/pay/1")).toBe(false);
 });
 
 describe("openServerUrl", () => {

@@ -1,6 +1,6 @@
 import { openUrl } from "@/platform/links";
 
-import { API_URL } from "./config";
+import { apiClientSettings } from "./client";
 
 // Read by pattern rather than with `URL`: the phone's URL class accepts any text and guesses.
 const ADDRESS = /^([a-z][a-z\d+.-]*):\/\/([a-z\d.-]+|\[[\da-f:.]+\])(:\d{1,5})?(?=[/?#]|$)/i;
@@ -18,19 +18,18 @@ function originOf(value: string): string | null {
  * The stand-in server's origin, trusted besides https: only in development builds. A build whose
  * API base address is plain http talks to the stand-in by construction, even when exported.
  */
-function standInOrigin(): string | null {
-  const development = (typeof __DEV__ !== "undefined" && __DEV__) || /^http:/i.test(API_URL);
-  return development ? originOf(API_URL) : null;
+export function standInOrigin(): string | null {
+  const base = apiClientSettings.baseUrl;
+  const development = (typeof __DEV__ !== "undefined" && __DEV__) || /^http:/i.test(base);
+  return development ? originOf(base) : null;
 }
-
-export const STAND_IN_ORIGIN = standInOrigin();
 
 /**
  * Whether an address that came from the server may be opened: an absolute https: URL, or an
  * address on `devOrigin`. Anything else (http:, javascript:, intent:, relative paths) could hand
  * the phone to an unknown page or app.
  */
-export function isOpenableUrl(value: unknown, devOrigin: string | null = STAND_IN_ORIGIN): boolean {
+export function isOpenableUrl(value: unknown, devOrigin: string | null = standInOrigin()): boolean {
   if (typeof value !== "string") return false;
   const origin = originOf(value);
   if (origin === null) return false;
