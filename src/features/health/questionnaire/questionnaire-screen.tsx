@@ -1,5 +1,89 @@
-import { PendingScreen } from "@/features/shell/pending-screen";
+import { useMemo, useReducer, useState } from "react";
+import { View } from "react-native";
+
+import { QUESTIONNAIRE, type TriageResult } from "@/contracts";
+import { analyzeQuestionnaire } from "@/core/api/catalogue";
+import { t } from "@/localisation";
+import { haptics } from "@/platform/haptics";
+import { BackHeader, Screen, Text, useTheme } from "@/ui";
+
+import { ANALYZING_MIN_MS, AnalyzingView } from "./analyzing-view";
+import { FreeTextCard } from "./free-text-card";
+import { QuestionCard } from "./question-card";
+import { nextQuestion } from "./question-walk";
+import { runAnalysis } from "./run-analysis";
+import { TriageResultView } from "./triage-result-view";
+import { EMPTY_WALK, questionnaireInput, walkReducer } from "./walk-state";
+import { WalkProgress } from "./walk-progress";
 
 export function QuestionnaireScreen() {
-  return <PendingScreen titleKey="q.title" />;
+  const theme = useTheme();
+  const [walk, dispatch] = useReducer(walkReducer, EMPTY_WALK);
+  const [result, setResult] = useState<TriageResult | null>(null);
+  const [loading, setLoading] = useState(false);
+  const step = useMemo(() => nextQuestion(walk.answers), [walk.answers]);
+  const current = step?.sectionIndex ?? QUESTIONNAIRE.length;
+
+  const answer = (value: string) => {
+    if (!step) return;
+    haptics.selection();
+    dispatch({ type: "answer", questionId: step.node.id, value });
+  };
+  const back = () => dispatch({ type: "back" });
+
+  const analyze = async () => {
+    setLoading(true);
+    const outcome = await runAnalysis(
+      questionnaireInput(walk),
+      analyzeQuestionnaire,
+      ANALYZING_MIN_MS,
+    );
+    setResult(outcome);
+    setLoading(false);
+    haptics.notification("success");
+  };
+
+  const restart = () => {
+    dispatch({ type: "restart" });
+    setResult(null);
+  };
+
+  const walkBody = (
+    <View style={{ gap: theme.space[4] }}>
+      <WalkProgress current={current} />
+      {step ? (
+        <QuestionCard
+          step={step}
+          canGoBack={walk.history.length > 0}
+          onAnswer={answer}
+          onBack={back}
+        />
+      ) : (
+        <FreeTextCard
+          value={walk.freeText}
+          onChange={(text) => dispatch({ type: "freeText", text })}
+          onAnalyze={() => void analyze()}
+          onBack={back}
+        />
+      )}
+      <Text variant="caption" color={theme.colors.muted} style={{ textAlign: "center" }}>
+        {t("q.intro")}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
+      <BackHeader title={t("q.title")} />
+      <Screen padTop={false}>
+        {loading ? (
+          <AnalyzingView />
+        ) : result ? (
+          <TriageResultView result={result} onRestart={restart} />
+        ) : (
+          walkBody
+        )}
+      </Screen>
+    </View>
+  );
 }

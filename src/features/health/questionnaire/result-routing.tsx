@@ -1,0 +1,93 @@
+import { HospitalIcon, MapIcon, SparklesIcon, StethoscopeIcon } from "lucide-react-native";
+import { View } from "react-native";
+
+import type { TriageResult } from "@/contracts";
+import { t } from "@/localisation";
+import { Button, Card, Chip, IconCircle, PressableCard, Text, useTheme } from "@/ui";
+
+/** Where the result leads, each for the first recommended specialty when there is one. */
+export type SpecialtyRoutes = {
+  booking: () => void;
+  facilities: () => void;
+  assistant: () => void;
+};
+
+export function RecommendedCard({
+  specialties,
+  routes,
+}: {
+  specialties: TriageResult["specialties"];
+  routes: SpecialtyRoutes;
+}) {
+  const theme = useTheme();
+  const first = specialties[0];
+  return (
+    <Card style={{ gap: theme.space[3] }}>
+      <Text variant="caption" color={theme.colors.muted}>
+        {t("triage.recommended")}
+      </Text>
+      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+        {specialties.map((specialty, index) => (
+          <Chip
+            key={`${index}-${specialty.code}`}
+            tone="info"
+            label={specialty.nameUz}
+            icon={<StethoscopeIcon size={14} color={theme.colors.info} />}
+          />
+        ))}
+      </View>
+      {first ? (
+        <>
+          <Button
+            variant="primary"
+            label={t("triage.findDoctor", { specialty: first.nameUz })}
+            icon={<StethoscopeIcon size={18} color={theme.colors.primaryInk} />}
+            onPress={routes.booking}
+          />
+          <Button
+            label={t("triage.askAi")}
+            icon={<SparklesIcon size={18} color={theme.colors.text} />}
+            onPress={routes.assistant}
+          />
+        </>
+      ) : null}
+    </Card>
+  );
+}
+
+export function ClinicsCard({
+  clinics,
+  routes,
+}: {
+  clinics: TriageResult["clinics"];
+  routes: SpecialtyRoutes;
+}) {
+  const theme = useTheme();
+  return (
+    <Card style={{ gap: theme.space[3] }}>
+      <Text style={{ fontWeight: "700" }}>{t("triage.clinics")}</Text>
+      {clinics.map((clinic) => (
+        <PressableCard key={clinic.id} accessibilityLabel={clinic.name} onPress={routes.booking}>
+          <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+            <IconCircle
+              tone="info"
+              size={40}
+              icon={(color, size) => <HospitalIcon color={color} size={size} />}
+            />
+            <View style={{ flex: 1 }}>
+              <Text style={{ fontWeight: "700" }}>{clinic.name}</Text>
+              <Text variant="caption" color={theme.colors.muted}>
+                {`${clinic.address ?? ""} · ${t("clinic.doctorsCount", { count: clinic.doctorsCount })}`}
+              </Text>
+            </View>
+          </View>
+        </PressableCard>
+      ))}
+      <Button
+        label={t("services.facilities")}
+        icon={<MapIcon size={18} color={theme.colors.text} />}
+        onPress={routes.facilities}
+      />
+    </Card>
+  );
+}
