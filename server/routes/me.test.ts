@@ -1,0 +1,150 @@
+/** @jest-environment node */
+import type { DemoProfileId } from "@/contracts";
+import {
+  completeCareTask,
+  confirmDocument,
+  fetchEmergencyCard,
+  fetchLabValues,
+  fetchMyNurse,
+  fetchNotifications,
+  fetchNurseTasks,
+  fetchNurseVisits,
+  fetchPatronagePatients,
+  fetchProfile,
+  fetchSessions,
+  fetchStaffEmergency,
+  markNotificationRead,
+  requestPatronageVisit,
+  requestPhoneChange,
+  revokeOtherSessions,
+  revokeSession,
+  updateEmergencyCard,
+  updateProfile,
+  uploadDocument,
+  verifyPhoneChange,
+} from "@/core/api/catalogue";
+import { fetchMe } from "@/core/auth/sign-in-calls";
+import { tokenStore } from "@/core/auth/token-store";
+
+import { demoId } from "../area-store";
+import { withStandIn } from "../harness";
+
+const server = withStandIn();
+
+const PATIENT = "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c05";
+const NEW_PHONE = "+998935551122";
+
+async function signIn(profile: DemoProfileId = "patient") {
+  const tokens = await server.signInAs(profile);
+  await tokenStore.set(tokens.accessToken, tokens.refreshToken);
+  return tokens;
+}
+
+describe("account", () => {
+  beforeEach(() => signIn());
+
+  it("changes the phone only with the code it sent", async () => {
+    const { devCode } = await requestPhoneChange("93 555 11 22");
+    expect(devCode).toMatch(/^\d{6}$/);
+    const wrong = devCode === "000000" ? "111111" : "000000";
+    await expect(verifyPhoneChange(NEW_PHONE, wrong)).rejects.toMatchObject({
+      kind: "validation",
+      status: 400,
+      code: "invalid_code",
+    });
+    expect(await verifyPhoneChange(NEW_PHONE, devCode!)).toMatchObject({ phone: NEW_PHONE });
+    expect((await fetchMe()).user.phone).toBe(NEW_PHONE);
+    await expect(verifyPhoneChange(NEW_PHONE, devCode!)).rejects.toMatchObject({ status: 400 });
+  });
+
+  it("refuses a phone number of another account", async () => {
+    await expect(requestPhoneChange("+998901110006")).rejects.toMatchObject({ status: 409 });
+  });
+
+  it("keeps profile and emergency card changes for the next read", async () => {
+    await updateProfile({ fullName: "Aliyev Sardor Karimovich", primaryOrgId: null });
+    expect(await fetchProfile()).toMatchObject({
+      fullName: "Aliyev Sardor Karimovich",
+      primaryOrgId: null,
+      primaryOrgName: null,
+    });
+    await expect(updateProfile({ phone: "+998" } as never)).rejects.toMatchObject({ status: 422 });
+
+    const card = await updateEmergencyCard({ enabled: false, conditions: ["Qandli diabet"] });
+    expect(await fetchEmergencyCard()).toEqual(card);
+    expect(card).toMatchObject({
+      enabled: false,
+      conditions: ["Qandli diabet"],
+      allergies: ["Penitsillin", "Yong'oq"],
+    });
+  });
+
+  it("ends one other session, then all others, and keeps the current one", async () => {
+    await signIn();
+    await signIn();
+    const [other] = (await fetchSessions()).filter((session) => !session.current);
+    await revokeSession(other.id);
+    await expect(revokeSession(other.id)).rejects.toMatchObject({ status: 404 });
+    expect(await revokeOtherSessions()).toEqual({ revoked: 1 });
+    expect(await fetchSessions()).toEqual([expect.objectContaining({ current: true })]);
+  });
+
+  it("adds the confirmed values of a document to the lab values once", async () => {
+    const before = (await fetchLabValues()).length;
+    const document = await uploadDocument({ imageBase64: "A".repeat(200), mime: "image/jpeg" });
+    const body = { measuredAt: "20.12.2026", values: document.values.slice(0, 2) };
+    await confirmDocument(document.id, body);
+    await confirmDocument(document.id, body);
+    const values = await fetchLabValues();
+    expect(values).toHaveLength(before + 2);
+    expect(values.filter((value) => value.documentId === document.id)[0].measuredAt).toBe(
+      "2026-12-20T04:00:00.000Z",
+    );
+  });
+
+  it("marks a notice read", async () => {
+    await markNotificationRead(demoId(0x4f1, 1));
+    const notice = (await fetchNotifications()).find((entry) => entry.id === demoId(0x4f1, 1));
+    expect(notice?.readAt).toEqual(expect.any(String));
+    await expect(markNotificationRead(demoId(0x1, 1))).rejects.toMatchObject({ status: 404 });
+  });
+
+  it("names the home nurse, who gets the visit request as a task", async () => {
+    expect(await fetchMyNurse()).toEqual({ fullName: "Yusupova Malika", phone: "+998901110002" });
+    const { careTaskId } = await requestPatronageVisit();
+    await signIn("nurse");
+    expect((await fetchNurseTasks()).map((task) => task.id)).toContain(careTaskId);
+  });
+});
+
+describe("staff", () => {
+  it.each<[DemoProfileId, number | null]>([
+    ["doctor", null],
+    ["nurse", null],
+    ["patient", 403],
+    ["head", null],
+  ])("gives emergency data to %s (refusal: %s)", async (profile, refusal) => {
+    await signIn(profile);
+    const call = fetchStaffEmergency("EK7M2Q9D");
+    if (refusal === null) {
+      expect(await call).toMatchObject({
+        patientId: PATIENT,
+        allergies: ["Penitsillin", "Yong'oq"],
+      });
+    } else {
+      await expect(call).rejects.toMatchObject({ kind: "auth", status: refusal });
+    }
+  });
+
+  it("gives nurse lists only to a nurse, and a done task leaves the list", async () => {
+    await signIn("patient");
+    await expect(fetchNurseTasks()).rejects.toMatchObject({ status: 403 });
+
+    await signIn("nurse");
+    const [task] = await fetchNurseTasks();
+    await completeCareTask(task.id);
+    expect((await fetchNurseTasks()).map((entry) => entry.id)).not.toContain(task.id);
+    expect(await fetchPatronagePatients()).toHaveLength(3);
+    expect(await fetchNurseVisits(PATIENT)).toEqual([]);
+  });
+});
