@@ -14,7 +14,7 @@ import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../harness";
 
-const server = withStandIn();
+withStandIn();
 
 beforeEach(() => memorySecureStore.reset());
 
