@@ -8,12 +8,15 @@ const ROOTS = ["appetite", "sleep", "headache", "cardiac", "fatigue"];
 describe("question walk", () => {
   it("starts at the appetite root and always asks the five roots", () => {
     expect(ids({})).toEqual(ROOTS);
-    expect(nextQuestion({})).toEqual({
+    const first = nextQuestion({});
+    expect(first).toEqual({
       node: QUESTIONNAIRE[0].root,
       section: "appetite",
       sectionIndex: 0,
       depth: 0,
     });
+    // The step carries the questionnaire's own question, not a copy.
+    expect(first?.node).toBe(QUESTIONNAIRE[0].root);
   });
 
   it.each([

@@ -1,27 +1,15 @@
 import { act, fireEvent, renderRouter, screen, within } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 import { Text as NativeText } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { TriageResult } from "@/contracts";
 import { t } from "@/localisation";
 import { memoryLinks } from "@/platform/links.memory";
-import { ThemeProvider } from "@/ui";
-import { TEST_INSETS } from "@/ui/testing";
 
 import { FULL_RESULT } from "./result-fixtures";
+import { SelfCheckProviders } from "./self-check-testing";
 import { TriageResultView } from "./triage-result-view";
 
 const restart = jest.fn();
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: TEST_INSETS };
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider>{children}</ThemeProvider>
-    </SafeAreaProvider>
-  );
-}
 
 const landing = (name: string) =>
   function Landing() {
@@ -36,7 +24,7 @@ async function show(result: TriageResult) {
       "(patient)/facilities": landing("facilities"),
       "(patient)/(tabs)/assistant": landing("assistant"),
     },
-    { initialUrl: "/questionnaire", wrapper: Providers },
+    { initialUrl: "/questionnaire", wrapper: SelfCheckProviders },
   );
   await act(async () => {});
 }
