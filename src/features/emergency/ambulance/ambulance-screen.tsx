@@ -1,5 +1,111 @@
-import { PendingScreen } from "@/features/shell/pending-screen";
+import { useQuery } from "@tanstack/react-query";
+import { useState } from "react";
+import { View } from "react-native";
+
+import {
+  cancelAmbulanceCall,
+  createAmbulanceCall,
+  fetchMyActiveAmbulanceCall,
+  fetchProfile,
+  trackAmbulanceCall,
+} from "@/core/api/catalogue";
+import { failureText } from "@/core/api/failure-text";
+import { queryClient } from "@/core/api/query-client";
+import { queryKeys } from "@/core/api/query-keys";
+import { t } from "@/localisation";
+import { BackHeader, ConfirmDialog, DataView, Screen, useTheme } from "@/ui";
+
+import { ActiveCall } from "./active-call";
+import { AmbulanceForm } from "./ambulance-form";
+import { ambulanceCallBody, mayHaveReachedServer } from "./ambulance-call-input";
+import { callView } from "./call-view";
+
+const TRACKING_POLL_MS = 8000;
 
 export function AmbulanceScreen() {
-  return <PendingScreen titleKey="ems.title" />;
+  const theme = useTheme();
+  const [address, setAddress] = useState("");
+  const [landmark, setLandmark] = useState("");
+  const [error, setError] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const [cancelOpen, setCancelOpen] = useState(false);
+
+  const profile = useQuery({ queryKey: queryKeys.profile, queryFn: fetchProfile });
+  const active = useQuery({
+    queryKey: queryKeys.ambulanceActive,
+    queryFn: fetchMyActiveAmbulanceCall,
+  });
+  const callId = active.data?.id ?? null;
+  const tracking = useQuery({
+    queryKey: queryKeys.ambulanceTracking(callId ?? ""),
+    queryFn: () => trackAmbulanceCall(callId!),
+    enabled: callId !== null,
+    refetchInterval: TRACKING_POLL_MS,
+  });
+  const view = callView(active.data, tracking.data);
+
+  const sendCall = async () => {
+    setSending(true);
+    try {
+      await createAmbulanceCall(ambulanceCallBody(address, landmark, profile.data));
+      setError(null);
+      await queryClient.invalidateQueries({ queryKey: queryKeys.ambulanceActive });
+    } catch (failure) {
+      setError(failureText(failure));
+      // Without an answer the call may exist: read it back before the button can send another.
+      if (mayHaveReachedServer(failure)) {
+        await queryClient.refetchQueries({ queryKey: queryKeys.ambulanceActive });
+      }
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const cancelCall = async () => {
+    if (callId === null) return;
+    try {
+      await cancelAmbulanceCall(callId);
+    } catch {
+      // The call stays on screen as it was.
+      return;
+    }
+    await queryClient.invalidateQueries({ queryKey: queryKeys.ambulanceActive });
+    queryClient.removeQueries({ queryKey: queryKeys.ambulanceTrackingAll });
+  };
+
+  const state = active.isPending ? "loading" : active.isError ? "error" : "ready";
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
+      <BackHeader title={t("ems.title")} />
+      <Screen padTop={false}>
+        <DataView
+          state={state}
+          error={active.isError ? failureText(active.error) : undefined}
+          onRetry={() => void active.refetch()}
+        >
+          {active.data ? (
+            <ActiveCall view={view} onCancel={() => setCancelOpen(true)} />
+          ) : (
+            <AmbulanceForm
+              address={address}
+              landmark={landmark}
+              onAddress={setAddress}
+              onLandmark={setLandmark}
+              error={error}
+              sending={sending}
+              onSend={() => void sendCall()}
+            />
+          )}
+        </DataView>
+      </Screen>
+      <ConfirmDialog
+        open={cancelOpen}
+        onClose={() => setCancelOpen(false)}
+        danger
+        title={t("ems.cancelCall")}
+        description={t("ems.cancelConfirm")}
+        onConfirm={cancelCall}
+      />
+    </View>
+  );
 }

@@ -12,9 +12,8 @@ import { Sheet } from "@/ui/sheet";
 import { Text } from "@/ui/text";
 import { useTheme } from "@/ui/theme-provider";
 
+import { AMBULANCE_TEL } from "./ambulance-tel";
 import { createHoldControl } from "./hold-control";
-
-export const AMBULANCE_TEL = "tel:103";
 
 /** `onClose` should keep its identity: a new one restarts the call control. */
 export type SosSheetProps = { open: boolean; onClose: () => void };

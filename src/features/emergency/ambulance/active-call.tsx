@@ -1,0 +1,153 @@
+import {
+  CircleCheckIcon,
+  CircleIcon,
+  ClockIcon,
+  PhoneCallIcon,
+  PhoneIcon,
+  ShieldCheckIcon,
+  SirenIcon,
+  XIcon,
+} from "lucide-react-native";
+import { View } from "react-native";
+
+import { t } from "@/localisation";
+import { openUrl } from "@/platform/links";
+import { Badge, Button, Card, IconCircle, Text, useTheme } from "@/ui";
+
+import { AMBULANCE_TEL } from "../sos/ambulance-tel";
+
+import { progressRows, type CallView } from "./call-view";
+
+const dial = (url: string) => {
+  openUrl(url).catch(() => {});
+};
+
+export type ActiveCallProps = { view: CallView; onCancel: () => void };
+
+export function ActiveCall({ view, onCancel }: ActiveCallProps) {
+  const theme = useTheme();
+  const { colors } = theme;
+  return (
+    <View style={{ gap: theme.space[3] }}>
+      <Card style={{ borderColor: colors.primary, gap: theme.space[3] }}>
+        <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+          <IconCircle
+            tone="danger"
+            icon={(color, size) => <SirenIcon color={color} size={size} />}
+          />
+          <View style={{ flex: 1, gap: 4 }}>
+            <Text variant="subtitle" testID="call-status">
+              {t(`ems.status.${view.status}`)}
+            </Text>
+            <Badge tone="danger" label={t(`ems.category.${view.category}`)} />
+          </View>
+        </View>
+        {view.eta ? (
+          <View
+            style={{
+              flexDirection: "row",
+              alignItems: "center",
+              gap: theme.space[2],
+              padding: theme.space[3],
+              borderRadius: theme.radius.md,
+              backgroundColor: colors.infoBg,
+            }}
+          >
+            <ClockIcon size={18} color={colors.info} />
+            <Text style={{ fontWeight: "700" }} color={colors.info}>
+              {t("ems.etaRange", { min: view.eta.min, max: view.eta.max })}
+            </Text>
+          </View>
+        ) : view.crew === null ? (
+          <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+            <ClockIcon size={18} color={colors.muted} />
+            <Text variant="caption" color={colors.muted}>
+              {t("ems.waitingForCrew")}
+            </Text>
+          </View>
+        ) : null}
+      </Card>
+
+      <Card style={{ gap: theme.space[2] }}>
+        {progressRows(view.status, view.crew).map((row) => (
+          <View
+            key={row.step}
+            testID={`progress-${row.step}`}
+            accessibilityState={{ checked: row.done, selected: row.current }}
+            style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}
+          >
+            {row.done ? (
+              <CircleCheckIcon size={20} color={colors.success} />
+            ) : (
+              <CircleIcon size={20} color={colors.border} />
+            )}
+            <Text
+              color={row.done ? colors.text : colors.muted}
+              style={{ fontWeight: row.current ? "800" : "400" }}
+            >
+              {t(`ems.progress.${row.step}`) + (row.suffix ? ` · ${row.suffix}` : "")}
+            </Text>
+          </View>
+        ))}
+      </Card>
+
+      {view.crew ? (
+        <Card style={{ gap: theme.space[2] }}>
+          <Text variant="subtitle">{t("ems.assignedCrew")}</Text>
+          <CrewRow label={t("ems.callSign")} value={view.crew.callSign} />
+          <CrewRow label={t("ems.plate")} value={view.crew.plateNumber} />
+          {view.crew.phone ? (
+            <Button
+              label={t("ems.callCrew")}
+              icon={<PhoneIcon size={18} color={colors.text} />}
+              onPress={() => dial(`tel:${view.crew?.phone}`)}
+            />
+          ) : null}
+        </Card>
+      ) : null}
+
+      <View style={{ gap: 4 }}>
+        <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+          <ShieldCheckIcon size={18} color={colors.success} />
+          <Text color={colors.success} style={{ fontWeight: "600", flex: 1 }}>
+            {t("ems.cardShared")}
+          </Text>
+        </View>
+        <Text variant="caption" color={colors.muted}>
+          {t("ems.cardSharedHint")}
+        </Text>
+      </View>
+
+      <Button
+        variant="primary"
+        label={t("sos.call103")}
+        icon={<PhoneCallIcon size={18} color={colors.primaryInk} />}
+        onPress={() => dial(AMBULANCE_TEL)}
+      />
+      {view.cancelLocked ? (
+        <Text variant="caption" color={colors.muted} style={{ textAlign: "center" }}>
+          {t("ems.cancelLocked")}
+        </Text>
+      ) : (
+        <Button
+          variant="ghost"
+          label={t("ems.cancelCall")}
+          icon={<XIcon size={18} color={colors.text} />}
+          onPress={onCancel}
+        />
+      )}
+    </View>
+  );
+}
+
+function CrewRow({ label, value }: { label: string; value: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={{ flexDirection: "row", justifyContent: "space-between", gap: 8 }}>
+      <Text variant="caption" color={colors.muted}>
+        {label}
+      </Text>
+      <Text style={{ fontWeight: "700" }}>{value}</Text>
+    </View>
+  );
+}

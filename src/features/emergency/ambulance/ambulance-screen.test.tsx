@@ -1,0 +1,199 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import type { ReactNode } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { queryClient } from "@/core/api/query-client";
+import { queryKeys } from "@/core/api/query-keys";
+import { setSession } from "@/core/auth/session";
+import { tokenStore } from "@/core/auth/token-store";
+import { t } from "@/localisation";
+import { memoryLinks } from "@/platform/links.memory";
+import { memorySecureStore } from "@/platform/secure-store.memory";
+import { sendHttp } from "@/platform/http.node";
+import { ThemeProvider } from "@/ui";
+
+import { ambulanceControl } from "../../../../server/ambulance-control-client";
+import { withStandIn } from "../../../../server/harness";
+
+import { AmbulanceScreen } from "./ambulance-screen";
+
+const server = withStandIn();
+const SLOW = { timeout: 8000 };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider>{children}</ThemeProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+let accessToken = "";
+
+async function signInPatient() {
+  const tokens = await server.signInAs("patient");
+  accessToken = tokens.accessToken;
+  await tokenStore.set(tokens.accessToken, tokens.refreshToken);
+  setSession("user");
+}
+
+function renderAmbulance() {
+  return renderRouter(
+    { "(patient)/ambulance": AmbulanceScreen },
+    {
+      initialUrl: "/ambulance",
+      wrapper: Providers,
+    },
+  );
+}
+
+const shownStatus = async () =>
+  (await screen.findByTestId("call-status", {}, SLOW)).props.children as string;
+
+const callButton = () => screen.getByRole("button", { name: t("ems.callAmbulance") });
+const isDisabled = (element: ReturnType<typeof callButton>) =>
+  element.props.accessibilityState?.disabled === true;
+
+/** What a tracking poll would bring, without waiting for its interval. */
+const poll = () =>
+  act(() => queryClient.refetchQueries({ queryKey: queryKeys.ambulanceTrackingAll }));
+
+const callPosts = async () =>
+  (await server.control.requests()).filter(
+    (request) => request.method === "POST" && request.path === "/v1/ambulance/calls",
+  );
+
+async function typeAddress(address: string, landmark = "") {
+  fireEvent.changeText(await screen.findByLabelText(t("ems.addressLabel"), {}, SLOW), address);
+  if (landmark) fireEvent.changeText(screen.getByLabelText(t("ems.landmarkLabel")), landmark);
+}
+
+beforeEach(async () => {
+  memorySecureStore.reset();
+  memoryLinks.reset();
+  queryClient.clear();
+  await signInPatient();
+});
+
+afterEach(() => queryClient.clear());
+
+describe("ambulance call screen", () => {
+  it("calls an ambulance, follows it as dispatch moves it, and cancels it", async () => {
+    const ambulance = ambulanceControl(server.url);
+    renderAmbulance();
+
+    await typeAddress(" ab ");
+    expect(isDisabled(callButton())).toBe(true);
+    await typeAddress("  Chilonzor 9, 12-uy ", " maktab yonida ");
+    expect(isDisabled(callButton())).toBe(false);
+    await act(async () => fireEvent.press(callButton()));
+
+    expect(await shownStatus()).toBe(t("ems.status.received"));
+    expect(screen.getByText(t("ems.waitingForCrew"))).toBeTruthy();
+    expect(screen.getByText(t("ems.category.delta"))).toBeTruthy();
+    const [post] = await callPosts();
+    expect(JSON.parse(post.body ?? "")).toEqual({
+      callerPhone: "+998901110005",
+      callerName: expect.any(String),
+      category: "delta",
+      addressText: "Chilonzor 9, 12-uy",
+      landmark: "maktab yonida",
+      lat: 41.001,
+      lng: 71.601,
+    });
+
+    await ambulance.setLatestStatus("allocated");
+    await poll();
+    await waitFor(async () => expect(await shownStatus()).toBe(t("ems.status.allocated")));
+    expect(screen.getByText(`${t("ems.progress.allocated")} · 103-99`)).toBeTruthy();
+    expect(screen.getByText(t("ems.etaRange", { min: 3, max: 6 }))).toBeTruthy();
+    expect(screen.queryByText(t("ems.waitingForCrew"))).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: t("ems.callCrew") }));
+    expect(memoryLinks.opened).toEqual(["tel:+998712390399"]);
+
+    await ambulance.setLatestStatus("on_scene");
+    await poll();
+    expect(await screen.findByText(t("ems.cancelLocked"))).toBeTruthy();
+    expect(screen.queryByRole("button", { name: t("ems.cancelCall") })).toBeNull();
+    // The crew is there: no arrival time, and no waiting caption either.
+    expect(screen.queryByText(t("ems.waitingForCrew"))).toBeNull();
+
+    await ambulance.setLatestStatus("at_hospital");
+    await poll();
+    fireEvent.press(await screen.findByRole("button", { name: t("ems.cancelCall") }));
+    await act(async () =>
+      fireEvent.press(screen.getByRole("button", { name: t("common.confirm") })),
+    );
+
+    expect(await screen.findByText(t("ems.noActiveCall"), {}, SLOW)).toBeTruthy();
+    expect(screen.getByLabelText(t("ems.addressLabel")).props.value).toBe("  Chilonzor 9, 12-uy ");
+    expect(screen.getByLabelText(t("ems.landmarkLabel")).props.value).toBe(" maktab yonida ");
+    const cancelled = await ambulance.latestCall();
+    expect(cancelled.status).toBe("cancelled");
+    expect(queryClient.getQueryData(queryKeys.ambulanceTracking(cancelled.id))).toBeUndefined();
+  }, 30_000);
+
+  it("dials 103 at once from an active call", async () => {
+    renderAmbulance();
+    await typeAddress("Chilonzor 9");
+    await act(async () => fireEvent.press(callButton()));
+    fireEvent.press(await screen.findByRole("button", { name: t("sos.call103") }, SLOW));
+    expect(memoryLinks.opened).toEqual(["tel:103"]);
+  });
+
+  it("shows a refused call's message and lets the patient try again", async () => {
+    renderAmbulance();
+    await typeAddress("Chilonzor 9");
+    await server.control.fail({
+      mode: "status",
+      path: "/v1/ambulance/calls",
+      status: 503,
+      body: { error: { code: "busy", message: "Dispetcher band" } },
+    });
+    await act(async () => fireEvent.press(callButton()));
+
+    expect(await screen.findByText("Dispetcher band", {}, SLOW)).toBeTruthy();
+    expect(isDisabled(callButton())).toBe(false);
+    await act(async () => fireEvent.press(callButton()));
+    expect(await shownStatus()).toBe(t("ems.status.received"));
+  });
+
+  it("reads the call back after a creation that got no answer, so no second call is sent", async () => {
+    renderAmbulance();
+    await typeAddress("Chilonzor 9");
+    // The first call reached the dispatcher, but its answer was lost on the way back.
+    const created = await sendHttp(`${server.url}/v1/ambulance/calls`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({
+        callerPhone: "",
+        category: "delta",
+        addressText: "Chilonzor 9",
+        lat: 41.001,
+        lng: 71.601,
+      }),
+    });
+    expect(created.status).toBe(201);
+    await server.control.fail({ mode: "drop", path: "/v1/ambulance/calls", count: 1 });
+    await act(async () => fireEvent.press(callButton()));
+
+    expect(await shownStatus()).toBe(t("ems.status.received"));
+    expect(await callPosts()).toHaveLength(2);
+  });
+
+  it("shows a failed active-call read with a retry", async () => {
+    await server.control.fail({ mode: "500-envelope", path: "/v1/ambulance/calls/mine/active" });
+    renderAmbulance();
+    expect(await screen.findByText("Serverda ichki xatolik", {}, SLOW)).toBeTruthy();
+    expect(screen.queryByLabelText(t("ems.addressLabel"))).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: t("common.retry") })));
+    await waitFor(() => expect(screen.getByText(t("ems.noActiveCall"))).toBeTruthy(), SLOW);
+  });
+});
