@@ -122,7 +122,12 @@ describe("self-check analysis", () => {
     await press(t("q.skip"));
     for (let left = ROOTS.length - 1; left > 0; left -= 1) await press(t("q.no"));
     fireEvent.changeText(screen.getByLabelText(t("q.freeTextTitle")), freeText);
-    await press(t("q.analyze"));
+    // Two taps before the analyzing view takes the button's place start one analysis.
+    const analyze = button(t("q.analyze"));
+    await act(async () => {
+      fireEvent.press(analyze);
+      fireEvent.press(analyze);
+    });
     expect(screen.getByText(t("triage.analyzingAi"))).toBeTruthy();
     expect(screen.queryByText(t("q.analyze"))).toBeNull();
   }
@@ -135,7 +140,11 @@ describe("self-check analysis", () => {
   it("holds the server's answer behind the analyzing view, then shows it", async () => {
     await answerAndAnalyze("  Qo'lim falaj bo'lib qoldi \n");
     await realWait(300);
-    const [sent] = (await server.control.requests()).filter((request) => request.path === ANALYZE);
+    const requests = (await server.control.requests()).filter(
+      (request) => request.path === ANALYZE,
+    );
+    expect(requests).toHaveLength(1);
+    const [sent] = requests;
     expect(JSON.parse(sent.body!)).toEqual({
       answers: [
         { questionId: "appetite", value: "skip" },

@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useState } from "react";
+import { useMemo, useReducer, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { QUESTIONNAIRE, type TriageResult } from "@/contracts";
@@ -31,7 +31,11 @@ export function QuestionnaireScreen() {
   };
   const back = () => dispatch({ type: "back" });
 
+  // A second tap in the same frame, before the analyzing view replaces the button, sends nothing.
+  const running = useRef(false);
   const analyze = async () => {
+    if (running.current) return;
+    running.current = true;
     setLoading(true);
     const outcome = await runAnalysis(
       questionnaireInput(walk),
@@ -40,6 +44,7 @@ export function QuestionnaireScreen() {
     );
     setResult(outcome);
     setLoading(false);
+    running.current = false;
     haptics.notification("success");
   };
 
