@@ -13,7 +13,7 @@ import type { Doctor, Slot } from "@/contracts";
 import { fetchSlots } from "@/core/api/catalogue";
 import { queryKeys } from "@/core/api/query-keys";
 import { formatNumber, t } from "@/localisation";
-import { Badge, Chip, PressableCard, Text, useTheme } from "@/ui";
+import { Badge, Card, Chip, PressableCard, Text, useTheme } from "@/ui";
 
 import { clockTime, groupSlotsByDay, initials, shortDateTime } from "./slot-days";
 
@@ -34,7 +34,25 @@ function placeLine(doctor: Doctor): string {
   return `${room} · ${doctor.orgName}`;
 }
 
-export function DoctorCard({ doctor, online, expanded, onToggle, onPick }: DoctorCardProps) {
+/**
+ * The doctor, and below it the open slots panel. The panel stands outside the pressable card: a
+ * screen reader reads a pressable as one element and would never reach the slot chips inside it.
+ */
+export function DoctorCard(props: DoctorCardProps) {
+  const theme = useTheme();
+  return (
+    <View style={{ gap: theme.space[2] }}>
+      <DoctorSummary {...props} />
+      {props.expanded && (
+        <Card>
+          <DoctorSlots doctorId={props.doctor.id} onPick={props.onPick} />
+        </Card>
+      )}
+    </View>
+  );
+}
+
+function DoctorSummary({ doctor, online, expanded, onToggle }: DoctorCardProps) {
   const theme = useTheme();
   const Chevron = expanded ? ChevronUpIcon : ChevronDownIcon;
   return (
@@ -108,7 +126,6 @@ export function DoctorCard({ doctor, online, expanded, onToggle, onPick }: Docto
           />
         </View>
       )}
-      {expanded && <DoctorSlots doctorId={doctor.id} onPick={onPick} />}
     </PressableCard>
   );
 }
