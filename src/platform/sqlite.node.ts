@@ -19,37 +19,52 @@ function bind(params: SqlValue[] = []): (string | number | null)[] {
   });
 }
 
+// The native module builds its errors in Node's own realm; inside a jest sandbox they are then
+// no `Error` there. Re-raise them as plain errors, as expo-sqlite's are.
+function sqlite<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (failure) {
+    const { message, code } = failure as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(message ?? failure)), code === undefined ? {} : { code });
+  }
+}
+
 export function openNodeDriver(file: string): SqlDriver {
   const db = new Database(file);
   return {
     async execAsync(source) {
-      db.exec(source);
+      sqlite(() => db.exec(source));
     },
     async runAsync(source, params) {
-      const result = db.prepare(source).run(...bind(params));
+      const result = sqlite(() => db.prepare(source).run(...bind(params)));
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     },
     async getFirstAsync<T>(source: string, params?: SqlValue[]) {
-      const statement = db.prepare(source);
-      if (!statement.reader) {
-        statement.run(...bind(params));
-        return null;
-      }
-      return (statement.get(...bind(params)) as T | undefined) ?? null;
+      return sqlite(() => {
+        const statement = db.prepare(source);
+        if (!statement.reader) {
+          statement.run(...bind(params));
+          return null;
+        }
+        return (statement.get(...bind(params)) as T | undefined) ?? null;
+      });
     },
     async getAllAsync<T>(source: string, params?: SqlValue[]) {
-      const statement = db.prepare(source);
-      if (!statement.reader) {
-        statement.run(...bind(params));
-        return [];
-      }
-      return statement.all(...bind(params)) as T[];
+      return sqlite(() => {
+        const statement = db.prepare(source);
+        if (!statement.reader) {
+          statement.run(...bind(params));
+          return [];
+        }
+        return statement.all(...bind(params)) as T[];
+      });
     },
     async withTransactionAsync(task) {
-      db.exec("BEGIN");
+      sqlite(() => db.exec("BEGIN"));
       try {
         await task();
-        db.exec("COMMIT");
+        sqlite(() => db.exec("COMMIT"));
       } catch (error) {
         if (db.inTransaction) db.exec("ROLLBACK");
         throw error;
