@@ -1,0 +1,23 @@
+// Providers of the public care screens for tests: the safe area, the shared query cache and the
+// theme, as the root and patient layouts give them.
+import { QueryClientProvider } from "@tanstack/react-query";
+import type { ReactNode } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { queryClient } from "@/core/api/query-client";
+import { ThemeProvider } from "@/ui";
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+export function CareProviders({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider>{children}</ThemeProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
