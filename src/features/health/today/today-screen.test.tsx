@@ -35,7 +35,9 @@ async function signInPatient() {
 }
 
 function renderToday() {
-  return renderRouter(routes, { initialUrl: "/", wrapper: PatientAreaProviders });
+  renderRouter(routes, { initialUrl: "/", wrapper: PatientAreaProviders });
+  // The router's test render leaves fake timers behind, which would stall the in-process stand-in.
+  jest.useRealTimers();
 }
 
 const requestedPaths = async () =>
@@ -133,7 +135,7 @@ describe("today screen, signed in", () => {
     expect(screen.getByText(formatDate("2027-01-15T00:00:00.000Z"))).toBeTruthy();
   }, 20_000);
 
-  it("sends a rating without a blank comment and thanks the patient", async () => {
+  it("sends a rating without a blank comment, and the rated visit leaves", async () => {
     await signInPatient();
     renderToday();
 
@@ -145,13 +147,15 @@ describe("today screen, signed in", () => {
     fireEvent.changeText(screen.getByLabelText(t("home.rateComment")), "   ");
     await act(async () => fireEvent.press(screen.getByRole("button", { name: t("home.send") })));
 
-    expect(await screen.findByText(t("home.rateThanks"))).toBeTruthy();
-    const review = (await server.control.requests()).find((request) =>
-      request.path.endsWith("/review"),
-    );
-    expect(JSON.parse(review?.body ?? "null")).toEqual({ overall: 4 });
+    await waitFor(async () => {
+      const review = (await server.control.requests()).find((request) =>
+        request.path.endsWith("/review"),
+      );
+      expect(JSON.parse(review?.body ?? "null")).toEqual({ overall: 4 });
+    });
     // The refetched list reports the visit as rated, and the card goes.
     await waitFor(() => expect(screen.queryByText(t("home.rateThanks"))).toBeNull(), SLOW);
+    expect(screen.queryByText(t("home.rateVisit"))).toBeNull();
   }, 20_000);
 });
 

@@ -1,0 +1,151 @@
+import { render } from "@testing-library/react-native";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { Text } from "react-native";
+
+import type { Appointment } from "@/contracts";
+import { getMeta, setMeta } from "@/core/db/meta";
+import { TICKET_CODE_KEY } from "@/features/care/queue/ticket-code-store";
+import { t } from "@/localisation";
+import { memoryHaptics } from "@/platform/haptics.memory";
+import { memorySecureStore } from "@/platform/secure-store.memory";
+
+import { withStandIn } from "../../../../server/harness";
+
+import { PatientAreaProviders } from "./health-testing";
+import { appointmentFixture, testFixture } from "./today-fixtures";
+import { UpcomingVisitCard } from "./upcoming-visit-card";
+import { slotLine } from "./visit-time";
+
+const server = withStandIn();
+
+async function renderCard(appointment: Appointment) {
+  render(<UpcomingVisitCard appointment={appointment} />, { wrapper: PatientAreaProviders });
+  await act(async () => {});
+}
+
+function renderCardWithRouter(appointment: Appointment) {
+  const view = renderRouter(
+    {
+      "(patient)/(tabs)/index": () => <UpcomingVisitCard appointment={appointment} />,
+      "(patient)/queue": () => <Text>queue</Text>,
+    },
+    { initialUrl: "/", wrapper: PatientAreaProviders },
+  );
+  // The router's test render leaves fake timers behind, which would stall the in-process stand-in.
+  jest.useRealTimers();
+  return view;
+}
+
+beforeEach(async () => {
+  memorySecureStore.reset();
+  memoryHaptics.reset();
+  await setMeta(TICKET_CODE_KEY, "");
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe("visit state and stopwatch", () => {
+  it.each([
+    [
+      "a paused consultation stands still",
+      {
+        status: "referred_for_tests",
+        startedAt: "2026-03-10T10:00:00.000Z",
+        pausedAt: "2026-03-10T10:12:00.000Z",
+      },
+      "home.atTests",
+      "12:00",
+    ],
+    [
+      "a running one counts to now, past an hour in minutes",
+      { status: "in_consultation", startedAt: "2026-03-10T09:44:57.000Z" },
+      "home.inConsultation",
+      "75:03",
+    ],
+    [
+      "ended pauses are taken off",
+      { status: "in_consultation", startedAt: "2026-03-10T10:00:00.000Z", pausedSeconds: 600 },
+      "home.inConsultation",
+      "50:00",
+    ],
+  ] as const)("%s", async (_, patch, label, stopwatch) => {
+    jest.useFakeTimers({ now: new Date("2026-03-10T11:00:00.000Z") });
+    await renderCard(appointmentFixture(1, patch));
+    expect(await screen.findByText(t(label))).toBeTruthy();
+    expect(screen.getByText(stopwatch)).toBeTruthy();
+  });
+
+  it.each([
+    ["an upcoming visit", { status: "confirmed", startedAt: "2026-03-10T10:00:00.000Z" }],
+    ["a consultation not yet started", { status: "in_consultation", startedAt: null }],
+  ] as const)("%s has no stopwatch", async (_, patch) => {
+    await renderCard(appointmentFixture(1, patch));
+    await screen.findByText("Karimov Aziz · Terapevt");
+    expect(screen.queryByText(/^\d+:\d\d$/)).toBeNull();
+  });
+
+  it("writes the slot in Tashkent with the room, an absent floor left empty", async () => {
+    const slotStart = "2026-03-10T04:30:00.000Z";
+    await renderCard(appointmentFixture(1, { slotStart, location: { room: "214" } }));
+    expect(slotLine(slotStart)).toMatch(/ 09:30$/);
+    expect(
+      await screen.findByText(
+        `${slotLine(slotStart)} · ${t("booking.room", { floor: "", room: "214" })}`,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText(t("home.upcoming"))).toBeTruthy();
+  });
+});
+
+describe("ordered tests", () => {
+  const tests = [
+    testFixture(1, { kind: "lab", status: "done", queueCode: "LAB-105", room: "105" }),
+    testFixture(2, {
+      kind: "ecg",
+      queueCode: "LAB-105",
+      waiting: 3,
+      etaMinutes: 12,
+      room: "105",
+      orgName: "Poliklinika",
+    }),
+    testFixture(3, { kind: "xray" }),
+  ];
+
+  it("shows done, queued and unqueued tests, also on an upcoming visit", async () => {
+    await renderCard(appointmentFixture(1, { tests }));
+    expect(await screen.findByText(t("home.nextTests"))).toBeTruthy();
+    expect(screen.getByText(t("home.testDone"))).toBeTruthy();
+    // Only the pending test with a queue offers a ticket.
+    expect(screen.getAllByRole("button", { name: t("home.takeTicket") })).toHaveLength(1);
+    expect(screen.getByText(t("home.queueWaiting", { count: 3 }))).toBeTruthy();
+    expect(screen.getByText(t("home.eta", { min: 12 }))).toBeTruthy();
+    expect(screen.getByText("105 · Poliklinika")).toBeTruthy();
+    expect(screen.getByText(t("home.noQueue"))).toBeTruthy();
+  });
+
+  it("takes a ticket, follows it and opens the queue", async () => {
+    renderCardWithRouter(appointmentFixture(1, { status: "referred_for_tests", tests }));
+    const take = await screen.findByRole("button", { name: t("home.takeTicket") });
+    await act(async () => fireEvent.press(take));
+
+    expect(await screen.findByText("queue", {}, { timeout: 5000 })).toBeTruthy();
+    const code = await getMeta(TICKET_CODE_KEY);
+    expect(code).toBeTruthy();
+    expect(memoryHaptics.calls).toEqual(["notification:success"]);
+    const taken = (await server.control.requests()).filter((request) => request.method === "POST");
+    expect(taken.map((request) => request.path)).toEqual(["/v1/public/queues/LAB-105/tickets"]);
+    expect(taken[0].headers.authorization).toBeUndefined();
+  });
+
+  it("shows the server's message when the queue is unknown, and stays", async () => {
+    renderCardWithRouter(
+      appointmentFixture(1, { tests: [testFixture(1, { queueCode: "NO/SUCH" })] }),
+    );
+    const take = await screen.findByRole("button", { name: t("home.takeTicket") });
+    await act(async () => fireEvent.press(take));
+
+    expect(await screen.findByText("Navbat topilmadi", {}, { timeout: 5000 })).toBeTruthy();
+    expect(await getMeta(TICKET_CODE_KEY)).toBe("");
+    expect(screen.getByRole("button", { name: t("home.takeTicket") })).toBeTruthy();
+  });
+});
