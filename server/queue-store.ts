@@ -100,6 +100,17 @@ const QUEUES: DemoQueue[] = [
     avgMinutes: 12,
     doctorIds: [],
   },
+  // The queue of the scan screen's demo button.
+  {
+    id: demoId(0x9e0e, 6),
+    code: "q1-terapiya",
+    name: "Terapiya (namuna)",
+    prefix: "N",
+    orgId: polyclinic.id,
+    room: "101",
+    avgMinutes: 5,
+    doctorIds: [],
+  },
 ];
 
 export const newTicketCode = () => randomBytes(6).toString("base64url").replace(/[-_]/g, "x");
