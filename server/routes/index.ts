@@ -18,6 +18,7 @@ import { nurseVisitRoutes } from "./nurse-visits";
 import { publicRoutes } from "./public";
 import { queueControlRoutes, queueScriptRoutes } from "./queue-control";
 import { syncRoutes } from "./sync";
+import { visitControlRoutes } from "./visit-control";
 
 /** One module per area; each gives its routes with their full paths. Add a new area here. */
 export const ROUTE_MODULES: ((state: ServerState) => Hono<StandInEnv>)[] = [
@@ -45,4 +46,5 @@ export const CONTROL_MODULES: ((state: ServerState) => Hono<StandInEnv>)[] = [
   queueControlRoutes,
   billingControlRoutes,
   ambulanceControlRoutes,
+  visitControlRoutes,
 ];

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
+import { fetchAppointments } from "@/core/api/catalogue";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";
@@ -13,6 +14,7 @@ import { memoryNotifications } from "@/platform/notifications.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../../../../server/harness";
+import { visitControl } from "../../../../server/visit-control-client";
 
 import { PatientAreaProviders } from "./health-testing";
 import { NOTIF_SEEN_KEY } from "./notice-presentation";
@@ -88,6 +90,24 @@ describe("today screen, signed in", () => {
     // A first look on this phone shows nothing and only sets the mark.
     await waitFor(async () => expect(await getMeta(NOTIF_SEEN_KEY)).not.toBeNull());
     expect(memoryNotifications.presented).toEqual([]);
+  }, 20_000);
+
+  it("shows the consultation at tests with its stopwatch and the test's queue", async () => {
+    await signInPatient();
+    const upcoming = (await fetchAppointments()).find((entry) => entry.status === "confirmed")!;
+    await visitControl(server.url).change(upcoming.id, {
+      status: "referred_for_tests",
+      startedAt: "2026-03-10T10:00:00.000Z",
+      pausedAt: "2026-03-10T10:12:30.000Z",
+      tests: [{ kind: "lab", queueCode: "LAB-105" }, { kind: "ecg" }],
+    });
+    renderToday();
+
+    expect(await screen.findByText(t("home.atTests"), {}, SLOW)).toBeTruthy();
+    expect(screen.getByText("12:30")).toBeTruthy();
+    expect(screen.getByText(t("test.kind.lab"))).toBeTruthy();
+    expect(screen.getAllByRole("button", { name: t("home.takeTicket") })).toHaveLength(1);
+    expect(screen.getByText(t("home.noQueue"))).toBeTruthy();
   }, 20_000);
 
   it("polls appointments and notices every 20 seconds", async () => {
