@@ -1,6 +1,7 @@
 // Providers of the public care screens for tests: the safe area, the shared query cache and the
 // theme, as the root and patient layouts give them.
 import { QueryClientProvider } from "@tanstack/react-query";
+import { renderRouter } from "expo-router/testing-library";
 import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -20,4 +21,11 @@ export function CareProviders({ children }: { children: ReactNode }) {
       </QueryClientProvider>
     </SafeAreaProvider>
   );
+}
+
+/** Mounts screens at a path; real timers, since the stand-in's sockets stall on fake ones. */
+export function renderCareRoutes(routes: Parameters<typeof renderRouter>[0], initialUrl: string) {
+  const result = renderRouter(routes, { initialUrl, wrapper: CareProviders });
+  jest.useRealTimers();
+  return result;
 }

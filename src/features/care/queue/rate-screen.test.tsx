@@ -1,4 +1,4 @@
-import { fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
@@ -8,7 +8,7 @@ import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { CareProviders } from "./care-testing";
+import { renderCareRoutes } from "./care-testing";
 import { RateScreen } from "./rate-screen";
 
 const server = withStandIn();
@@ -17,14 +17,8 @@ const SLOW = { timeout: 8000 };
 const POINT = "FB-12-KASSA";
 const CLINIC = "Toshkent shahar 12-son oilaviy poliklinika";
 
-function renderRate(code: string) {
-  renderRouter(
-    { "(patient)/rate/[code]": RateScreen },
-    { initialUrl: `/rate/${code}`, wrapper: CareProviders },
-  );
-  // renderRouter turns fake timers on, which would also stall the stand-in's sockets.
-  jest.useRealTimers();
-}
+const renderRate = (code: string) =>
+  renderCareRoutes({ "(patient)/rate/[code]": RateScreen }, `/rate/${code}`);
 
 const star = (n: number) => screen.getByRole("button", { name: t("feedback.stars", { n }) });
 const tag = (name: string) => screen.getByRole("button", { name: t(`feedback.tag.${name}`) });
