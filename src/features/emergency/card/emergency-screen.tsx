@@ -1,5 +1,102 @@
-import { PendingScreen } from "@/features/shell/pending-screen";
+import { useQuery } from "@tanstack/react-query";
+import { ExternalLinkIcon } from "lucide-react-native";
+import { useState } from "react";
+import { View } from "react-native";
+
+import { fetchEmergencyCard, fetchProfile } from "@/core/api/catalogue";
+import { failureText } from "@/core/api/failure-text";
+import { queryKeys } from "@/core/api/query-keys";
+import type { EmergencyCardPatch } from "@/contracts";
+import { t } from "@/localisation";
+import { openUrl } from "@/platform/links";
+import { BackHeader, Button, DataView, Screen, Text, useTheme } from "@/ui";
+
+import { CardPreview } from "./card-preview";
+import { BloodTypePicker, CardSwitch, CriticalNoteEditor } from "./card-settings";
+import { publicCardLink } from "./card-changes";
+import { sendCardChange } from "./card-updates";
+import { ContactList } from "./contact-list";
+import { QrSheet } from "./qr-sheet";
+import { TagEditor } from "./tag-editor";
+import { VisibleFields } from "./visible-fields";
 
 export function EmergencyScreen() {
-  return <PendingScreen titleKey="emergency.manageTitle" />;
+  const theme = useTheme();
+  const [error, setError] = useState<string | null>(null);
+  const [qrOpen, setQrOpen] = useState(false);
+  const card = useQuery({ queryKey: queryKeys.emergency, queryFn: fetchEmergencyCard });
+  const profile = useQuery({ queryKey: queryKeys.profile, queryFn: fetchProfile });
+
+  const change = (patch: EmergencyCardPatch) => {
+    setError(null);
+    void sendCardChange(patch, (failure) => setError(failureText(failure)));
+  };
+
+  const data = card.data;
+  const fullName = profile.data?.fullName || t("common.dash");
+  const systemId = profile.data?.systemId || t("common.dash");
+  const link = data ? publicCardLink(data.publicCode) : "";
+  const state = data ? "ready" : card.isError ? "error" : "loading";
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
+      <BackHeader title={t("emergency.manageTitle")} />
+      <Screen padTop={false}>
+        <DataView
+          state={state}
+          error={card.isError ? failureText(card.error) : undefined}
+          onRetry={() => void card.refetch()}
+        >
+          {data ? (
+            <View style={{ gap: theme.space[4] }}>
+              <CardPreview
+                card={data}
+                fullName={fullName}
+                systemId={systemId}
+                link={link}
+                onZoomQr={() => setQrOpen(true)}
+              />
+              {error ? (
+                <Text variant="caption" color={theme.colors.danger}>
+                  {error}
+                </Text>
+              ) : null}
+              <CardSwitch enabled={data.enabled} onChange={change} />
+              <BloodTypePicker bloodType={data.bloodType} onChange={change} />
+              <CriticalNoteEditor stored={data.criticalNote} onChange={change} />
+              <ContactList contacts={data.contacts} onChange={change} />
+              <TagEditor
+                label={t("emergency.allergiesLabel")}
+                items={data.allergies}
+                tone="warning"
+                onChange={(allergies) => change({ allergies })}
+              />
+              <TagEditor
+                label={t("emergency.conditionsLabel")}
+                items={data.conditions}
+                tone="danger"
+                onChange={(conditions) => change({ conditions })}
+              />
+              <VisibleFields fields={data.visibleFields} onChange={change} />
+              <Button
+                variant="primary"
+                label={t("emergency.openPage")}
+                icon={<ExternalLinkIcon size={18} color={theme.colors.primaryInk} />}
+                onPress={() => {
+                  openUrl(link).catch(() => {});
+                }}
+              />
+            </View>
+          ) : null}
+        </DataView>
+      </Screen>
+      <QrSheet
+        open={qrOpen}
+        onClose={() => setQrOpen(false)}
+        card={data}
+        fullName={fullName}
+        systemId={systemId}
+        link={link}
+      />
+    </View>
+  );
 }

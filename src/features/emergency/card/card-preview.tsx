@@ -1,0 +1,53 @@
+import { ExpandIcon, ShieldIcon } from "lucide-react-native";
+import { View } from "react-native";
+
+import type { EmergencyCard } from "@/contracts";
+import { t } from "@/localisation";
+import { Button, Chip, Text, useTheme } from "@/ui";
+
+import { DigitalCard } from "./digital-card";
+
+export type CardPreviewProps = {
+  card: EmergencyCard;
+  fullName: string;
+  systemId: string;
+  link: string;
+  onZoomQr: () => void;
+};
+
+/** The card as scanners see it; dimmed while it is switched off, its controls still working. */
+export function CardPreview({ card, fullName, systemId, link, onZoomQr }: CardPreviewProps) {
+  const theme = useTheme();
+  return (
+    <View testID="card-preview" style={{ gap: theme.space[3], opacity: card.enabled ? 1 : 0.5 }}>
+      <DigitalCard
+        fullName={fullName}
+        systemId={systemId}
+        bloodType={card.bloodType || null}
+        allergies={card.allergies}
+        conditions={card.conditions}
+        criticalNote={card.criticalNote}
+        contactPhone={card.contacts[0]?.phone ?? null}
+        qrValue={link}
+        onZoomQr={onZoomQr}
+      />
+      <View
+        style={{ flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6 }}
+      >
+        <ShieldIcon size={14} color={theme.colors.muted} />
+        <Text variant="caption" color={theme.colors.muted}>
+          {t("emergency.qrHint")}
+        </Text>
+      </View>
+      <View style={{ flexDirection: "row", justifyContent: "center", gap: theme.space[2] }}>
+        <Chip label={t("emergency.scans", { count: card.scanCount })} />
+        <Chip label="NFC" />
+      </View>
+      <Button
+        label={t("emergency.qrZoomButton")}
+        icon={<ExpandIcon size={18} color={theme.colors.text} />}
+        onPress={onZoomQr}
+      />
+    </View>
+  );
+}

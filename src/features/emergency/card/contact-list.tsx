@@ -1,0 +1,112 @@
+import { PencilIcon, PhoneIcon, PlusIcon, Trash2Icon, UsersIcon, XIcon } from "lucide-react-native";
+import { useState } from "react";
+import { View } from "react-native";
+
+import type { EmergencyCardPatch, EmergencyContact } from "@/contracts";
+import { t } from "@/localisation";
+import { Button, Card, IconButton, IconCircle, Sheet, Text, TextField, useTheme } from "@/ui";
+
+import { MAX_CONTACTS, newContactDraft, savedContacts, type ContactDraft } from "./card-changes";
+import { SectionTitle } from "./card-settings";
+
+export type ContactListProps = {
+  contacts: EmergencyContact[];
+  onChange: (patch: EmergencyCardPatch) => void;
+};
+
+export function ContactList({ contacts, onChange }: ContactListProps) {
+  const theme = useTheme();
+  const [draft, setDraft] = useState<ContactDraft | null>(null);
+
+  const save = () => {
+    if (!draft) return;
+    const list = savedContacts(contacts, draft);
+    // An unusable contact is simply not saved; the sheet stays for a correction.
+    if (!list) return;
+    onChange({ contacts: list });
+    setDraft(null);
+  };
+
+  return (
+    <Card style={{ gap: theme.space[3] }}>
+      <SectionTitle
+        icon={<UsersIcon size={18} color={theme.colors.primary} />}
+        title={t("emergency.contacts")}
+      />
+      {contacts.map((contact, index) => (
+        <View
+          key={`${index}-${contact.phone}`}
+          style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}
+        >
+          <IconCircle size={40} icon={(color, size) => <PhoneIcon color={color} size={size} />} />
+          <View style={{ flex: 1 }}>
+            <Text style={{ fontWeight: "700" }}>{contact.name}</Text>
+            <Text variant="caption" color={theme.colors.muted}>
+              {`${contact.relation} · ${contact.phone}`}
+            </Text>
+          </View>
+          <IconButton
+            accessibilityLabel={t("emergency.editContact")}
+            icon={<PencilIcon size={18} color={theme.colors.text} />}
+            onPress={() => setDraft({ index, ...contact })}
+          />
+          <IconButton
+            accessibilityLabel={t("emergency.removeContact")}
+            icon={<Trash2Icon size={18} color={theme.colors.danger} />}
+            onPress={() => onChange({ contacts: contacts.filter((_, at) => at !== index) })}
+          />
+        </View>
+      ))}
+      {contacts.length < MAX_CONTACTS ? (
+        <Button
+          label={t("emergency.addContact")}
+          icon={<PlusIcon size={18} color={theme.colors.text} />}
+          onPress={() => setDraft(newContactDraft())}
+        />
+      ) : null}
+      <Sheet
+        open={draft !== null}
+        onClose={() => setDraft(null)}
+        title={t(draft?.index === null ? "emergency.addContact" : "emergency.editContact")}
+      >
+        {draft ? (
+          <>
+            <TextField
+              label={t("emergency.contactName")}
+              maxLength={80}
+              value={draft.name}
+              onChangeText={(name) => setDraft({ ...draft, name })}
+            />
+            <TextField
+              label={t("emergency.contactRelation")}
+              maxLength={40}
+              value={draft.relation}
+              onChangeText={(relation) => setDraft({ ...draft, relation })}
+            />
+            <TextField
+              label={t("emergency.contactPhone")}
+              keyboardType="phone-pad"
+              maxLength={20}
+              value={draft.phone}
+              onChangeText={(phone) => setDraft({ ...draft, phone })}
+            />
+            <View style={{ flexDirection: "row", gap: theme.space[3] }}>
+              <Button
+                label={t("common.cancel")}
+                icon={<XIcon size={18} color={theme.colors.text} />}
+                onPress={() => setDraft(null)}
+                style={{ flex: 1 }}
+              />
+              <Button
+                variant="primary"
+                label={t("common.save")}
+                onPress={save}
+                style={{ flex: 1 }}
+              />
+            </View>
+          </>
+        ) : null}
+      </Sheet>
+    </Card>
+  );
+}
