@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import { router } from "expo-router";
+import { Text } from "react-native";
+
+import { queryClient } from "@/core/api/query-client";
+import { queryKeys } from "@/core/api/query-keys";
+import { setSession } from "@/core/auth/session";
+import { wipeLocalData } from "@/core/db/wipe";
+import { t } from "@/localisation";
+import { memorySecureStore } from "@/platform/secure-store.memory";
+
+import { withStandIn } from "../../../../server/harness";
+
+import { renderCareRoutes } from "./care-testing";
+import { QueueDeepLinkScreen } from "./queue-deep-link-screen";
+import { QueueScreen } from "./queue-screen";
+import { getTicketCode, saveTicketCode } from "./ticket-code-store";
+
+const server = withStandIn();
+
+const SLOW = { timeout: 8000 };
+
+const renderLink = (code: string) =>
+  renderCareRoutes(
+    {
+      index: () => <Text>home</Text>,
+      "(patient)/navbat/[code]": QueueDeepLinkScreen,
+      "(patient)/queue": QueueScreen,
+    },
+    `/navbat/${code}`,
+  );
+
+const takes = async () =>
+  (await server.control.requests()).filter(
+    (request) => request.method === "POST" && request.path.endsWith("/tickets"),
+  );
+
+beforeEach(async () => {
+  memorySecureStore.reset();
+  queryClient.clear();
+  setSession("guest");
+  await wipeLocalData();
+  await saveTicketCode("");
+});
+
+afterEach(() => {
+  queryClient.clear();
+});
+
+describe("queue link screen", () => {
+  it("shows the queue live and takes a ticket with one press, replacing itself", async () => {
+    renderCareRoutes(
+      {
+        index: () => <Text>home</Text>,
+        "(patient)/navbat/[code]": QueueDeepLinkScreen,
+        "(patient)/queue": QueueScreen,
+      },
+      "/",
+    );
+    act(() => router.push("/navbat/TER-214"));
+
+    expect(await screen.findByText("Terapevt qabuli", {}, SLOW)).toBeTruthy();
+    expect(screen.getByText("Toshkent shahar 12-son oilaviy poliklinika")).toBeTruthy();
+    expect(screen.getByText("214")).toBeTruthy();
+    expect(screen.getByText("T-009")).toBeTruthy();
+    expect(screen.getByText(t("queue.waitingCount", { count: 2 }))).toBeTruthy();
+    expect(screen.getByText(t("queue.eta", { min: 16 }))).toBeTruthy();
+    const info = queryClient.getQueryCache().find({ queryKey: queryKeys.queueInfo("TER-214") });
+    expect(info?.observers[0]?.options.refetchInterval).toBe(20_000);
+
+    fireEvent.press(screen.getByRole("button", { name: t("queue.take") }));
+    expect(await screen.findByText("T-012", {}, SLOW)).toBeTruthy();
+    expect(screen).toHavePathname("/queue");
+    expect(await takes()).toHaveLength(1);
+    const [take] = await takes();
+    expect(take.path).toBe("/v1/public/queues/TER-214/tickets");
+    expect(take.headers.authorization).toBeUndefined();
+    expect(await getTicketCode()).toMatch(/^[A-Za-z0-9]+$/);
+
+    act(() => router.back());
+    await waitFor(() => expect(screen).toHavePathname("/"));
+  }, 20_000);
+
+  it("shows a dash without a current number and at least a minute's wait", async () => {
+    await server.control.fail({
+      mode: "status",
+      status: 200,
+      path: "/v1/public/queues/REG-1",
+      body: {
+        id: "00009e0e-5e6f-4a7b-8c9d-000000000003",
+        code: "REG-1",
+        name: "Ro'yxatga olish",
+        prefix: "R",
+        orgName: "Toshkent shahar 12-son oilaviy poliklinika",
+        room: null,
+        currentNumber: null,
+        waiting: 0,
+        avgMinutes: 3,
+      },
+    });
+    renderLink("REG-1");
+    expect(await screen.findByText("Ro'yxatga olish", {}, SLOW)).toBeTruthy();
+    expect(screen.getByText(t("common.dash"))).toBeTruthy();
+    expect(screen.getByText(t("queue.eta", { min: 1 }))).toBeTruthy();
+  }, 20_000);
+
+  it.each([
+    ["an unknown queue", { mode: "status" as const, status: 404 }, t("queue.notFound")],
+    ["a server failure", { mode: "500-envelope" as const }, t("queue.notFound")],
+    ["no answer", { mode: "drop" as const, count: 3 }, t("states.errorGeneric")],
+  ])(
+    "shows %s with a retry",
+    async (_, fault, text) => {
+      await server.control.fail({ ...fault, path: "/v1/public/queues/TER-214" });
+      renderLink("TER-214");
+      expect(await screen.findByText(text, {}, SLOW)).toBeTruthy();
+
+      fireEvent.press(screen.getByRole("button", { name: t("common.retry") }));
+      expect(await screen.findByText("Terapevt qabuli", {}, SLOW)).toBeTruthy();
+    },
+    20_000,
+  );
+
+  it("keeps the stored ticket when the take fails", async () => {
+    await saveTicketCode("t0d010");
+    renderLink("TER-214");
+    await server.control.fail({ mode: "500-envelope", path: "/v1/public/queues/TER-214/tickets" });
+    fireEvent.press(await screen.findByRole("button", { name: t("queue.take") }, SLOW));
+
+    expect(await screen.findByText("Serverda ichki xatolik", {}, SLOW)).toBeTruthy();
+    expect(screen).toHavePathname("/navbat/TER-214");
+    expect(await getTicketCode()).toBe("t0d010");
+  }, 20_000);
+
+  it.each([["ab"], ["TER%20214"], ["x".repeat(41)]])(
+    "refuses the link code %s without a request",
+    async (code) => {
+      renderLink(code);
+      expect(await screen.findByText(t("queue.notFound"))).toBeTruthy();
+      expect(screen.queryByRole("button", { name: t("common.retry") })).toBeNull();
+      expect(await server.control.requests()).toEqual([]);
+    },
+  );
+});
