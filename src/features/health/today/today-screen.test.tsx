@@ -1,7 +1,8 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import { Text } from "react-native";
+import { RefreshControl, Text } from "react-native";
 
 import { fetchAppointments } from "@/core/api/catalogue";
+import { planItem } from "@/core/sync/pull-fixtures";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";
@@ -14,6 +15,7 @@ import { memoryNotifications } from "@/platform/notifications.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../../../../server/harness";
+import { clinicalControl } from "../../../../server/clinical-control-client";
 import { visitControl } from "../../../../server/visit-control-client";
 
 import { PatientAreaProviders } from "./health-testing";
@@ -74,6 +76,21 @@ describe("today screen, signed in", () => {
     screen.unmount();
     renderToday();
     expect(await screen.findByText("1/7", {}, SLOW)).toBeTruthy();
+  }, 20_000);
+
+  it("pulls on pull-to-refresh and shows a plan the doctor has just added", async () => {
+    await signInPatient();
+    renderToday();
+    await screen.findByText("0/7", {}, SLOW);
+
+    const added = planItem(9, { name: "Omeprazol", times: ["10:00"], startDate: "2020-01-01" });
+    await clinicalControl(server.url).putItems("medications", [added]);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+
+    expect(await screen.findByText("0/8", {}, SLOW)).toBeTruthy();
+    expect(screen.getByText("Omeprazol")).toBeTruthy();
   }, 20_000);
 
   it("shows the upcoming visit, asks to rate the finished one and lists the unread notices", async () => {

@@ -33,7 +33,7 @@ import { groupByTimeOfDay, todaysDoses } from "./todays-doses";
 import { UpcomingVisitCard } from "./upcoming-visit-card";
 import { useNotifications } from "./use-notifications";
 
-export const APPOINTMENTS_POLL_MS = 20_000;
+const APPOINTMENTS_POLL_MS = 20_000;
 
 const isEmptyList = (list: readonly unknown[]) => list.length === 0;
 
@@ -74,14 +74,11 @@ export function TodayScreen() {
 
   const refresh = async () => {
     setRefreshing(true);
-    try {
-      await syncNow();
-    } finally {
-      plans.reload();
-      restrictions.reload();
-      if (signedIn) void appointments.refetch();
-      setRefreshing(false);
-    }
+    await syncNow().catch(() => undefined);
+    plans.reload();
+    restrictions.reload();
+    if (signedIn) void appointments.refetch();
+    setRefreshing(false);
   };
 
   const openNotice = async (notice: ServerNotification) => {

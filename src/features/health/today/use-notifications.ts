@@ -6,7 +6,7 @@ import { queryKeys } from "@/core/api/query-keys";
 
 import { presentNewNotices } from "./notice-presentation";
 
-export const NOTICES_POLL_MS = 20_000;
+const NOTICES_POLL_MS = 20_000;
 
 /**
  * The user's server notices, polled while `enabled`. Each answer that differs from the one
