@@ -21,6 +21,7 @@ export function billingControl(baseUrl: string) {
     pages: () => send<PaymentPage[]>(at("/pages"), "GET"),
     settle: (paymentId: string) =>
       send(at(`/pages/${encodeURIComponent(paymentId)}/settle`), "POST").then(() => undefined),
+    clearCards: () => send(at("/cards/clear"), "POST").then(() => undefined),
     declineCards: (count: number) =>
       send(at("/card-declines"), "PUT", { count }).then(() => undefined),
   };

@@ -100,6 +100,12 @@ export function billingControlRoutes(state: ServerState) {
     return c.body(null, 204);
   });
 
+  // Every saved card is gone, so payments go through the payment page.
+  routes.post("/billing/cards/clear", (c) => {
+    billingStore(state).cards.clear();
+    return c.body(null, 204);
+  });
+
   // The next `count` card payments are declined.
   routes.put("/billing/card-declines", async (c) => {
     billingScript(state).cardDeclines = (await readBody(c, declineSchema)).count;

@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import { Text } from "react-native";
 
 import type { Slot } from "@/contracts";
-import { deleteCard, fetchSlots } from "@/core/api/catalogue";
+import { fetchSlots } from "@/core/api/catalogue";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";
@@ -156,8 +156,7 @@ describe("booking screen", () => {
   }, 30_000);
 
   it("without a card pays on the payment page, polls until it is paid and then stops", async () => {
-    await deleteCard(CARD);
-    await deleteCard(demoId(0xca4d, 2));
+    await billingControl(server.url).clearCards();
     renderBooking();
     await press(await screen.findByRole("button", { name: t("tele.filterOnline") }, SLOW));
     await bookFirstSlot("Xolmatova Dilnoza", DILNOZA);
@@ -239,8 +238,7 @@ describe("booking screen", () => {
   }, 30_000);
 
   it("refuses a payment page that is not an https address and keeps the sheet open", async () => {
-    await deleteCard(CARD);
-    await deleteCard(demoId(0xca4d, 2));
+    await billingControl(server.url).clearCards();
     renderBooking();
     await press(await screen.findByRole("button", { name: t("clinic.others") }, SLOW));
     await press(await screen.findByRole("button", { name: "Shifo Med xususiy klinikasi" }, SLOW));

@@ -159,7 +159,9 @@ export function DoctorSlots({
       </Text>
       {days.map((day) => (
         <View key={day.label} style={{ gap: theme.space[2] }}>
-          <Text style={{ fontWeight: "700" }}>{day.label}</Text>
+          <Text accessibilityRole="header" style={{ fontWeight: "700" }}>
+            {day.label}
+          </Text>
           <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
             {day.slots.map((slot) => (
               <Chip
