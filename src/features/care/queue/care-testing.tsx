@@ -1,8 +1,9 @@
 // Providers of the public care screens for tests: the safe area, the shared query cache and the
 // theme, as the root and patient layouts give them.
 import { QueryClientProvider } from "@tanstack/react-query";
+import { Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { queryClient } from "@/core/api/query-client";
@@ -23,9 +24,19 @@ export function CareProviders({ children }: { children: ReactNode }) {
   );
 }
 
-/** Mounts screens at a path; real timers, since the stand-in's sockets stall on fake ones. */
-export function renderCareRoutes(routes: Parameters<typeof renderRouter>[0], initialUrl: string) {
-  const result = renderRouter(routes, { initialUrl, wrapper: CareProviders });
+function StackLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+/**
+ * Mounts screens in a stack, as the patient layout does, at a path; real timers, since the
+ * stand-in's sockets stall on fake ones.
+ */
+export function renderCareRoutes(routes: Record<string, ComponentType>, initialUrl: string) {
+  const result = renderRouter(
+    { _layout: StackLayout, ...routes },
+    { initialUrl, wrapper: CareProviders },
+  );
   jest.useRealTimers();
   return result;
 }
