@@ -10,6 +10,7 @@ import { tokenStore } from "@/core/auth/token-store";
 import { CareProviders } from "@/features/care/payments/care-testing";
 import { formatNumber, t } from "@/localisation";
 import { memoryAppState } from "@/platform/app-state.memory";
+import { memoryHaptics } from "@/platform/haptics.memory";
 import { memoryLinks } from "@/platform/links.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 
@@ -69,6 +70,7 @@ async function bookFirstSlot(doctorName: string, doctorId: string): Promise<Slot
 beforeEach(async () => {
   memorySecureStore.reset();
   memoryLinks.reset();
+  memoryHaptics.reset();
   memoryAppState.reset();
   queryClient.clear();
   const tokens = await server.signInAs("patient");
@@ -95,6 +97,7 @@ describe("booking screen", () => {
 
     expect(await screen.findByText(t("booking.done"), {}, SLOW)).toBeTruthy();
     expect(screen.getByText(`Karimov Aziz · ${shortDateTime(first.startsAt)}`)).toBeTruthy();
+    expect(memoryHaptics.calls).toEqual(["notification:success"]);
     const posts = await requests("POST", "/v1/me/appointments");
     expect(posts.map((entry) => JSON.parse(entry.body!))).toEqual([
       { slotId: first.id, kind: "visit" },

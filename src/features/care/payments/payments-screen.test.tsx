@@ -8,6 +8,7 @@ import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
 import { t } from "@/localisation";
 import { memoryAppState } from "@/platform/app-state.memory";
+import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { demoId } from "../../../../server/area-store";
@@ -49,6 +50,7 @@ const type = (label: string, text: string) =>
 beforeEach(async () => {
   memorySecureStore.reset();
   memoryAppState.reset();
+  memoryHaptics.reset();
   queryClient.clear();
   const tokens = await server.signInAs("patient");
   await tokenStore.set(tokens.accessToken, tokens.refreshToken);
@@ -106,6 +108,7 @@ describe("payments screen", () => {
     await press(screen.getByRole("button", { name: t("billing.verify") }));
     expect(await screen.findByText("8600 **** **** 9012", {}, SLOW)).toBeTruthy();
     expect(screen.queryByText(t("billing.smsTitle"))).toBeNull();
+    expect(memoryHaptics.calls).toEqual(["notification:success"]);
     const verifies = await requests("POST", "/v1/billing/cards/verify");
     expect(JSON.parse(verifies.at(-1)!.body!)).toEqual({
       cardId: expect.any(String),

@@ -10,6 +10,7 @@ import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
 import { subscribeAppState } from "@/platform/app-state";
+import { haptics } from "@/platform/haptics";
 import {
   BackHeader,
   Button,
@@ -32,7 +33,10 @@ function listState(query: { isLoading: boolean; isError: boolean }, count: numbe
   return count === 0 ? "empty" : "ready";
 }
 
-const refreshCards = () => queryClient.invalidateQueries({ queryKey: queryKeys.billingCards });
+const cardsChanged = () => {
+  haptics.notification("success");
+  void queryClient.invalidateQueries({ queryKey: queryKeys.billingCards });
+};
 
 export function PaymentsScreen() {
   const theme = useTheme();
@@ -59,8 +63,8 @@ export function PaymentsScreen() {
 
   // Neither failure is shown: the list simply stays as it was.
   const onSetDefault = (card: SavedCard) =>
-    setDefaultCard(card.id).then(refreshCards, () => undefined);
-  const onDelete = (card: SavedCard) => deleteCard(card.id).then(refreshCards, () => undefined);
+    setDefaultCard(card.id).then(cardsChanged, () => undefined);
+  const onDelete = (card: SavedCard) => deleteCard(card.id).then(cardsChanged, () => undefined);
 
   const cardList = cards.data ?? [];
   const paymentList = payments.data ?? [];
