@@ -84,6 +84,12 @@ test("pays an online consultation with the default card", async ({ page }) => {
   await expect(button(page, t("tele.join"))).toBeVisible();
   const [pay] = await requestsTo("POST", "/v1/billing/pay");
   expect(JSON.parse(pay.body!).cardId).toBe("0000ca4d-5e6f-4a7b-8c9d-000000000001");
+
+  // The meeting opens outside the app, at its https address.
+  await page.context().route("https://**/*", (route) => route.fulfill({ body: "meeting" }));
+  const meeting = page.context().waitForEvent("page");
+  await button(page, t("tele.join")).click();
+  expect((await meeting).url()).toMatch(/^https:\/\//);
 });
 
 test("without a card pays on the payment page, polls until paid, then offers to join", async ({
