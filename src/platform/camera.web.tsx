@@ -2,9 +2,7 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult } from "ex
 import { useEffect, useRef } from "react";
 
 import type { CameraPermission, CameraPermissionStatus, QrScannerProps } from "./camera";
-
-/** The event that hands a decoded text to the scanner in the browser build. */
-export const WEB_SCAN_EVENT = "vandra:qr-scanned";
+import { WEB_SCAN_EVENT } from "./camera-web-event";
 
 // expo-camera's browser scanner falls back to a decoder it downloads from a CDN when the browser
 // has no built-in one. Only a built-in detector is used here; without one (desktop Chromium on
