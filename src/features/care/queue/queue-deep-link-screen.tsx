@@ -9,11 +9,10 @@ import { ApiError } from "@/core/api/api-error";
 import { fetchQueueInfo, takeTicket } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
+import { isScanCode } from "@/features/care/scan/parse-qr";
 import { useRouteParam } from "@/features/shell/route-params";
 import { t } from "@/localisation";
 import { BackHeader, Button, Card, DataView, IconCircle, Screen, Text, useTheme } from "@/ui";
-
-import { isScanCode } from "../scan/parse-qr";
 
 import { queryViewState } from "./query-state";
 import { saveTicketCode } from "./ticket-code-store";
