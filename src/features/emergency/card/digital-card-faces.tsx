@@ -37,14 +37,7 @@ const listed = (items: string[]) => (items.length > 0 ? items.join(", ") : t("co
 // Only the small QR code takes touches; everything else lets them through to the flip area.
 function FaceFrame({ children }: { children: ReactNode }) {
   return (
-    <View
-      pointerEvents="box-none"
-      style={{
-        flex: 1,
-        justifyContent: "space-between",
-        backgroundColor: CARD_PALETTE.bg,
-      }}
-    >
+    <View pointerEvents="box-none" style={{ flex: 1, justifyContent: "space-between" }}>
       {children}
     </View>
   );

@@ -4,7 +4,7 @@ import { Animated, Platform, Pressable, View, type ViewStyle } from "react-nativ
 import { t } from "@/localisation";
 import { useTheme } from "@/ui";
 
-import { CardBack, CardFront, type DigitalCardContent } from "./digital-card-faces";
+import { CARD_PALETTE, CardBack, CardFront, type DigitalCardContent } from "./digital-card-faces";
 
 export const CARD_RATIO = 1.58;
 const FLIP_MS = 350;
@@ -43,6 +43,7 @@ export function DigitalCard({ onZoomQr, ...content }: DigitalCardProps) {
     bottom: 0,
     borderRadius: theme.radius.xl,
     padding: theme.space[4],
+    backgroundColor: CARD_PALETTE.bg,
     overflow: "hidden",
     backfaceVisibility: "hidden",
     opacity: flip.interpolate({
