@@ -60,6 +60,25 @@ test.describe("with the camera allowed", () => {
   });
 });
 
+test.describe("with the camera allowed, an unknown ticket", () => {
+  test.use({ permissions: ["camera"] });
+
+  test("is stored as scanned, then cleared when the server does not know it", async ({ page }) => {
+    await continueAsGuest(page);
+    await page.goto("/scan");
+    await expect(page.getByText(t("scan.hint"))).toBeVisible();
+    await scan(page, "vandra://q/NOPE-404");
+
+    await expect(page).toHaveURL(/\/queue$/);
+    await expect(page.getByText(t("queue.noLogin"))).toBeVisible();
+    await expect(page.getByText(t("queue.myTicket"))).toBeHidden();
+    expect(await requestsTo("GET", "/v1/public/tickets/NOPE-404")).toHaveLength(1);
+    await page.reload();
+    await expect(page.getByText(t("queue.noLogin"))).toBeVisible();
+    expect(await requestsTo("GET", "/v1/public/tickets/NOPE-404")).toHaveLength(1);
+  });
+});
+
 test("without the camera the permission view offers the demo queue", async ({ page }) => {
   await continueAsGuest(page);
   await page.goto("/scan");
