@@ -8,6 +8,7 @@ import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
 import { t } from "@/localisation";
+import { memoryHaptics } from "@/platform/haptics.memory";
 import { memoryLinks } from "@/platform/links.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 import { sendHttp } from "@/platform/http.node";
@@ -78,6 +79,7 @@ async function typeAddress(address: string, landmark = "") {
 beforeEach(async () => {
   memorySecureStore.reset();
   memoryLinks.reset();
+  memoryHaptics.reset();
   queryClient.clear();
   await signInPatient();
 });
@@ -98,6 +100,7 @@ describe("ambulance call screen", () => {
     expect(await shownStatus()).toBe(t("ems.status.received"));
     expect(screen.getByText(t("ems.waitingForCrew"))).toBeTruthy();
     expect(screen.getByText(t("ems.category.delta"))).toBeTruthy();
+    expect(memoryHaptics.calls).toEqual(["notification:success"]);
     const [post] = await callPosts();
     expect(JSON.parse(post.body ?? "")).toEqual({
       callerPhone: "+998901110005",
@@ -135,6 +138,7 @@ describe("ambulance call screen", () => {
     expect(await screen.findByText(t("ems.noActiveCall"), {}, SLOW)).toBeTruthy();
     expect(screen.getByLabelText(t("ems.addressLabel")).props.value).toBe("  Chilonzor 9, 12-uy ");
     expect(screen.getByLabelText(t("ems.landmarkLabel")).props.value).toBe(" maktab yonida ");
+    expect(memoryHaptics.calls).toEqual(["notification:success", "notification:success"]);
     const cancelled = await ambulance.latestCall();
     expect(cancelled.status).toBe("cancelled");
     expect(queryClient.getQueryData(queryKeys.ambulanceTracking(cancelled.id))).toBeUndefined();

@@ -13,6 +13,7 @@ import { failureText } from "@/core/api/failure-text";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
+import { haptics } from "@/platform/haptics";
 import { BackHeader, ConfirmDialog, DataView, Screen, useTheme } from "@/ui";
 
 import { ActiveCall } from "./active-call";
@@ -48,6 +49,7 @@ export function AmbulanceScreen() {
     setSending(true);
     try {
       await createAmbulanceCall(ambulanceCallBody(address, landmark, profile.data));
+      haptics.notification("success");
       setError(null);
       await queryClient.invalidateQueries({ queryKey: queryKeys.ambulanceActive });
     } catch (failure) {
@@ -69,6 +71,7 @@ export function AmbulanceScreen() {
       // The call stays on screen as it was.
       return;
     }
+    haptics.notification("success");
     await queryClient.invalidateQueries({ queryKey: queryKeys.ambulanceActive });
     queryClient.removeQueries({ queryKey: queryKeys.ambulanceTrackingAll });
   };
