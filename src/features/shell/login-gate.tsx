@@ -4,7 +4,12 @@ import { createContext, useCallback, useContext, useState, type ReactNode } from
 import { View } from "react-native";
 
 import { t } from "@/localisation";
-import { Button, IconCircle, Sheet, Text, useTheme } from "@/ui";
+// Kit parts from their own files: the SOS button reads this gate and the kit index re-exports it.
+import { Button } from "@/ui/button";
+import { IconCircle } from "@/ui/icon-circle";
+import { Sheet } from "@/ui/sheet";
+import { Text } from "@/ui/text";
+import { useTheme } from "@/ui/theme-provider";
 
 const noop = () => {};
 const LoginGateContext = createContext<() => void>(noop);
