@@ -1,17 +1,6 @@
 import type { AmbulanceCallStatus } from "../src/contracts/ambulance";
-import { sendHttp } from "../src/platform/http.node";
 
-async function send<T = unknown>(url: string, method: string, body?: unknown): Promise<T> {
-  const answer = await sendHttp(url, {
-    method,
-    headers: body === undefined ? {} : { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (answer.status < 200 || answer.status > 299) {
-    throw new Error(`${method} ${url} answered ${answer.status}`);
-  }
-  return (answer.text === "" ? null : JSON.parse(answer.text)) as T;
-}
+import { controlSend as send } from "./control-send";
 
 /** The stand-in's hooks over ambulance calls, for tests (node only). */
 export function ambulanceControl(baseUrl: string) {

@@ -1,19 +1,7 @@
 import type { NurseVisit } from "../src/contracts/facilities";
-import { sendHttp } from "../src/platform/http.node";
 
 import type { ClinicalKind } from "./clinical-store";
-
-async function send<T = unknown>(url: string, method: string, body?: unknown): Promise<T> {
-  const answer = await sendHttp(url, {
-    method,
-    headers: body === undefined ? {} : { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (answer.status < 200 || answer.status > 299) {
-    throw new Error(`${method} ${url} answered ${answer.status}`);
-  }
-  return (answer.text === "" ? null : JSON.parse(answer.text)) as T;
-}
+import { controlSend as send } from "./control-send";
 
 /** The stand-in's hooks over medical records and home visits, for tests (node only). */
 export function clinicalControl(baseUrl: string) {

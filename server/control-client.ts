@@ -1,6 +1,6 @@
 import type { LoginState } from "../src/contracts/sign-in";
-import { sendHttp } from "../src/platform/http.node";
 
+import { controlSend as send } from "./control-send";
 import type { FaultMode, LoggedRequest, StandInSettings } from "./state";
 
 export interface FaultRequest {
@@ -9,18 +9,6 @@ export interface FaultRequest {
   path?: string;
   status?: number;
   body?: unknown;
-}
-
-async function send<T = unknown>(url: string, method: string, body?: unknown): Promise<T> {
-  const answer = await sendHttp(url, {
-    method,
-    headers: body === undefined ? {} : { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (answer.status < 200 || answer.status > 299) {
-    throw new Error(`${method} ${url} answered ${answer.status}`);
-  }
-  return (answer.text === "" ? null : JSON.parse(answer.text)) as T;
 }
 
 /** The stand-in's control API, for tests (node only). */

@@ -1,5 +1,6 @@
 import type { Appointment, AppointmentStatus, TestKind } from "../src/contracts/booking";
-import { sendHttp } from "../src/platform/http.node";
+
+import { controlSend } from "./control-send";
 
 export interface VisitChange {
   status?: AppointmentStatus;
@@ -13,15 +14,11 @@ export interface VisitChange {
 /** The stand-in's hooks over a patient's visits, for tests (node only). */
 export function visitControl(baseUrl: string) {
   return {
-    change: async (id: string, change: VisitChange): Promise<Appointment> => {
-      const url = `${baseUrl}/__control/visits/${encodeURIComponent(id)}`;
-      const answer = await sendHttp(url, {
-        method: "PUT",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify(change),
-      });
-      if (answer.status !== 200) throw new Error(`PUT ${url} answered ${answer.status}`);
-      return JSON.parse(answer.text) as Appointment;
-    },
+    change: (id: string, change: VisitChange) =>
+      controlSend<Appointment>(
+        `${baseUrl}/__control/visits/${encodeURIComponent(id)}`,
+        "PUT",
+        change,
+      ),
   };
 }

@@ -7,7 +7,7 @@ import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
-import { CareProviders } from "@/features/care/payments/care-testing";
+import { CareProviders } from "@/features/care/care-testing";
 import { formatNumber, t } from "@/localisation";
 import { memoryAppState } from "@/platform/app-state.memory";
 import { memoryHaptics } from "@/platform/haptics.memory";

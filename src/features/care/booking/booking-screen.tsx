@@ -15,16 +15,9 @@ import {
 } from "@/features/care/payments/visit-payment-input";
 import { useRouteParam } from "@/features/shell/route-params";
 import { t } from "@/localisation";
-import {
-  BackHeader,
-  Card,
-  ConfirmDialog,
-  DataView,
-  Screen,
-  Text,
-  useTheme,
-  type DataViewState,
-} from "@/ui";
+import { BackHeader, Card, ConfirmDialog, DataView, Screen, Text, useTheme } from "@/ui";
+
+import { listState } from "../list-state";
 
 import { BookingFilters } from "./booking-filters";
 import {
@@ -39,12 +32,6 @@ import { DoctorCard } from "./doctor-card";
 import { shortDateTime } from "./slot-days";
 import { fetchSpecialties, specialtyChoices } from "./specialty-catalogue";
 import { useBooking, type PickedSlot } from "./use-booking";
-
-function listState(query: { isLoading: boolean; isError: boolean }, count: number): DataViewState {
-  if (query.isLoading) return "loading";
-  if (query.isError) return "error";
-  return count === 0 ? "empty" : "ready";
-}
 
 export function BookingScreen() {
   const theme = useTheme();

@@ -16,7 +16,7 @@ import { billingControl } from "../../../../server/billing-control-client";
 import { DEMO_SMS_CODE } from "../../../../server/billing-store";
 import { withStandIn } from "../../../../server/harness";
 
-import { CareProviders } from "./care-testing";
+import { CareProviders } from "@/features/care/care-testing";
 import { PaymentsScreen } from "./payments-screen";
 
 const server = withStandIn();

@@ -11,27 +11,14 @@ import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
 import { subscribeAppState } from "@/platform/app-state";
 import { haptics } from "@/platform/haptics";
-import {
-  BackHeader,
-  Button,
-  ConfirmDialog,
-  DataView,
-  Screen,
-  Text,
-  useTheme,
-  type DataViewState,
-} from "@/ui";
+import { BackHeader, Button, ConfirmDialog, DataView, Screen, Text, useTheme } from "@/ui";
+
+import { listState } from "../list-state";
 
 import { AddCardSheets } from "./add-card-sheets";
 import { PaymentRow, SavedCardRow } from "./billing-rows";
 import { paymentsRefetchInterval } from "./payments-poll";
 import { useAddCard } from "./use-add-card";
-
-function listState(query: { isLoading: boolean; isError: boolean }, count: number): DataViewState {
-  if (query.isLoading) return "loading";
-  if (query.isError) return "error";
-  return count === 0 ? "empty" : "ready";
-}
 
 const cardsChanged = () => {
   haptics.notification("success");

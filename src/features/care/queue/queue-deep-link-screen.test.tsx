@@ -11,7 +11,7 @@ import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { renderCareRoutes } from "./care-testing";
+import { renderCareRoutes } from "@/features/care/care-testing";
 import { QueueDeepLinkScreen } from "./queue-deep-link-screen";
 import { QueueScreen } from "./queue-screen";
 import { getTicketCode, saveTicketCode } from "./ticket-code-store";

@@ -12,7 +12,7 @@ import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { renderCareRoutes } from "./care-testing";
+import { renderCareRoutes } from "@/features/care/care-testing";
 import { QueueScreen } from "./queue-screen";
 import { getTicketCode, saveTicketCode, TICKET_CODE_KEY } from "./ticket-code-store";
 

@@ -8,7 +8,7 @@ import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { renderCareRoutes } from "./care-testing";
+import { renderCareRoutes } from "@/features/care/care-testing";
 import { RateScreen } from "./rate-screen";
 
 const server = withStandIn();

@@ -15,7 +15,7 @@ import { memoryShare } from "@/platform/share.memory";
 import { withStandIn } from "../../../../server/harness";
 import { queueControl } from "../../../../server/queue-control-client";
 
-import { renderCareRoutes } from "./care-testing";
+import { renderCareRoutes } from "@/features/care/care-testing";
 import { QueueScreen } from "./queue-screen";
 import { saveTicketCode, TICKET_CODE_KEY } from "./ticket-code-store";
 

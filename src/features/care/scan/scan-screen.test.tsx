@@ -9,7 +9,7 @@ import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
 import { wipeLocalData } from "@/core/db/wipe";
 import { getTicketCode, saveTicketCode } from "@/features/care/queue/ticket-code-store";
-import { renderCareRoutes } from "@/features/care/queue/care-testing";
+import { renderCareRoutes } from "@/features/care/care-testing";
 import { useRouteParam } from "@/features/shell/route-params";
 import { t } from "@/localisation";
 import { memoryCamera } from "@/platform/camera.memory";

@@ -1,5 +1,5 @@
-// Providers of the public care screens for tests: the safe area, the shared query cache and the
-// theme, as the root and patient layouts give them.
+// Providers of the care screens for tests: the safe area, the shared query cache and the theme,
+// as the root and patient layouts give them.
 import { QueryClientProvider } from "@tanstack/react-query";
 import { Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
