@@ -1,30 +1,13 @@
-import type { AmbulanceCallStatus, CrewStatus, TriageCategory } from "../src/contracts/ambulance";
+import type { AmbulanceCallStatus, CrewStatus } from "../src/contracts/ambulance";
+import type { AmbulanceCall } from "../src/core/api/catalogue-emergency";
 
 import { areaStore, demoId, demoUser } from "./area-store";
 import type { ServerState } from "./state";
 
-export interface DemoCall {
-  id: string;
+/** A call as the app reads it, plus what only the stand-in keeps. */
+export interface DemoCall extends AmbulanceCall {
   userId: string;
-  status: AmbulanceCallStatus;
-  category: TriageCategory;
-  addressText: string;
-  entrance: string | null;
-  floor: string | null;
-  apartment: string | null;
-  landmark: string | null;
-  lat: number;
-  lng: number;
-  callerPhone: string;
   callerName: string | null;
-  triageNotes: string | null;
-  patient: {
-    age: number | null;
-    bloodType: string | null;
-    conditions: string[];
-    allergies: string[];
-    criticalNote: string | null;
-  } | null;
   crewId: string | null;
   createdAt: number;
 }
