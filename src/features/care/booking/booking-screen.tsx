@@ -30,7 +30,7 @@ import {
 import { ChosenClinicCard, ClinicList, MyClinicCard } from "./clinic-cards";
 import { DoctorCard } from "./doctor-card";
 import { shortDateTime } from "./slot-days";
-import { fetchSpecialties, specialtyChoices } from "./specialty-catalogue";
+import { fetchSpecialties, specialtyChoices } from "./booking-catalogue";
 import { useBooking, type PickedSlot } from "./use-booking";
 
 export function BookingScreen() {
