@@ -18,6 +18,9 @@ describe("notation", () => {
     ["2024-13-01", false],
     ["2024-04-31", false],
     ["2024-1-01", false],
+    ["0050-06-15", true],
+    ["0004-02-29", true],
+    ["0001-02-29", false],
   ])("isCalendarDate(%j) is %s", (value, expected) => {
     expect(isCalendarDate(value)).toBe(expected);
   });
