@@ -7,6 +7,7 @@ import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";
 import { wipeLocalData } from "@/core/db/wipe";
 import { t } from "@/localisation";
+import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../../../../server/harness";
@@ -37,6 +38,7 @@ const takes = async () =>
 
 beforeEach(async () => {
   memorySecureStore.reset();
+  memoryHaptics.reset();
   queryClient.clear();
   setSession("guest");
   await wipeLocalData();
@@ -76,6 +78,7 @@ describe("queue link screen", () => {
     expect(take.path).toBe("/v1/public/queues/TER-214/tickets");
     expect(take.headers.authorization).toBeUndefined();
     expect(await getTicketCode()).toMatch(/^[A-Za-z0-9]+$/);
+    expect(memoryHaptics.calls).toEqual(["notification:success"]);
 
     act(() => router.back());
     await waitFor(() => expect(screen).toHavePathname("/"));
@@ -130,6 +133,7 @@ describe("queue link screen", () => {
     expect(await screen.findByText("Serverda ichki xatolik", {}, SLOW)).toBeTruthy();
     expect(screen).toHavePathname("/navbat/TER-214");
     expect(await getTicketCode()).toBe("t0d010");
+    expect(memoryHaptics.calls).toEqual([]);
   }, 20_000);
 
   it.each([["ab"], ["TER%20214"], ["x".repeat(41)]])(

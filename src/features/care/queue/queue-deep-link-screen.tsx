@@ -12,6 +12,7 @@ import { queryKeys } from "@/core/api/query-keys";
 import { isScanCode } from "@/features/care/scan/parse-qr";
 import { useRouteParam } from "@/features/shell/route-params";
 import { t } from "@/localisation";
+import { haptics } from "@/platform/haptics";
 import { BackHeader, Button, Card, DataView, IconCircle, Screen, Text, useTheme } from "@/ui";
 
 import { queryViewState } from "./query-state";
@@ -49,6 +50,7 @@ export function QueueDeepLinkScreen() {
     try {
       const ticket = await takeTicket(code);
       await saveTicketCode(ticket.code);
+      haptics.notification("success");
       router.replace("/(patient)/queue");
     } catch (failure) {
       setTakeError(failureText(failure));

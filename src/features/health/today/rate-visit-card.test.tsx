@@ -4,6 +4,7 @@ import type { Appointment } from "@/contracts";
 import { fetchAppointments } from "@/core/api/catalogue";
 import { tokenStore } from "@/core/auth/token-store";
 import { t } from "@/localisation";
+import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../../../../server/harness";
@@ -46,6 +47,7 @@ describe("RateVisitCard", () => {
   // The demo patient's finished visits: one rated already, one not.
   async function finishedVisits() {
     memorySecureStore.reset();
+    memoryHaptics.reset();
     const tokens = await server.signInAs("patient");
     await tokenStore.set(tokens.accessToken, tokens.refreshToken);
     const done = (await fetchAppointments()).filter((entry) => entry.status === "completed");
@@ -76,6 +78,7 @@ describe("RateVisitCard", () => {
 
     expect(await screen.findByText("Bu qabul allaqachon baholangan")).toBeTruthy();
     expect(screen.getByLabelText(t("home.rateComment")).props.value).toBe("Navbat uzoq");
+    expect(memoryHaptics.calls).not.toContain("notification:success");
     expect(await reviews()).toEqual([
       [`/v1/me/appointments/${rated.id}/review`, { overall: 3, comment: "Navbat uzoq" }],
     ]);
@@ -87,6 +90,7 @@ describe("RateVisitCard", () => {
     await act(async () => fireEvent.press(stars(4)));
     await act(async () => fireEvent.press(screen.getByRole("button", { name: t("home.send") })));
     expect(await screen.findByText(t("home.rateThanks"))).toBeTruthy();
+    expect(memoryHaptics.calls).toContain("notification:success");
 
     view.rerender(
       <RateVisitCard key={appointmentFixture(2).id} appointment={appointmentFixture(2)} />,

@@ -8,6 +8,7 @@ import { failureText } from "@/core/api/failure-text";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
+import { haptics } from "@/platform/haptics";
 import { Button, Card, IconCircle, StarRating, Text, TextField, useTheme } from "@/ui";
 
 export const MAX_COMMENT = 1000;
@@ -40,6 +41,7 @@ export function RateVisitCard({ appointment }: { appointment: Appointment }) {
     setError(null);
     try {
       await reviewAppointment(appointment.id, reviewBody(score, comment));
+      haptics.notification("success");
       setSent(true);
       void queryClient.invalidateQueries({ queryKey: queryKeys.appointments });
     } catch (failure) {
