@@ -76,13 +76,15 @@ export function pullFor(
   since: number | null,
 ): SyncPullResponse {
   const store = clinicalStore(state);
+  // The cursor takes the clock's place, so a change in the same millisecond still ticks past it.
+  store.clock = Math.max(state.now(), store.clock);
   const copy = store.patients.get(patientId) ?? emptyCopy();
   const changed = <K extends ClinicalKind>(kind: K) =>
     [...copy[kind].values()]
       .filter((entry) => since === null || entry.changedAt > since)
       .map((entry) => entry.item) as ClinicalRecordSet[K];
   return {
-    cursor: new Date(Math.max(state.now(), store.clock)).toISOString(),
+    cursor: new Date(store.clock).toISOString(),
     episodes: changed("episodes"),
     records: changed("records"),
     restrictions: changed("restrictions"),
