@@ -110,6 +110,20 @@ describe("scan screen, camera permission", () => {
     expect(take.path).toBe("/v1/public/queues/q1-terapiya/tickets");
     expect(await getTicketCode()).toMatch(/^[A-Za-z0-9]+$/);
   }, 20_000);
+
+  it("shows a failed demo take without the camera and stays", async () => {
+    memoryCamera.setPermission("denied");
+    await server.control.fail({
+      mode: "500-envelope",
+      path: "/v1/public/queues/q1-terapiya/tickets",
+    });
+    openScanner();
+    fireEvent.press(await screen.findByRole("button", { name: t("scan.demo") }));
+
+    expect(await screen.findByText("Serverda ichki xatolik", {}, SLOW)).toBeTruthy();
+    expect(screen).toHavePathname("/scan");
+    expect(await getTicketCode()).toBeNull();
+  }, 20_000);
 });
 
 describe("scan screen, codes", () => {

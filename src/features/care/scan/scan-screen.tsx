@@ -191,6 +191,8 @@ export function ScanScreen() {
             <Text variant="caption" color={theme.colors.muted} style={{ textAlign: "center" }}>
               {t("scan.demoHint")}
             </Text>
+            {/* Without a camera there is no error card; a failed demo take still shows why. */}
+            {error ? <Text color={theme.colors.danger}>{error}</Text> : null}
             {demoButton}
           </>
         )}
