@@ -1,6 +1,10 @@
+import type { SecureWriteOptions } from "./secure-store";
+
 type Operation = "getItem" | "setItem" | "deleteItem";
 
 const entries = new Map<string, string>();
+/** Per key, whether its last write asked for this-device-only protection. */
+const deviceOnly = new Map<string, boolean>();
 const failing = new Set<Operation>();
 
 function check(operation: Operation): void {
@@ -13,9 +17,14 @@ export const secureStore = {
     check("getItem");
     return entries.get(key) ?? null;
   },
-  setItem: async (key: string, value: string): Promise<void> => {
+  setItem: async (
+    key: string,
+    value: string,
+    { thisDeviceOnly = true }: SecureWriteOptions = {},
+  ): Promise<void> => {
     check("setItem");
     entries.set(key, value);
+    deviceOnly.set(key, thisDeviceOnly);
   },
   deleteItem: async (key: string): Promise<void> => {
     check("deleteItem");
@@ -25,11 +34,13 @@ export const secureStore = {
 
 export const memorySecureStore = {
   entries,
+  deviceOnly,
   failOn(operation: Operation): void {
     failing.add(operation);
   },
   reset(): void {
     entries.clear();
+    deviceOnly.clear();
     failing.clear();
   },
 };

@@ -62,6 +62,7 @@ describe("ThemeProvider", () => {
     const { result } = renderHook(() => useTheme(), { wrapper: ThemeProvider });
     await act(async () => result.current.setFontScale("large"));
     expect(memorySecureStore.entries.get("pl_font_scale")).toBe("large");
+    expect(memorySecureStore.deviceOnly.get("pl_font_scale")).toBe(false);
 
     memorySecureStore.failOn("setItem");
     await act(async () => result.current.setFontScale("xlarge"));

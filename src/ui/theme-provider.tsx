@@ -11,7 +11,7 @@ const ThemeContext = createContext<Theme | null>(null);
 
 async function storeFontScale(step: FontScale): Promise<void> {
   try {
-    await secureStore.setItem(FONT_SCALE_KEY, step);
+    await secureStore.setItem(FONT_SCALE_KEY, step, { thisDeviceOnly: false });
   } catch {
     // The chosen step still holds until the app ends.
   }

@@ -43,6 +43,8 @@ describe("the device id", () => {
     const first = await takeTicket("TER-214");
     const stored = memorySecureStore.entries.get(DEVICE_ID_KEY);
     expect(stored).toMatch(/^m-[0-9a-z]{8}-[0-9a-z]{8}$/);
+    // A plain setting: written with the store's default options, not this-device-only.
+    expect(memorySecureStore.deviceOnly.get(DEVICE_ID_KEY)).toBe(false);
     expect(await takeTicket("TER-214")).toEqual(first);
     await cancelTicket(first.code);
 

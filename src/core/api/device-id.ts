@@ -14,6 +14,6 @@ export async function deviceId(): Promise<string> {
   const stored = await secureStore.getItem(DEVICE_ID_KEY);
   if (stored) return stored;
   const id = makeDeviceId(Date.now(), Math.random);
-  await secureStore.setItem(DEVICE_ID_KEY, id);
+  await secureStore.setItem(DEVICE_ID_KEY, id, { thisDeviceOnly: false });
   return id;
 }

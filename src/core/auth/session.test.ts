@@ -48,6 +48,7 @@ describe("tokenStore", () => {
   it("writes and clears both tokens", async () => {
     await tokenStore.set("a1", "r1");
     expect([await tokenStore.getAccess(), await tokenStore.getRefresh()]).toEqual(["a1", "r1"]);
+    expect([...memorySecureStore.deviceOnly.values()]).toEqual([true, true]);
     await tokenStore.clear();
     expect([await tokenStore.getAccess(), await tokenStore.getRefresh()]).toEqual([null, null]);
   });

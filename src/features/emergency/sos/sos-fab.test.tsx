@@ -114,6 +114,7 @@ describe("SOS button", () => {
       ]),
     );
     expect(memorySecureStore.entries.get(SOS_CORNER_KEY)).toBe("top-left");
+    expect(memorySecureStore.deviceOnly.get(SOS_CORNER_KEY)).toBe(false);
     expect(memoryHaptics.calls).toEqual(["selection"]);
     expect(screen.queryByRole("button", { name: t("sos.call103") })).toBeNull();
 

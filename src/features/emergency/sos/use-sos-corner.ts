@@ -28,7 +28,7 @@ export function useSosCorner(): [SosCorner, (corner: SosCorner) => void] {
   const choose = useCallback((next: SosCorner) => {
     chosen.current = true;
     setCorner(next);
-    secureStore.setItem(SOS_CORNER_KEY, next).catch(() => {});
+    secureStore.setItem(SOS_CORNER_KEY, next, { thisDeviceOnly: false }).catch(() => {});
   }, []);
 
   return [corner, choose];
