@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import { Text } from "react-native";
 
 import { getSession, setSession } from "@/core/auth/session";
+import * as signInCalls from "@/core/auth/sign-in-calls";
 import { t } from "@/localisation";
 import { memoryLinks } from "@/platform/links.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
@@ -11,6 +12,7 @@ import { ThemeProvider } from "@/ui";
 import { withStandIn } from "../../../../server/harness";
 
 import { LoginScreen } from "./login-screen";
+import { STATUS_POLL_MS } from "./use-telegram-sign-in";
 
 const server = withStandIn({ codeDelayMs: 0 });
 jest.setTimeout(30_000);
@@ -28,6 +30,8 @@ beforeEach(() => {
   memoryLinks.reset();
   setSession("guest");
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 const codeField = () => screen.getByLabelText(t("auth.codePlaceholder"));
 
@@ -63,6 +67,30 @@ describe("sign-in screen", () => {
 
     await waitFor(() => expect(screen.getByText("pin setup")).toBeTruthy());
     expect(getSession()).toBe("user");
+  });
+
+  it("starts no poll when the screen is left before the start answer arrives", async () => {
+    let answer!: (value: Awaited<ReturnType<typeof signInCalls.startTelegramLogin>>) => void;
+    const start = jest
+      .spyOn(signInCalls, "startTelegramLogin")
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const status = jest.spyOn(signInCalls, "telegramLoginStatus");
+    const { unmount } = renderRouter({ "(auth)/login": Login }, { initialUrl: "/login" });
+    await act(async () => fireEvent.press(await screen.findByText(t("auth.telegramCta"))));
+    expect(start).toHaveBeenCalledTimes(1);
+
+    unmount();
+    await act(async () => {
+      answer({
+        nonce: "n-1",
+        deepLink: "https://t.me/bot?start=n-1",
+        expiresAt: "2026-01-01T00:05:00Z",
+      });
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(3 * STATUS_POLL_MS);
+    });
+    expect(status).not.toHaveBeenCalled();
   });
 
   it("shows the coming-soon notice of MyID, then of OneID, and starts nothing", async () => {

@@ -22,12 +22,19 @@ export function useTelegramSignIn(onSignedIn: () => void) {
   const [error, setError] = useState("");
   const nonce = useRef("");
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const left = useRef(false);
 
   const stopPoll = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
     timer.current = null;
   }, []);
-  useEffect(() => stopPoll, [stopPoll]);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+      stopPoll();
+    };
+  }, [stopPoll]);
 
   const poll = (attempt: string) => {
     telegramLoginStatus(attempt).then(
@@ -56,6 +63,8 @@ export function useTelegramSignIn(onSignedIn: () => void) {
       setPhase("waiting");
       stopPoll();
       await openUrl(answer.deepLink);
+      // Left while the answer or the link was on its way: nothing would ever stop this poll.
+      if (left.current) return;
       const attempt = answer.nonce;
       timer.current = setInterval(() => poll(attempt), STATUS_POLL_MS);
     } catch (failure) {
