@@ -46,14 +46,21 @@ async function typePin(lock: ReturnType<typeof createLockController>, pin: strin
 
 describe("taking the lock", () => {
   it.each([
-    ["a signed-in user with a PIN", true, "user", true],
-    ["a signed-in user without a PIN", false, "user", false],
-    ["a guest", false, "guest", true],
-  ] as const)("%s: locked %s", async (_case, locked, session, pin) => {
-    const { lock, settle } = setup({ hasPin: async () => pin });
+    ["a signed-in user with a PIN", true, "user", true, false],
+    ["a signed-in user with a PIN and an unreadable biometric flag", true, "user", true, true],
+    ["a signed-in user without a PIN", false, "user", false, false],
+    ["a guest", false, "guest", true, false],
+  ] as const)("%s: locked %s", async (_case, locked, session, pin, flagFails) => {
+    const { lock, settle } = setup({
+      hasPin: async () => pin,
+      biometricsEnabled: async () => {
+        if (flagFails) throw new Error("keystore");
+        return false;
+      },
+    });
     lock.onSession(session);
     await settle();
-    expect(lock.getView()).toMatchObject({ decided: true, shown: locked });
+    expect(lock.getView()).toMatchObject({ decided: true, shown: locked, biometricKey: false });
   });
 
   it.each([

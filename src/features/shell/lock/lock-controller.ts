@@ -63,7 +63,8 @@ export function createLockController(deps: LockDeps) {
     let biometric = false;
     try {
       pinSet = await deps.hasPin();
-      if (pinSet) biometric = await deps.biometricsEnabled();
+      // A PIN is known to exist here: an unreadable flag only costs the biometric key.
+      if (pinSet) biometric = await deps.biometricsEnabled().catch(() => false);
     } catch {
       // An unreadable keystore cannot prove a PIN exists; the app stays as it is.
       pinSet = false;
