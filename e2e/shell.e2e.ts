@@ -65,7 +65,7 @@ test("demo sign-in and PIN setup end on Today; a reload locks; five wrong PINs s
   await expect(page.getByText(t("pin.enterTitle"))).toBeHidden();
 });
 
-test("a reload keeps the session, and an expired access token is refreshed unnoticed", async ({
+test("a reload keeps the session, and an access token expiring mid-session is refreshed unnoticed", async ({
   page,
 }) => {
   await signInWithPin(page, "2580");
@@ -74,14 +74,15 @@ test("a reload keeps the session, and an expired access token is refreshed unnot
   await expect(page.getByText(t("pin.enterTitle"))).toBeHidden();
   await expect(page).toHaveURL(/\/$/);
 
+  // No reload: the next signed-in request of the running app meets the expired token.
   await control.expireAccess();
   await control.clearRequests();
-  await page.reload();
-  await typePin(page, "2580");
+  await button(page, t("services.booking")).click();
+  await expect(page).toHaveURL(/\/booking$/);
   await expect
     .poll(async () => (await control.requests()).map((r) => r.path))
     .toContain("/v1/auth/refresh");
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText(t("booking.title")).last()).toBeVisible();
   await expect(page.getByText(t("pin.enterTitle"))).toBeHidden();
-  await expect(page.getByRole("tab", { name: t("tabs.today") })).toBeVisible();
+  await expect(page).toHaveURL(/\/booking$/);
 });

@@ -8,7 +8,6 @@ import { fetchAuthConfig } from "@/core/auth/sign-in-calls";
 import { t } from "@/localisation";
 import { Button, Text, useTheme } from "@/ui";
 
-import { CODE_LENGTH } from "./code-input";
 import { DemoLogin } from "./demo-login";
 import { useTelegramSignIn } from "./use-telegram-sign-in";
 
@@ -79,8 +78,7 @@ export function LoginScreen() {
               placeholder={t("auth.codePlaceholder")}
               placeholderTextColor={theme.colors.muted}
               accessibilityLabel={t("auth.codePlaceholder")}
-              // The field cuts to six digits itself, so a pasted "123 456" still fits.
-              maxLength={CODE_LENGTH * 4}
+              // No length cap: the field keeps the first six digits of whatever is pasted.
               style={{
                 fontSize: 28,
                 letterSpacing: 8,
