@@ -35,7 +35,7 @@ const SLIDES: Slide[] = [
 ];
 const PAGE_WIDTH = Dimensions.get("window").width;
 
-export function pageAt(offsetX: number, pageWidth: number): number {
+function pageAt(offsetX: number, pageWidth: number): number {
   if (pageWidth <= 0) return 0;
   return Math.min(SLIDES.length - 1, Math.max(0, Math.round(offsetX / pageWidth)));
 }

@@ -21,7 +21,7 @@ interface TabSpec {
   Icon: LucideIcon;
 }
 
-export const PATIENT_TABS: TabSpec[] = [
+const PATIENT_TABS: TabSpec[] = [
   { name: "index", titleKey: "tabs.today", Icon: CalendarHeartIcon },
   { name: "history", titleKey: "tabs.history", Icon: HistoryIcon },
   { name: "services", titleKey: "tabs.services", Icon: LayoutGridIcon },
@@ -30,7 +30,7 @@ export const PATIENT_TABS: TabSpec[] = [
 ];
 
 /** Only the services tab is open to guests. */
-export function guestMayOpen(tab: TabSpec["name"]): boolean {
+function guestMayOpen(tab: TabSpec["name"]): boolean {
   return tab === "services";
 }
 
