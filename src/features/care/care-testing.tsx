@@ -7,6 +7,11 @@ import type { ComponentType, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { queryClient } from "@/core/api/query-client";
+import { setSession } from "@/core/auth/session";
+import { wipeLocalData } from "@/core/db/wipe";
+import { saveTicketCode } from "@/features/care/queue/ticket-code-store";
+import { memoryHaptics } from "@/platform/haptics.memory";
+import { memorySecureStore } from "@/platform/secure-store.memory";
 import { ThemeProvider } from "@/ui";
 
 const METRICS = {
@@ -39,4 +44,14 @@ export function renderCareRoutes(routes: Record<string, ComponentType>, initialU
   );
   jest.useRealTimers();
   return result;
+}
+
+/** Before each queue test: a guest on a phone with no stored data, ticket or cached answers. */
+export async function resetGuestPhone(): Promise<void> {
+  memorySecureStore.reset();
+  memoryHaptics.reset();
+  queryClient.clear();
+  setSession("guest");
+  await wipeLocalData();
+  await saveTicketCode("");
 }

@@ -4,15 +4,12 @@ import { Text } from "react-native";
 
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
-import { setSession } from "@/core/auth/session";
-import { wipeLocalData } from "@/core/db/wipe";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
-import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { renderCareRoutes } from "@/features/care/care-testing";
+import { renderCareRoutes, resetGuestPhone } from "@/features/care/care-testing";
 import { QueueDeepLinkScreen } from "./queue-deep-link-screen";
 import { QueueScreen } from "./queue-screen";
 import { getTicketCode, saveTicketCode } from "./ticket-code-store";
@@ -36,14 +33,7 @@ const takes = async () =>
     (request) => request.method === "POST" && request.path.endsWith("/tickets"),
   );
 
-beforeEach(async () => {
-  memorySecureStore.reset();
-  memoryHaptics.reset();
-  queryClient.clear();
-  setSession("guest");
-  await wipeLocalData();
-  await saveTicketCode("");
-});
+beforeEach(resetGuestPhone);
 
 afterEach(() => {
   queryClient.clear();

@@ -3,16 +3,14 @@ import { Text } from "react-native";
 
 import { DEVICE_ID_KEY } from "@/core/api/device-id";
 import { queryClient } from "@/core/api/query-client";
-import { setSession } from "@/core/auth/session";
 import { getMeta } from "@/core/db/meta";
-import { wipeLocalData } from "@/core/db/wipe";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { renderCareRoutes } from "@/features/care/care-testing";
+import { renderCareRoutes, resetGuestPhone } from "@/features/care/care-testing";
 import { QueueScreen } from "./queue-screen";
 import { getTicketCode, saveTicketCode, TICKET_CODE_KEY } from "./ticket-code-store";
 
@@ -43,14 +41,7 @@ async function takeFromList(name: string) {
   fireEvent.press(confirms[confirms.length - 1]);
 }
 
-beforeEach(async () => {
-  memorySecureStore.reset();
-  memoryHaptics.reset();
-  queryClient.clear();
-  setSession("guest");
-  await wipeLocalData();
-  await saveTicketCode("");
-});
+beforeEach(resetGuestPhone);
 
 afterEach(() => {
   queryClient.clear();

@@ -7,16 +7,14 @@ import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
-import { wipeLocalData } from "@/core/db/wipe";
 import { getTicketCode, saveTicketCode } from "@/features/care/queue/ticket-code-store";
-import { renderCareRoutes } from "@/features/care/care-testing";
+import { renderCareRoutes, resetGuestPhone } from "@/features/care/care-testing";
 import { useRouteParam } from "@/features/shell/route-params";
 import { t } from "@/localisation";
 import { memoryCamera } from "@/platform/camera.memory";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memoryLinks } from "@/platform/links.memory";
 import { memoryScreenFocus } from "@/platform/screen-focus.memory";
-import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../../../../server/harness";
 
@@ -63,15 +61,10 @@ async function signInAs(profile: "doctor" | "patient") {
 }
 
 beforeEach(async () => {
-  memorySecureStore.reset();
-  memoryHaptics.reset();
+  await resetGuestPhone();
   memoryCamera.reset();
   memoryLinks.reset();
   memoryScreenFocus.reset();
-  queryClient.clear();
-  setSession("guest");
-  await wipeLocalData();
-  await saveTicketCode("");
 });
 
 afterEach(() => {
