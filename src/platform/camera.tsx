@@ -1,13 +1,11 @@
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from "expo-camera";
+import { CameraView, type BarcodeScanningResult } from "expo-camera";
 import type { StyleProp, ViewStyle } from "react-native";
 
-export type CameraPermissionStatus = "unknown" | "granted" | "denied";
-
-export type CameraPermission = {
-  status: CameraPermissionStatus;
-  /** Asks the system; the status follows the answer. */
-  request: () => Promise<void>;
-};
+export {
+  useCameraPermission,
+  type CameraPermission,
+  type CameraPermissionStatus,
+} from "./camera-permission";
 
 export type QrScannerProps = {
   torch: boolean;
@@ -17,19 +15,6 @@ export type QrScannerProps = {
 };
 
 const QR_ONLY = { barcodeTypes: ["qr" as const] };
-
-/** The camera permission as read when the screen opens; "denied" covers "never asked". */
-export function useCameraPermission(): CameraPermission {
-  const [response, requestPermission] = useCameraPermissions();
-  const status: CameraPermissionStatus =
-    response === null ? "unknown" : response.granted ? "granted" : "denied";
-  return {
-    status,
-    request: async () => {
-      await requestPermission();
-    },
-  };
-}
 
 /** The back camera's preview, reading QR codes only. */
 export function QrScanner({ torch, onScanned, style }: QrScannerProps) {

@@ -1,8 +1,10 @@
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from "expo-camera";
+import { CameraView, type BarcodeScanningResult } from "expo-camera";
 import { useEffect, useRef } from "react";
 
-import type { CameraPermission, CameraPermissionStatus, QrScannerProps } from "./camera";
+import type { QrScannerProps } from "./camera";
 import { WEB_SCAN_EVENT } from "./camera-web-event";
+
+export { useCameraPermission } from "./camera-permission";
 
 // expo-camera's browser scanner falls back to a decoder it downloads from a CDN when the browser
 // has no built-in one. Only a built-in detector is used here; without one (desktop Chromium on
@@ -10,18 +12,6 @@ import { WEB_SCAN_EVENT } from "./camera-web-event";
 const hasBuiltInDetector = () => "BarcodeDetector" in globalThis;
 
 const QR_ONLY = { barcodeTypes: ["qr" as const] };
-
-export function useCameraPermission(): CameraPermission {
-  const [response, requestPermission] = useCameraPermissions();
-  const status: CameraPermissionStatus =
-    response === null ? "unknown" : response.granted ? "granted" : "denied";
-  return {
-    status,
-    request: async () => {
-      await requestPermission();
-    },
-  };
-}
 
 export function QrScanner({ torch, onScanned, style }: QrScannerProps) {
   const latest = useRef(onScanned);
