@@ -1,9 +1,23 @@
+const crypto = require("node:crypto");
 const http = require("node:http");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a .wasm asset.
 config.resolver.assetExts.push("wasm");
+
+// EXPO_PUBLIC_* values are inlined while a module is transformed, and the transform cache (shared by
+// every checkout on the machine) is keyed by file content. Folding the values into the cache version
+// keeps a build from reusing a module transformed with another server address.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith("EXPO_PUBLIC_"))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join("\n");
+config.cacheVersion = [
+  config.cacheVersion,
+  crypto.createHash("sha256").update(publicSettings).digest("hex").slice(0, 16),
+].join(":");
 
 // expo-sqlite's web build needs cross-origin isolation (SharedArrayBuffer). The dev server answers
 // "/" from a middleware that runs before any Metro hook, so every response of this process gets
