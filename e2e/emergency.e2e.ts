@@ -3,17 +3,10 @@ import { expect, test, type Page } from "@playwright/test";
 import { ambulanceControl } from "../server/ambulance-control-client";
 
 import { API_PORT } from "./ports";
-import { button, continueAsGuest, control, shot, signInWithPin, t, typePin } from "./support";
+import { button, continueAsGuest, control, openSignedIn, shot, signInWithPin, t } from "./support";
 
 const ambulance = ambulanceControl(`http://127.0.0.1:${API_PORT}`);
 const sosButton = (page: Page) => button(page, t("sos.title"));
-
-/** Opens a screen by its path after sign-in: the reload locks, the PIN opens it. */
-async function openSignedIn(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await expect(page.getByText(t("pin.enterTitle"))).toBeVisible();
-  await typePin(page, "2580");
-}
 
 test.beforeEach(async () => {
   await control.reset();

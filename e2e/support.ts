@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 
-import { DEMO_PROFILES } from "../src/contracts/sign-in";
+import { DEMO_PROFILES, type DemoProfileId } from "../src/contracts/sign-in";
 import { t } from "../src/localisation";
 import { standInControl } from "../server/control-client";
 
@@ -23,9 +23,15 @@ export async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await button(page, t("pin.digit", { n: digit })).click();
 }
 
-/** Signs in with the demo patient and sets the given PIN; ends on the Today tab. */
-export async function signInWithPin(page: Page, pin: string): Promise<void> {
-  const patient = DEMO_PROFILES.find((profile) => !profile.staff) ?? DEMO_PROFILES[0];
+/** Signs in with a demo profile (the patient unless named) and sets the given PIN; ends on "/". */
+export async function signInWithPin(
+  page: Page,
+  pin: string,
+  profileId?: DemoProfileId,
+): Promise<void> {
+  const patient =
+    DEMO_PROFILES.find((profile) => (profileId ? profile.id === profileId : !profile.staff)) ??
+    DEMO_PROFILES[0];
   await page.goto("/");
   await button(page, t("guest.continue")).click();
   await page.goto("/login");
@@ -36,6 +42,13 @@ export async function signInWithPin(page: Page, pin: string): Promise<void> {
   await expect(page.getByText(t("pin.confirmTitle"))).toBeVisible();
   await typePin(page, pin);
   await expect(page).toHaveURL(/\/$/);
+}
+
+/** Opens a screen by its path after sign-in: the reload locks, the PIN opens it. */
+export async function openSignedIn(page: Page, path: string, pin = "2580"): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByText(t("pin.enterTitle"))).toBeVisible();
+  await typePin(page, pin);
 }
 
 export async function shot(page: Page, name: string): Promise<void> {

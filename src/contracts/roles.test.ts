@@ -1,6 +1,7 @@
 import {
   MEMBER_ROLES,
   isMemberRole,
+  isStaff,
   knownRoles,
   memberRoleSchema,
   orgTypeSchema,
@@ -59,5 +60,18 @@ describe("staffLocationSchema", () => {
     [{ floor: 3 }, false],
   ])("%j valid: %s", (location, valid) => {
     expect(staffLocationSchema.safeParse(location).success).toBe(valid);
+  });
+});
+
+describe("isStaff", () => {
+  const member = (...roles: string[]) => ({ memberships: [{ roles }] });
+  it.each([
+    [undefined, false],
+    [{ memberships: [] }, false],
+    [member("paramedic", "head"), false],
+    [member("doctor"), true],
+    [member("receptionist", "nurse"), true],
+  ])("%j is staff: %p", (me, staff) => {
+    expect(isStaff(me)).toBe(staff);
   });
 });

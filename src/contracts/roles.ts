@@ -51,3 +51,15 @@ export function isMemberRole(value: string): value is MemberRole {
 export function knownRoles(values: readonly string[]): MemberRole[] {
   return values.filter(isMemberRole);
 }
+
+/** Roles that may open a patient's emergency data from a scanned card. */
+const CARD_SCAN_ROLES: readonly MemberRole[] = ["doctor", "nurse"];
+
+/** A doctor or nurse in any organisation; an account not loaded (yet) is not staff. */
+export function isStaff(
+  me: { memberships: readonly { roles: readonly string[] }[] } | undefined,
+): boolean {
+  return (me?.memberships ?? []).some((membership) =>
+    membership.roles.some((role) => (CARD_SCAN_ROLES as readonly string[]).includes(role)),
+  );
+}

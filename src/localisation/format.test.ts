@@ -1,4 +1,4 @@
-import { formatDate, formatDateTime, formatNumber } from "./format";
+import { formatClock, formatDate, formatDateTime, formatNumber } from "./format";
 import { t } from "./lookup";
 
 /** The named fields of a text written for Tashkent, read back with the same locale data. */
@@ -63,6 +63,7 @@ describe("formatDate", () => {
     (value) => {
       expect(formatDate(value)).toBe(t("common.dash"));
       expect(formatDateTime(value)).toBe(t("common.dash"));
+      expect(formatClock(value)).toBe(t("common.dash"));
     },
   );
 });
@@ -76,6 +77,16 @@ describe("formatDateTime", () => {
   it("matches formatDate with hour and minute given", () => {
     const value = "2024-07-15T03:07:00Z";
     expect(formatDateTime(value)).toBe(formatDate(value, { hour: "2-digit", minute: "2-digit" }));
+  });
+});
+
+describe("formatClock", () => {
+  it.each([
+    ["2026-12-26T19:30:00Z", "00:30"],
+    ["2026-12-26T04:05:00Z", "09:05"],
+    ["2026-12-26T23:59:00+05:00", "23:59"],
+  ])("gives %s on the 24-hour Tashkent clock as %s", (value, clock) => {
+    expect(formatClock(value)).toBe(clock);
   });
 });
 

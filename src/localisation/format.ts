@@ -48,6 +48,20 @@ export function formatDateTime(value: DateInput): string {
   return formatDate(value, { hour: "2-digit", minute: "2-digit" });
 }
 
+const CLOCK = new Intl.DateTimeFormat("en-GB", {
+  timeZone: APP_TIMEZONE,
+  hour: "2-digit",
+  minute: "2-digit",
+  hourCycle: "h23",
+});
+
+/** "09:30": hour and minute on a 24-hour clock in Tashkent; the dash for an unreadable time. */
+export function formatClock(value: DateInput): string {
+  const date = toDate(value);
+  if (Number.isNaN(date.getTime())) return t("common.dash");
+  return CLOCK.format(date);
+}
+
 export function formatNumber(value: number, options?: Intl.NumberFormatOptions): string {
   return new Intl.NumberFormat(LOCALE, options && definedOptions(options)).format(value);
 }

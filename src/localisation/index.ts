@@ -1,3 +1,3 @@
 // What the app's screens and shell use of localisation; the catalogue itself stays behind it.
 export { t } from "./lookup";
-export { formatDate, formatDateTime, formatNumber } from "./format";
+export { formatClock, formatDate, formatDateTime, formatNumber } from "./format";

@@ -21,6 +21,7 @@ export { SkeletonRows, type SkeletonRowsProps } from "./skeleton-rows";
 export { EmptyState, type EmptyStateProps } from "./empty-state";
 export { ErrorState, type ErrorStateProps } from "./error-state";
 export { DataView, type DataViewProps, type DataViewState } from "./data-view";
+export { queryViewState } from "./query-view-state";
 export { FadeIn, type FadeInProps } from "./fade-in";
 export { OfflineBanner } from "./offline-banner";
 export { SyncStatus } from "./sync-status";

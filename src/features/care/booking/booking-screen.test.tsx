@@ -8,7 +8,7 @@ import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
 import { CareProviders } from "@/features/care/care-testing";
-import { formatNumber, t } from "@/localisation";
+import { formatClock, formatNumber, t } from "@/localisation";
 import { memoryAppState } from "@/platform/app-state.memory";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memoryLinks } from "@/platform/links.memory";
@@ -19,7 +19,7 @@ import { billingControl } from "../../../../server/billing-control-client";
 import { withStandIn } from "../../../../server/harness";
 
 import { BookingScreen } from "./booking-screen";
-import { clockTime, dayLabel, groupSlotsByDay, shortDateTime } from "./slot-days";
+import { dayLabel, groupSlotsByDay, shortDateTime } from "./slot-days";
 
 const server = withStandIn();
 
@@ -55,7 +55,7 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) =>
 async function bookFirstSlot(doctorName: string, doctorId: string): Promise<Slot> {
   const [first] = await fetchSlots(doctorId);
   await press(await screen.findByRole("button", { name: doctorName }, SLOW));
-  const chips = await screen.findAllByRole("button", { name: clockTime(first.startsAt) }, SLOW);
+  const chips = await screen.findAllByRole("button", { name: formatClock(first.startsAt) }, SLOW);
   await press(chips[0]);
   expect(
     screen.getByText(

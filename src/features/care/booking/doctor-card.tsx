@@ -12,10 +12,10 @@ import { ActivityIndicator, View } from "react-native";
 import type { Doctor, Slot } from "@/contracts";
 import { fetchSlots } from "@/core/api/catalogue";
 import { queryKeys } from "@/core/api/query-keys";
-import { formatNumber, t } from "@/localisation";
+import { formatClock, formatNumber, t } from "@/localisation";
 import { Badge, Card, Chip, PressableCard, Text, useTheme } from "@/ui";
 
-import { clockTime, groupSlotsByDay, initials, shortDateTime } from "./slot-days";
+import { groupSlotsByDay, initials, shortDateTime } from "./slot-days";
 
 export interface DoctorCardProps {
   doctor: Doctor;
@@ -168,7 +168,7 @@ export function DoctorSlots({
                 key={slot.id}
                 tone="primary"
                 icon={<ClockIcon size={14} color={theme.colors.primary} />}
-                label={clockTime(slot.startsAt)}
+                label={formatClock(slot.startsAt)}
                 onPress={() => onPick(slot)}
               />
             ))}

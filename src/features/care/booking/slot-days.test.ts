@@ -1,14 +1,12 @@
 import type { Slot } from "@/contracts";
 
-import { clockTime, dayLabel, groupSlotsByDay, initials, shortDateTime } from "./slot-days";
+import { dayLabel, groupSlotsByDay, initials, shortDateTime } from "./slot-days";
 
 const slot = (id: string, startsAt: string): Slot => ({ id, startsAt, endsAt: startsAt });
 
 describe("slot days", () => {
-  it("writes clock times and days in Tashkent, not in UTC", () => {
-    // 19:30 UTC on the 26th is already 00:30 on the 27th in Tashkent.
-    expect(clockTime("2026-12-26T19:30:00Z")).toBe("00:30");
-    expect(clockTime("2026-12-26T04:05:00Z")).toBe("09:05");
+  it("writes days in Tashkent, not in UTC", () => {
+    // 19:30 UTC on the 26th is already the 27th in Tashkent.
     expect(dayLabel("2026-12-26T19:30:00Z")).toBe(dayLabel("2026-12-27T04:00:00Z"));
     expect(shortDateTime("2026-12-26T04:05:00Z")).toMatch(/^26\S* 09:05$/);
   });

@@ -1,25 +1,12 @@
 import type { Slot } from "@/contracts";
-import { APP_TIMEZONE } from "@/contracts";
-import { formatDate } from "@/localisation";
-
-const CLOCK = new Intl.DateTimeFormat("en-GB", {
-  timeZone: APP_TIMEZONE,
-  hour: "2-digit",
-  minute: "2-digit",
-  hourCycle: "h23",
-});
+import { formatClock, formatDate } from "@/localisation";
 
 /** Only the first three days with free slots are offered. */
 export const MAX_SLOT_DAYS = 3;
 
-/** "09:30": hour and minute on a 24-hour clock in Tashkent. */
-export function clockTime(value: string): string {
-  return CLOCK.format(new Date(value));
-}
-
 /** "26-dek 09:30": the short date and the clock time. */
 export function shortDateTime(value: string): string {
-  return `${formatDate(value, { day: "2-digit", month: "short", year: undefined })} ${clockTime(value)}`;
+  return `${formatDate(value, { day: "2-digit", month: "short", year: undefined })} ${formatClock(value)}`;
 }
 
 const capitalise = (text: string) =>

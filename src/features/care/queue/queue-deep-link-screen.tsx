@@ -13,9 +13,18 @@ import { isScanCode } from "@/features/care/scan/parse-qr";
 import { useRouteParam } from "@/features/shell/route-params";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
-import { BackHeader, Button, Card, DataView, IconCircle, Screen, Text, useTheme } from "@/ui";
+import {
+  BackHeader,
+  Button,
+  Card,
+  DataView,
+  IconCircle,
+  queryViewState,
+  Screen,
+  Text,
+  useTheme,
+} from "@/ui";
 
-import { queryViewState } from "./query-state";
 import { saveTicketCode } from "./ticket-code-store";
 import { linkEtaMinutes, nowServingLabel } from "./ticket-view-model";
 

@@ -5,9 +5,18 @@ import { View } from "react-native";
 import type { QueueInfo } from "@/contracts";
 import { failureText } from "@/core/api/failure-text";
 import { t } from "@/localisation";
-import { Button, Chip, DataView, FadeIn, IconCircle, PressableCard, Text, useTheme } from "@/ui";
+import {
+  Button,
+  Chip,
+  DataView,
+  FadeIn,
+  IconCircle,
+  PressableCard,
+  queryViewState,
+  Text,
+  useTheme,
+} from "@/ui";
 
-import { queryViewState } from "./query-state";
 import { nowServingLabel, queueCaption } from "./ticket-view-model";
 
 export type QueueListProps = {

@@ -6,16 +6,22 @@ import { View } from "react-native";
 import type { QueueInfo } from "@/contracts";
 import { ApiError } from "@/core/api/api-error";
 import { cancelTicket, fetchQueues, fetchTicket, takeTicket } from "@/core/api/catalogue";
-import { WEB_URL } from "@/core/api/config";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import { shareText } from "@/platform/share";
-import { BackHeader, Button, ConfirmDialog, DataView, Screen, useTheme } from "@/ui";
+import {
+  BackHeader,
+  Button,
+  ConfirmDialog,
+  DataView,
+  queryViewState,
+  Screen,
+  useTheme,
+} from "@/ui";
 
 import { QueueList } from "./queue-list";
-import { queryViewState } from "./query-state";
 import { clearTicketCode, getTicketCode, saveTicketCode } from "./ticket-code-store";
 import { TicketView } from "./ticket-view";
 import { confirmTakeText, shareMessage, ticketPollInterval } from "./ticket-view-model";
@@ -119,7 +125,7 @@ export function QueueScreen() {
 
   const share = () => {
     if (!ticket.data) return;
-    shareText(shareMessage(ticket.data, WEB_URL)).catch(() => undefined);
+    shareText(shareMessage(ticket.data)).catch(() => undefined);
   };
 
   const header = (

@@ -1,3 +1,4 @@
+import { WEB_URL } from "@/core/api/config";
 import type { QueueInfo, Ticket } from "@/contracts";
 import { t } from "@/localisation";
 
@@ -76,8 +77,8 @@ describe("ticket view model", () => {
   });
 
   it("shares the label, the queue and the encoded ticket link", () => {
-    expect(shareMessage(ticket({ code: "a b/c" }), "https://vandra.uz")).toBe(
-      "Mening navbatim: T-012 (Terapevt qabuli). Jonli kuzatish: https://vandra.uz/q/a%20b%2Fc",
+    expect(shareMessage(ticket({ code: "a b/c" }))).toBe(
+      `Mening navbatim: T-012 (Terapevt qabuli). Jonli kuzatish: ${WEB_URL}/q/a%20b%2Fc`,
     );
   });
 

@@ -1,4 +1,5 @@
 import { queueTicketLabel, type QueueInfo, type Ticket, type TicketStatus } from "@/contracts";
+import { ticketLink } from "@/core/api/web-links";
 import { t } from "@/localisation";
 
 /** How often the shown ticket is fetched while it can still change. */
@@ -29,15 +30,11 @@ export function progressPercent(ticket: Pick<Ticket, "ahead" | "number" | "queue
   return Math.round((1 - ticket.ahead / (total + 1)) * 100);
 }
 
-/** The link the web site follows a ticket under. */
-export const ticketShareUrl = (webUrl: string, code: string) =>
-  `${webUrl}/q/${encodeURIComponent(code)}`;
-
-export function shareMessage(ticket: Pick<Ticket, "label" | "code" | "queue">, webUrl: string) {
+export function shareMessage(ticket: Pick<Ticket, "label" | "code" | "queue">) {
   return t("queue.shareMessage", {
     label: ticket.label,
     queue: ticket.queue.name,
-    url: ticketShareUrl(webUrl, ticket.code),
+    url: ticketLink(ticket.code),
   });
 }
 

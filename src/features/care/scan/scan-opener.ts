@@ -1,7 +1,7 @@
 import type { useRouter } from "expo-router";
 
 import { takeTicket } from "@/core/api/catalogue";
-import { WEB_URL } from "@/core/api/config";
+import { publicCardLink } from "@/core/api/web-links";
 import { saveTicketCode } from "@/features/care/queue/ticket-code-store";
 import { openUrl } from "@/platform/links";
 
@@ -14,8 +14,6 @@ export const DEMO_QUEUE_CODE = "q1-terapiya";
 
 /** How an opened code leaves the scan screen. */
 export type Opened = "left" | "staff-view" | "public-page";
-
-export const publicEmergencyUrl = (code: string) => `${WEB_URL}/e/${encodeURIComponent(code)}`;
 
 /**
  * Acts on a scanned kind: the scanner's work is done once a ticket, a rating or a facility opens
@@ -48,7 +46,7 @@ export async function openScanned(
         router.push({ pathname: "/(patient)/staff-emergency/[code]", params: { code } });
         return "staff-view";
       }
-      await openUrl(publicEmergencyUrl(code));
+      await openUrl(publicCardLink(code));
       return "public-page";
   }
 }

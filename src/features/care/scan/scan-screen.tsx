@@ -10,6 +10,7 @@ import {
 import { useRef, useState } from "react";
 import { ActivityIndicator, View } from "react-native";
 
+import { isStaff } from "@/contracts";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { useSession } from "@/core/auth/session";
@@ -22,7 +23,6 @@ import { BackHeader, Button, Card, EmptyState, IconButton, IconCircle, Text, use
 
 import { parseQr, type ScannedCode } from "./parse-qr";
 import { DEMO_QUEUE_CODE, openScanned } from "./scan-opener";
-import { isStaff } from "./staff";
 
 const ME_STALE_MS = 300_000;
 

@@ -10,11 +10,10 @@ import {
 } from "lucide-react-native";
 import { View } from "react-native";
 
+import { AMBULANCE_TEL } from "@/contracts";
 import { t } from "@/localisation";
 import { openUrl } from "@/platform/links";
 import { Badge, Button, Card, IconCircle, Text, useTheme } from "@/ui";
-
-import { AMBULANCE_TEL } from "../sos/ambulance-tel";
 
 import { progressRows, type CallView } from "./call-view";
 

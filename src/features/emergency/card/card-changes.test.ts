@@ -1,11 +1,8 @@
-import { WEB_URL } from "@/core/api/config";
-
 import {
   addedTag,
   newContactDraft,
   noteDiffers,
   noteToSave,
-  publicCardLink,
   removedTag,
   savedContacts,
   toggleVisibleField,
@@ -89,10 +86,5 @@ describe("emergency card changes", () => {
 
   it("removes every copy of a tag", () => {
     expect(removedTag(["a", "b", "a"], "a")).toEqual(["b"]);
-  });
-
-  it("links the public page with the code encoded", () => {
-    expect(publicCardLink("EK7M2Q9D")).toBe(`${WEB_URL}/e/EK7M2Q9D`);
-    expect(publicCardLink("a/b?c")).toBe(`${WEB_URL}/e/a%2Fb%3Fc`);
   });
 });

@@ -1,4 +1,3 @@
-import { WEB_URL } from "@/core/api/config";
 import type { EmergencyContact, EmergencyField } from "@/contracts";
 
 export const MAX_CONTACTS = 5;
@@ -7,10 +6,6 @@ export const TAG_MAX_LENGTH = 120;
 export const NOTE_MAX_LENGTH = 200;
 export const CONTACT_PHONE_PREFIX = "+998";
 const MIN_PHONE_LENGTH = 9;
-
-/** The card's public page, which its QR codes carry. */
-export const publicCardLink = (publicCode: string) =>
-  `${WEB_URL}/e/${encodeURIComponent(publicCode)}`;
 
 /** A field that was shown is hidden; one that was hidden goes to the end of the list. */
 export function toggleVisibleField(

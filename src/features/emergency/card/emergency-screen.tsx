@@ -7,13 +7,13 @@ import { fetchEmergencyCard, fetchProfile } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import type { EmergencyCardPatch } from "@/contracts";
+import { publicCardLink } from "@/core/api/web-links";
 import { t } from "@/localisation";
 import { openUrl } from "@/platform/links";
 import { BackHeader, Button, DataView, Screen, Text, useTheme } from "@/ui";
 
 import { CardPreview } from "./card-preview";
 import { BloodTypePicker, CardSwitch, CriticalNoteEditor } from "./card-settings";
-import { publicCardLink } from "./card-changes";
 import { sendCardChange } from "./card-updates";
 import { ContactList } from "./contact-list";
 import { QrSheet } from "./qr-sheet";

@@ -3,6 +3,7 @@ import { HeartPulseIcon, PhoneCallIcon } from "lucide-react-native";
 import { useEffect, useMemo, useState } from "react";
 import { Animated, Pressable, View } from "react-native";
 
+import { AMBULANCE_TEL } from "@/contracts";
 import { useSession } from "@/core/auth/session";
 import { useLoginGate } from "@/features/shell/login-gate";
 import { t } from "@/localisation";
@@ -12,7 +13,6 @@ import { Sheet } from "@/ui/sheet";
 import { Text } from "@/ui/text";
 import { useTheme } from "@/ui/theme-provider";
 
-import { AMBULANCE_TEL } from "./ambulance-tel";
 import { createHoldControl } from "./hold-control";
 
 /** `onClose` should keep its identity: a new one restarts the call control. */

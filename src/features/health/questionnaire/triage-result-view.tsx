@@ -10,15 +10,13 @@ import {
 } from "lucide-react-native";
 import { View } from "react-native";
 
-import type { TriageResult } from "@/contracts";
+import { AMBULANCE_TEL, type TriageResult } from "@/contracts";
 import { t } from "@/localisation";
 import { openUrl } from "@/platform/links";
 import { Button, Card, Text, useTheme, type Theme } from "@/ui";
 
 import { ClinicsCard, RecommendedCard, type SpecialtyRoutes } from "./result-routing";
 import { AdviceCard, OtcCard } from "./result-care";
-
-const AMBULANCE_TEL = "tel:103";
 
 type LevelLook = { colour: keyof Theme["colors"]; Icon: LucideIcon };
 

@@ -1,6 +1,6 @@
 import type { UseQueryResult } from "@tanstack/react-query";
 
-import type { DataViewState } from "@/ui";
+import type { DataViewState } from "./data-view";
 
 /**
  * What the data view shows for a query: an answer once held stays on screen through failed
