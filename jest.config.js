@@ -14,6 +14,7 @@ const seams = [
   "links",
   "camera",
   "share",
+  "image-picker",
 ];
 
 module.exports = {

@@ -10,9 +10,11 @@ import {
   type LabDocument,
   type LabValueInput,
 } from "../../src/contracts/labs";
+import { isCalendarDate } from "../../src/contracts/notation";
 import { clinicalStore } from "../clinical-store";
-import { iso, requireRole, currentUser } from "../area-store";
+import { DAY_MS, iso, requireRole, currentUser, tashkentMidnight } from "../area-store";
 import { fail, readBody, type StandInEnv } from "../http";
+import { takeUnreadable } from "../lab-store";
 import { ageOf, cardOf, listOf, meStore, profileOf } from "../me-store";
 import { nurseStore } from "../nurse-store";
 import type { ServerState } from "../state";
@@ -35,13 +37,19 @@ const RECOGNISED_VALUES: LabValueInput[] = [
 
 const uploadSchema = documentUploadSchema.extend({ demo: z.boolean().optional() });
 
-/** A date as the user typed it (YYYY-MM-DD or DD.MM.YYYY); anything else counts as now. */
-function measuredAtFrom(text: string, now: number): string {
-  const dotted = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text.trim());
-  const day = dotted ? `${dotted[3]}-${dotted[2]}-${dotted[1]}` : text.trim().slice(0, 10);
-  const ms = Date.parse(`${day}T09:00:00+05:00`);
-  return Number.isNaN(ms) ? iso(now) : iso(ms);
+/**
+ * The measurement time of a date as the user typed it (YYYY-MM-DD or DD.MM.YYYY, a real day),
+ * or null for anything else.
+ */
+function measuredAtFrom(text: string): string | null {
+  const typed = text.trim();
+  const dotted = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(typed);
+  const day = dotted ? `${dotted[3]}-${dotted[2]}-${dotted[1]}` : typed;
+  return isCalendarDate(day) ? iso(Date.parse(`${day}T09:00:00+05:00`)) : null;
 }
+
+/** The calendar day in Tashkent, YYYY-MM-DD. */
+const tashkentDay = (ms: number) => iso(tashkentMidnight(ms) + 5 * 3_600_000).slice(0, 10);
 
 /** Lab values, documents, self-check history, notices, record sharing and staff emergency access. */
 export function healthRoutes(state: ServerState) {
@@ -50,21 +58,25 @@ export function healthRoutes(state: ServerState) {
 
   routes.get("/v1/me/lab-values", auth, (c) => {
     const values = listOf(meStore(state).labValues, c.get("userId"));
-    return c.json([...values].sort((a, b) => b.measuredAt.localeCompare(a.measuredAt)));
+    // Oldest first: the app shows the last value of an analyte as its latest.
+    return c.json([...values].sort((a, b) => a.measuredAt.localeCompare(b.measuredAt)));
   });
 
   routes.post("/v1/me/documents", auth, async (c) => {
     const body = await readBody(c, uploadSchema);
+    const now = state.now();
+    const unreadable = takeUnreadable(state);
     const document: LabDocument & { userId: string } = {
       userId: c.get("userId"),
       id: randomUUID(),
-      status: "extracted",
-      docType: "blood_test",
+      status: unreadable ? "failed" : "extracted",
+      docType: unreadable ? null : "blood_test",
       source: body.demo ? "fallback" : "rules",
-      measuredAt: iso(state.now()).slice(0, 10),
-      labName: "Diagnoz tibbiy laboratoriyasi",
-      values: RECOGNISED_VALUES.map((value) => ({ ...value })),
-      createdAt: iso(state.now()),
+      // The demo sample is a test from three days ago.
+      measuredAt: unreadable ? null : tashkentDay(body.demo ? now - 3 * DAY_MS : now),
+      labName: unreadable ? null : "Diagnoz tibbiy laboratoriyasi",
+      values: unreadable ? [] : RECOGNISED_VALUES.map((value) => ({ ...value })),
+      createdAt: iso(now),
     };
     meStore(state).documents.set(document.id, document);
     const { userId: _owner, ...answer } = document;
@@ -78,9 +90,12 @@ export function healthRoutes(state: ServerState) {
     if (!document || document.userId !== c.get("userId")) {
       fail(404, "document_not_found", "Hujjat topilmadi");
     }
+    const measuredAt = measuredAtFrom(body.measuredAt);
+    if (measuredAt === null) {
+      fail(422, "invalid_date", "Tahlil sanasini YYYY-MM-DD yoki DD.MM.YYYY ko'rinishida yozing");
+    }
     // A repeated confirmation (a retry after a lost answer) adds nothing twice.
     if (document.status !== "confirmed") {
-      const measuredAt = measuredAtFrom(body.measuredAt, state.now());
       listOf(store.labValues, document.userId).push(
         ...body.values.map((value) => ({
           ...value,

@@ -12,6 +12,7 @@ import { billingControlRoutes, billingScriptRoutes } from "./billing-script";
 import { careRoutes } from "./care";
 import { clinicalControlRoutes } from "./clinical-control";
 import { healthRoutes } from "./health";
+import { labControlRoutes } from "./lab-control";
 import { meRoutes } from "./me";
 import { nurseRoutes } from "./nurse";
 import { nurseVisitRoutes } from "./nurse-visits";
@@ -47,4 +48,5 @@ export const CONTROL_MODULES: ((state: ServerState) => Hono<StandInEnv>)[] = [
   billingControlRoutes,
   ambulanceControlRoutes,
   visitControlRoutes,
+  labControlRoutes,
 ];

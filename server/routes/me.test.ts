@@ -27,6 +27,7 @@ import { fetchMe } from "@/core/auth/sign-in-calls";
 import { tokenStore } from "@/core/auth/token-store";
 
 import { demoId } from "../area-store";
+import { labControl } from "../lab-control-client";
 import { withStandIn } from "../harness";
 
 const server = withStandIn();
@@ -100,6 +101,52 @@ describe("account", () => {
     expect(values.filter((value) => value.documentId === document.id)[0].measuredAt).toBe(
       "2026-12-20T04:00:00.000Z",
     );
+  });
+
+  it("lists lab values oldest first, a confirmed document's values last", async () => {
+    const document = await uploadDocument({ imageBase64: "A".repeat(200), mime: "image/png" });
+    await confirmDocument(document.id, { measuredAt: "2099-01-01", values: document.values });
+    const times = (await fetchLabValues()).map((value) => value.measuredAt);
+    expect(times).toEqual([...times].sort());
+    expect(times.at(-1)).toBe("2099-01-01T04:00:00.000Z");
+  });
+
+  it.each(["ertaga", "", "2025-02-30", "31.04.2025", "2025-3-1", "2025-03-01T10:00:00Z"])(
+    "refuses the measurement date %j and stores nothing",
+    async (measuredAt) => {
+      const before = (await fetchLabValues()).length;
+      const document = await uploadDocument({ imageBase64: "A".repeat(200), mime: "image/jpeg" });
+      await expect(
+        confirmDocument(document.id, { measuredAt, values: document.values }),
+      ).rejects.toMatchObject({ status: 422, code: "invalid_date" });
+      expect(await fetchLabValues()).toHaveLength(before);
+    },
+  );
+
+  it("reads nothing from the next uploads while the switch is set, then reads again", async () => {
+    await labControl(server.url).unreadableUploads(1);
+    const blurred = await uploadDocument({ imageBase64: "A".repeat(200), mime: "image/jpeg" });
+    expect(blurred).toMatchObject({
+      status: "failed",
+      values: [],
+      docType: null,
+      measuredAt: null,
+      labName: null,
+    });
+    const sharp = await uploadDocument({ imageBase64: "A".repeat(200), mime: "image/jpeg" });
+    expect(sharp).toMatchObject({ status: "extracted", docType: "blood_test" });
+    expect(sharp.values).toHaveLength(4);
+  });
+
+  it("dates the demo sample three days back", async () => {
+    const demo = await uploadDocument({
+      imageBase64: "A".repeat(128),
+      mime: "image/png",
+      demo: true,
+    });
+    const threeDaysAgo = new Date(Date.now() + 5 * 3_600_000 - 3 * 86_400_000);
+    expect(demo.measuredAt).toBe(threeDaysAgo.toISOString().slice(0, 10));
+    expect(demo.source).toBe("fallback");
   });
 
   it("marks a notice read", async () => {
