@@ -2,7 +2,12 @@ import * as ImagePicker from "expo-image-picker";
 
 import type { PickSource } from "./image-picker-launch";
 
-export { pickImage, type PickedImage, type PickResult, type PickSource } from "./image-picker-launch";
+export {
+  pickImage,
+  type PickedImage,
+  type PickResult,
+  type PickSource,
+} from "./image-picker-launch";
 
 /** Asks for the camera or the photo library; true when granted. */
 export async function requestPermission(source: PickSource): Promise<boolean> {
