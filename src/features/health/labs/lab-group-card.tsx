@@ -14,7 +14,7 @@ export function LabGroupCard({ group, chartId, chartWidth }: LabGroupCardProps) 
   const latest = group.points[group.points.length - 1];
   const range = referenceRange(group.refLow, group.refHigh);
   return (
-    <Card style={{ gap: theme.space[3] }}>
+    <Card testID="lab-group" style={{ gap: theme.space[3] }}>
       <View style={{ flexDirection: "row", alignItems: "flex-start", gap: theme.space[3] }}>
         <IconCircle
           tone="info"

@@ -93,6 +93,7 @@ function ReviewRowView({ row, review }: { row: ReviewRow; review: LabReview }) {
   const range = referenceRange(refLow, refHigh);
   return (
     <View
+      testID="review-row"
       style={{
         flexDirection: "row",
         alignItems: "center",
