@@ -5,7 +5,7 @@ import { fetchLabValues } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
-import { BackHeader, DataView, Screen, Text, useTheme, type DataViewState } from "@/ui";
+import { BackHeader, DataView, queryViewState, Screen, Text, useTheme } from "@/ui";
 
 import { LabGroupCard } from "./lab-group-card";
 import { group, readLabValues } from "./lab-values";
@@ -20,14 +20,6 @@ export function LabsScreen() {
   const review = useLabReview();
   const labs = useQuery({ queryKey: queryKeys.labs, queryFn: loadLabValues });
   const groups = group(labs.data ?? []);
-  const state: DataViewState = labs.isLoading
-    ? "loading"
-    : labs.isError
-      ? "error"
-      : groups.length > 0
-        ? "ready"
-        : "empty";
-
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
       <BackHeader title={t("labs.title")} />
@@ -46,7 +38,7 @@ export function LabsScreen() {
           ) : null}
           <Text variant="subtitle">{t("labs.title")}</Text>
           <DataView
-            state={state}
+            state={queryViewState(labs, () => groups.length === 0)}
             error={labs.error ? failureText(labs.error) : undefined}
             onRetry={() => void labs.refetch()}
             empty={{ title: t("labs.empty") }}
