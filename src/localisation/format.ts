@@ -33,14 +33,36 @@ function definedOptions<T extends object>(options: T): T {
   ) as T;
 }
 
+// Building an Intl formatter costs about a hundred times a format call, and lists format thousands
+// of dates: one formatter is kept per option set.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function cachedFormat<T extends object, F>(
+  cache: Map<string, F>,
+  options: T,
+  make: (options: T) => F,
+): F {
+  const key = JSON.stringify(options);
+  let format = cache.get(key);
+  if (!format) {
+    format = make(options);
+    cache.set(key, format);
+  }
+  return format;
+}
+
 /** The date in Tashkent, day and month as two digits with the year, unless `options` say otherwise. */
 export function formatDate(value: DateInput, options?: Intl.DateTimeFormatOptions): string {
   const date = toDate(value);
   // Intl throws on an invalid date; a screen shows the dash for a missing value instead.
   if (Number.isNaN(date.getTime())) return t("common.dash");
-  return new Intl.DateTimeFormat(LOCALE, definedOptions({ ...DATE_DEFAULTS, ...options })).format(
-    date,
+  const format = cachedFormat(
+    dateFormats,
+    definedOptions({ ...DATE_DEFAULTS, ...options }),
+    (defined) => new Intl.DateTimeFormat(LOCALE, defined),
   );
+  return format.format(date);
 }
 
 /** As `formatDate`, with the hour and minute as two digits. */
@@ -63,5 +85,10 @@ export function formatClock(value: DateInput): string {
 }
 
 export function formatNumber(value: number, options?: Intl.NumberFormatOptions): string {
-  return new Intl.NumberFormat(LOCALE, options && definedOptions(options)).format(value);
+  const format = cachedFormat(
+    numberFormats,
+    options ? definedOptions(options) : {},
+    (defined) => new Intl.NumberFormat(LOCALE, defined),
+  );
+  return format.format(value);
 }
