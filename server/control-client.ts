@@ -20,6 +20,10 @@ export function standInControl(baseUrl: string) {
       send(at("/settings"), "PUT", changes).then(() => undefined),
     expireAccess: () => send(at("/expire-access"), "POST").then(() => undefined),
     fail: (fault: FaultRequest) => send(at("/faults"), "POST", fault).then(() => undefined),
+    /** Answers held back by "hold" faults now. */
+    held: async () => (await send<{ held: number }>(at("/held"), "GET")).held,
+    /** Lets the oldest `count` held answers go (all without a count). */
+    release: (count?: number) => send(at("/release"), "POST", { count }).then(() => undefined),
     requests: () => send<LoggedRequest[]>(at("/requests"), "GET"),
     clearRequests: () => send(at("/requests"), "DELETE").then(() => undefined),
     telegram: (nonce: string) =>

@@ -18,6 +18,12 @@ export function scriptedFaults(state: ServerState): MiddlewareHandler<StandInEnv
   return async (c, next) => {
     const fault = c.req.method === "OPTIONS" ? undefined : takeFault(state, c.req.path);
     if (!fault) return next();
+    if (fault.mode === "hold") {
+      // The route does its work at once; only its answer waits.
+      await next();
+      await new Promise<void>((resolve) => state.heldAnswers.push(resolve));
+      return;
+    }
     const socket = c.env.incoming.socket;
     switch (fault.mode) {
       case "drop":

@@ -45,6 +45,7 @@ export const FAULT_MODES = [
   "502-html",
   "broken-record",
   "status",
+  "hold",
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -70,6 +71,8 @@ export interface ServerState {
   logins: Map<string, LoginAttempt>;
   requests: LoggedRequest[];
   faults: Fault[];
+  /** Answers of "hold" faults, ready and kept back until a test releases them, oldest first. */
+  heldAnswers: (() => void)[];
 }
 
 export const DEFAULT_SETTINGS: StandInSettings = {
@@ -93,6 +96,7 @@ export function createState(settings: Partial<StandInSettings> = {}): ServerStat
     logins: new Map(),
     requests: [],
     faults: [],
+    heldAnswers: [],
   };
 }
 
@@ -106,4 +110,5 @@ export function resetState(state: ServerState): void {
   state.logins.clear();
   state.requests.length = 0;
   state.faults.length = 0;
+  for (const release of state.heldAnswers.splice(0)) release();
 }

@@ -45,6 +45,15 @@ export function controlRoutes(state: ServerState) {
     return c.body(null, 204);
   });
 
+  routes.get("/held", (c) => c.json({ held: state.heldAnswers.length }));
+
+  routes.post("/release", async (c) => {
+    const { count } = await readBody(c, z.object({ count: z.number().int().min(1).optional() }));
+    const released = state.heldAnswers.splice(0, count ?? state.heldAnswers.length);
+    for (const release of released) release();
+    return c.json({ released: released.length });
+  });
+
   routes.get("/requests", (c) => c.json(state.requests));
 
   routes.delete("/requests", (c) => {

@@ -1,2 +1,5 @@
 // The web build keeps no files of its own.
-export async function deleteDocumentDirectory(_name: string): Promise<void> {}
+export async function deleteDocumentDirectory(
+  _name: string,
+  _keep: readonly string[] = [],
+): Promise<void> {}

@@ -20,6 +20,11 @@ export async function cancelAllScheduledNotifications(): Promise<void> {
   scheduled.length = 0;
 }
 
+export async function dismissAllPresentedNotifications(): Promise<void> {
+  if (state.failure) throw state.failure;
+  presented.length = 0;
+}
+
 export async function notificationPermissionGranted(): Promise<boolean> {
   return state.granted;
 }
@@ -58,7 +63,7 @@ export const memoryNotifications = {
   get foregroundShown(): boolean {
     return state.foreground;
   },
-  /** Fails every cancel. */
+  /** Fails every cancel and dismissal. */
   fail(error: Error | null): void {
     state.failure = error;
   },

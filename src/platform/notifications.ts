@@ -16,6 +16,11 @@ export async function cancelAllScheduledNotifications(): Promise<void> {
   await Notifications.cancelAllScheduledNotificationsAsync();
 }
 
+/** Removes this app's notifications already shown in the system tray. */
+export async function dismissAllPresentedNotifications(): Promise<void> {
+  await Notifications.dismissAllNotificationsAsync();
+}
+
 /** Reads the permission without asking the user. */
 export async function notificationPermissionGranted(): Promise<boolean> {
   return (await Notifications.getPermissionsAsync()).granted;

@@ -4,6 +4,8 @@ import type { DailyNotification, NotificationContent } from "./notifications";
 // callers never get as far as scheduling or presenting.
 export async function cancelAllScheduledNotifications(): Promise<void> {}
 
+export async function dismissAllPresentedNotifications(): Promise<void> {}
+
 export async function notificationPermissionGranted(): Promise<boolean> {
   return false;
 }

@@ -33,3 +33,8 @@ export const schemaMismatchError = () =>
   new ApiError("validation", 422, "schema_mismatch", "Ma'lumot formatida nomuvofiqlik topildi");
 
 export const networkError = () => new ApiError("network", 0, "network", "Server bilan aloqa yo'q");
+
+/** A call begun for a user who has signed out since: it fails as a lost connection would. */
+export const SESSION_CHANGED_CODE = "session_changed";
+export const sessionChangedError = () =>
+  new ApiError("network", 0, SESSION_CHANGED_CODE, networkError().message);

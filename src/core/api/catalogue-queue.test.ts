@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { logout } from "@/core/auth/sign-in-calls";
+import { logout } from "@/core/auth/sign-out";
 import { tokenStore } from "@/core/auth/token-store";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 

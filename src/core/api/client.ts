@@ -6,6 +6,7 @@
 // Failures are always `ApiError` from "./api-error".
 import type { z } from "zod";
 
+import { getSessionCounter } from "@/core/auth/session-counter";
 import { tokenStore } from "@/core/auth/token-store";
 import { sendHttp, type HttpAnswer } from "@/platform/http";
 
@@ -16,6 +17,7 @@ import {
   mapStatusToKind,
   networkError,
   schemaMismatchError,
+  sessionChangedError,
   sessionExpiredError,
 } from "./api-error";
 import { API_URL } from "./config";
@@ -41,7 +43,7 @@ export const apiClientSettings = {
 };
 
 let sessionExpiredHandler: (() => void) | null = null;
-let refreshInFlight: Promise<RefreshOutcome> | null = null;
+let refreshInFlight: { session: number; outcome: Promise<RefreshOutcome> } | null = null;
 
 /** Installs the one handler run when a failed refresh ends the session; null removes it. */
 export function setSessionExpiredHandler(handler: (() => void) | null): void {
@@ -82,9 +84,9 @@ function errorFromAnswer(status: number, value: unknown): ApiError {
   return new ApiError(mapStatusToKind(status), status, code, message);
 }
 
-type RefreshOutcome = "refreshed" | "refused" | "unreachable";
+type RefreshOutcome = "refreshed" | "refused" | "unreachable" | "session_changed";
 
-async function runRefresh(): Promise<RefreshOutcome> {
+async function runRefresh(session: number): Promise<RefreshOutcome> {
   let refreshToken: string | null;
   try {
     refreshToken = await tokenStore.getRefresh();
@@ -108,6 +110,8 @@ async function runRefresh(): Promise<RefreshOutcome> {
     // No answer at all says nothing about the session: keep the tokens.
     return "unreachable";
   }
+  // The answer is for a user who has signed out meanwhile: storing it would bring them back.
+  if (getSessionCounter() !== session) return "session_changed";
   if (answer.status < 200 || answer.status > 299) return "refused";
 
   const value = readJson(answer.text);
@@ -128,12 +132,22 @@ async function runRefresh(): Promise<RefreshOutcome> {
   return "refreshed";
 }
 
-/** Concurrent 401s share one refresh request and its one outcome. */
-function refreshTokens(): Promise<RefreshOutcome> {
-  refreshInFlight ??= runRefresh().finally(() => {
-    refreshInFlight = null;
-  });
-  return refreshInFlight;
+/** Concurrent 401s of one session share one refresh request and its one outcome. */
+function refreshTokens(session: number): Promise<RefreshOutcome> {
+  if (refreshInFlight?.session === session) return refreshInFlight.outcome;
+  const entry = {
+    session,
+    outcome: runRefresh(session).finally(() => {
+      if (refreshInFlight === entry) refreshInFlight = null;
+    }),
+  };
+  refreshInFlight = entry;
+  return entry.outcome;
+}
+
+/** Resolves once no token refresh is in flight, so that the stored tokens are the latest. */
+export async function settleTokenRefresh(): Promise<void> {
+  while (refreshInFlight) await refreshInFlight.outcome;
 }
 
 async function endSession(): Promise<never> {
@@ -171,11 +185,19 @@ export async function apiFetch(path: string, options: ApiFetchOptions = {}): Pro
   const method: ApiMethod = options.method ?? (hasBody ? "POST" : "GET");
   const payload = hasBody ? JSON.stringify(body) : undefined;
 
+  // Everything the call does later is for the user it began with: after a sign-out it stops.
+  const session = getSessionCounter();
+  const stillCurrent = () => {
+    if (getSessionCounter() !== session) throw sessionChangedError();
+  };
+
   let failures = 0;
   let refreshed = false;
   for (;;) {
     try {
+      stillCurrent();
       const access = auth ? await tokenStore.getAccess() : null;
+      stillCurrent();
       const headers: Record<string, string> = {};
       if (hasBody) headers["content-type"] = "application/json";
       if (access) headers.authorization = `Bearer ${access}`;
@@ -186,15 +208,21 @@ export async function apiFetch(path: string, options: ApiFetchOptions = {}): Pro
         apiClientSettings.timeoutMs,
       );
 
-      if (answer.status === 401 && auth && access && !refreshed) {
-        const outcome = await refreshTokens();
-        if (outcome === "refreshed") {
-          refreshed = true;
-          continue;
+      if (answer.status === 401 && auth && access) {
+        stillCurrent();
+        // Another call refreshed while this one was on its way: its new token is tried first.
+        if ((await tokenStore.getAccess().catch(() => access)) !== access) continue;
+        if (!refreshed) {
+          const outcome = await refreshTokens(session);
+          stillCurrent();
+          if (outcome === "refreshed") {
+            refreshed = true;
+            continue;
+          }
+          if (outcome === "refused") await endSession();
+          // An unanswered refresh counts as a lost connection of this attempt; the session stays.
+          throw new Error("token refresh got no answer");
         }
-        if (outcome === "refused") await endSession();
-        // An unanswered refresh counts as a lost connection of this attempt; the session stays.
-        throw new Error("token refresh got no answer");
       }
 
       const value = readJson(answer.text);

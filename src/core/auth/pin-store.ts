@@ -1,3 +1,4 @@
+import { createSerialQueue } from "@/core/serial-queue";
 import { biometrics } from "@/platform/biometrics";
 import { sha256Hex } from "@/platform/crypto";
 import { secureStore } from "@/platform/secure-store";
@@ -14,13 +15,7 @@ export interface PinCheck {
 }
 
 // PIN writes run one after another: two overlapping checks must not both read the same count.
-let queue: Promise<unknown> = Promise.resolve();
-
-function serially<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task);
-  queue = run.catch(() => undefined);
-  return run;
-}
+const serially = createSerialQueue();
 
 /** The salt is made once per installation and outlives every PIN. */
 async function digest(pin: string): Promise<string> {

@@ -11,12 +11,10 @@ import { withStandIn } from "../../../server/harness";
 import { hasPin, PIN_SALT_KEY, setPin } from "./pin-store";
 import { getSessionCounter } from "./session-counter";
 import {
-  clearLocalSession,
   demoLogin,
   demoQuickLogin,
   fetchAuthConfig,
   fetchMe,
-  logout,
   startTelegramLogin,
   telegramLoginStatus,
   verifyTelegramCode,
@@ -143,80 +141,5 @@ describe("sign-in", () => {
     expect(error.status).toBe(404);
     const [request] = await server.control.requests();
     expect(request.path).toBe("/v1/auth/telegram/status/ab%2Fcd%2Bef%3D%3D");
-  });
-});
-
-describe("sign-out", () => {
-  async function signedInWithData() {
-    const answer = await demoQuickLogin("nurse");
-    await setPin("2580");
-    await setMeta("onboarded", "1");
-    await setMeta("sync_cursor", "c-41");
-    queryClient.setQueryData(["me"], answer.me);
-    await server.control.clearRequests();
-    return answer;
-  }
-
-  async function expectCleared(counterBefore: number) {
-    expect(await storedTokens()).toEqual([null, null]);
-    expect(await hasPin()).toBe(false);
-    expect([...memorySecureStore.entries.keys()]).toEqual([PIN_SALT_KEY]);
-    expect(await getMeta("sync_cursor")).toBeNull();
-    expect(await getMeta("onboarded")).toBe("1");
-    expect(memoryFiles.deleted).toEqual(["patronage-visits"]);
-    expect(queryClient.getQueryData(["me"])).toBeUndefined();
-    expect(getSessionCounter()).toBe(counterBefore + 1);
-  }
-
-  it("tells the server once without the bearer token, then clears everything local", async () => {
-    const answer = await signedInWithData();
-    const counter = getSessionCounter();
-    await logout();
-
-    const requests = await server.control.requests();
-    expect(requests.map((r) => [r.method, r.path, r.headers.authorization ?? null])).toEqual([
-      ["POST", "/v1/auth/logout", null],
-    ]);
-    expect(JSON.parse(requests[0].body!)).toEqual({ refreshToken: answer.refreshToken });
-    await expectCleared(counter);
-
-    // The server closed the session: its refresh token is dead.
-    await tokenStore.set(answer.accessToken, answer.refreshToken);
-    await server.control.expireAccess();
-    await expect(fetchMe()).rejects.toMatchObject({ code: "unauthorized", status: 401 });
-  });
-
-  it.each([
-    [
-      "no refresh token is stored",
-      async () => memorySecureStore.entries.delete("pl_refresh_token"),
-      0,
-    ],
-    ["the server is unreachable", async () => server.control.fail({ mode: "drop", count: 3 }), 1],
-    ["the server answers 500", async () => server.control.fail({ mode: "500-plain" }), 1],
-  ])("still clears when %s, sending at most once", async (_case, arrange, sent) => {
-    await signedInWithData();
-    await arrange();
-    const counter = getSessionCounter();
-    await logout();
-    expect(await server.control.requests()).toHaveLength(sent);
-    await expectCleared(counter);
-  });
-
-  it("stops and reports a failing token delete", async () => {
-    await signedInWithData();
-    memorySecureStore.failOn("deleteItem");
-    await expect(clearLocalSession()).rejects.toThrow("deleteItem failed");
-    expect(await getMeta("sync_cursor")).toBe("c-41");
-  });
-
-  it("ends in the same state when two clean-ups overlap", async () => {
-    await signedInWithData();
-    const counter = getSessionCounter();
-    await Promise.all([clearLocalSession(), clearLocalSession()]);
-    expect(await storedTokens()).toEqual([null, null]);
-    expect(await hasPin()).toBe(false);
-    expect(await getMeta("sync_cursor")).toBeNull();
-    expect(getSessionCounter()).toBe(counter + 2);
   });
 });

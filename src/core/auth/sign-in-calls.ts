@@ -12,13 +12,10 @@ import {
 } from "@/contracts";
 import { apiFetch } from "@/core/api/client";
 import { apiPath } from "@/core/api/paths";
-import { queryClient } from "@/core/api/query-client";
-import { wipeLocalData } from "@/core/db/wipe";
-import { flushOutbox } from "@/core/sync/outbox";
+import { beginUserData } from "@/core/db/wipe";
 import { getDeviceName } from "@/platform/device";
 
-import { clearPin } from "./pin-store";
-import { incrementSessionCounter } from "./session-counter";
+import { clearEarlierUser } from "./sign-out";
 import { tokenStore } from "./token-store";
 
 export const FALLBACK_DEVICE_NAME = "android telefon";
@@ -52,12 +49,19 @@ export function telegramLoginStatus(nonce: string): Promise<LoginStatusResponse>
   });
 }
 
+/**
+ * The phone is emptied of any earlier user before a new session starts, so nothing of theirs can
+ * show up in it. When that fails the sign-in fails too, with a local error that screens show as
+ * the generic failure.
+ */
 async function signIn(path: string, body: Record<string, unknown>): Promise<TokenResponse> {
+  await clearEarlierUser();
   const answer = await apiFetch(path, {
     body: { ...body, ...loginDevice() },
     schema: tokenResponseSchema,
     auth: false,
   });
+  await beginUserData(answer.me.user.id);
   await tokenStore.set(answer.accessToken, answer.refreshToken);
   return answer;
 }
@@ -77,29 +81,4 @@ export function demoQuickLogin(profileId: DemoProfileId): Promise<TokenResponse>
 /** The current user, used as it arrives. */
 export function fetchMe(): Promise<Me> {
   return apiFetch<Me>("/v1/me");
-}
-
-/**
- * The local clean-up of every sign-out and ended session. It leaves the session value and the
- * navigation to its caller. Repeating it ends in the same state.
- */
-export async function clearLocalSession(): Promise<void> {
-  // First, so that an answer still in flight sees the change before the wipe starts.
-  incrementSessionCounter();
-  await tokenStore.clear();
-  await Promise.all([wipeLocalData().catch(() => undefined), clearPin().catch(() => undefined)]);
-  queryClient.clear();
-}
-
-/** Tells the server once, whatever it answers, then clears everything local. */
-export async function logout(): Promise<void> {
-  // Queued home visits get one last chance to reach the server before the wipe deletes them.
-  await flushOutbox().catch(() => undefined);
-  const refreshToken = await tokenStore.getRefresh();
-  if (refreshToken) {
-    await apiFetch("/v1/auth/logout", { body: { refreshToken }, auth: false, retries: 0 }).catch(
-      () => undefined,
-    );
-  }
-  await clearLocalSession();
 }

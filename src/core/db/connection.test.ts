@@ -4,7 +4,7 @@ import path from "node:path";
 
 import { openNodeDriver } from "@/platform/sqlite.node";
 
-import { createDbProvider, getDb } from "./connection";
+import { createDbProvider, getDb, type Db } from "./connection";
 import { migrations, type Migration } from "./migrations";
 
 const TABLES = [
@@ -37,11 +37,11 @@ const plan = (id: string, isOtc: number) =>
   `INSERT INTO medications (${PLAN_COLUMNS}) VALUES ('${id}', 'Dori', '1 tabletka', '["08:00"]', '2026-01-01', ${isOtc}, '2026-01-01T00:00:00Z', NULL, NULL, NULL, NULL)`;
 
 describe("opening the database", () => {
-  it("creates a new file at version 4 with the eight tables in WAL mode", async () => {
+  it("creates a new file at version 5 with the eight tables in WAL mode", async () => {
     const file = tempFile();
     const db = await createDbProvider(async () => openNodeDriver(file)).getDb();
 
-    expect(await db.getFirstAsync("PRAGMA user_version")).toEqual({ user_version: 4 });
+    expect(await db.getFirstAsync("PRAGMA user_version")).toEqual({ user_version: 5 });
     expect(await db.getFirstAsync("PRAGMA journal_mode")).toEqual({ journal_mode: "wal" });
     const tables = await db.getAllAsync<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
@@ -90,7 +90,7 @@ describe("opening the database", () => {
     expect(await db.getAllAsync("SELECT key FROM sync_meta")).toEqual([{ key: "onboarded" }]);
   });
 
-  it("runs only migrations 3 and 4 on a version-2 file", async () => {
+  it("runs only migrations 3 to 5 on a version-2 file", async () => {
     const file = tempFile();
     const driver = await fileAtVersion(file, 2);
     await driver.execAsync(plan("kept", 0));
@@ -106,7 +106,7 @@ describe("opening the database", () => {
 
     expect(await db.getAllAsync("SELECT id FROM medications")).toEqual([{ id: "kept" }]);
     expect(await db.getAllAsync("SELECT key FROM sync_meta")).toEqual([{ key: "last_sync_at" }]);
-    expect(await db.getFirstAsync("PRAGMA user_version")).toEqual({ user_version: 4 });
+    expect(await db.getFirstAsync("PRAGMA user_version")).toEqual({ user_version: 5 });
   });
 
   it("keeps the earlier version after a failed migration, fails again, and retries on the next start", async () => {
@@ -137,7 +137,7 @@ describe("opening the database", () => {
     expect(await check.getAllAsync("SELECT id FROM medications")).toEqual([{ id: "kept" }]);
 
     const restarted = await createDbProvider(open, flaky).getDb();
-    expect(await restarted.getFirstAsync("PRAGMA user_version")).toEqual({ user_version: 4 });
+    expect(await restarted.getFirstAsync("PRAGMA user_version")).toEqual({ user_version: 5 });
   });
 
   it("opens and migrates once for concurrent first calls", async () => {
@@ -179,5 +179,50 @@ describe("transactions", () => {
     expect(
       await db.getFirstAsync("SELECT value FROM sync_meta WHERE key = ?", ["none"]),
     ).toBeNull();
+  });
+});
+
+describe("a task that uses the shared handle", () => {
+  it.each([
+    ["a statement", (db: Db) => db.getFirstAsync("SELECT 1")],
+    ["a transaction", (db: Db) => db.withTransactionAsync(async () => undefined)],
+  ])("fails with %s at once, rolls back, and later queries still run", async (_case, send) => {
+    const db = await getDb();
+    const outcome = db.withTransactionAsync(async (tx) => {
+      await tx.runAsync("INSERT INTO sync_meta (key, value) VALUES (?, ?)", ["inside", "x"]);
+      await send(db);
+    });
+    await expect(outcome).rejects.toThrow("use the transaction handle");
+    expect(await db.getAllAsync("SELECT key FROM sync_meta WHERE key = 'inside'")).toEqual([]);
+  });
+
+  it("lets another caller's statement wait while the task's own statements are slow", async () => {
+    // Answers that come a turn of the event loop later, as from the phone's native module.
+    const slow = async () => {
+      const driver = openNodeDriver(":memory:");
+      const later =
+        <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+        async (...args: A) => {
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          return call(...args);
+        };
+      return {
+        ...driver,
+        execAsync: later(driver.execAsync),
+        runAsync: later(driver.runAsync),
+        getFirstAsync: later(driver.getFirstAsync),
+        getAllAsync: later(driver.getAllAsync),
+      };
+    };
+    const db = await createDbProvider(slow).getDb();
+    let outside: Promise<unknown> | null = null;
+    await db.withTransactionAsync(async (tx) => {
+      await tx.runAsync("INSERT INTO sync_meta (key, value) VALUES (?, ?)", ["a", "0"]);
+      outside = db.getAllAsync("SELECT key, value FROM sync_meta");
+      for (let n = 1; n <= 3; n += 1) {
+        await tx.runAsync("UPDATE sync_meta SET value = ? WHERE key = 'a'", [String(n)]);
+      }
+    });
+    await expect(outside).resolves.toEqual([{ key: "a", value: "3" }]);
   });
 });

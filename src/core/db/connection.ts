@@ -1,3 +1,4 @@
+import { createSerialQueue } from "@/core/serial-queue";
 import { openSqlDriver, type SqlDriver, type SqlRunResult, type SqlValue } from "@/platform/sqlite";
 
 import { migrate, migrations, type Migration } from "./migrations";
@@ -13,35 +14,97 @@ export interface DbHandle {
 }
 
 export interface Db extends DbHandle {
-  /** Runs the task alone on the connection: other statements wait until it commits or rolls back. */
+  /**
+   * Runs the task alone on the connection: other statements wait until it commits or rolls back.
+   * The task uses only `tx`; a statement it sends through this shared handle fails at once.
+   */
   withTransactionAsync<T>(task: (tx: DbHandle) => Promise<T>): Promise<T>;
+}
+
+export const USE_TRANSACTION_HANDLE = "use the transaction handle";
+
+/** The transaction whose task runs now: its statements in flight and the shared ones waiting. */
+interface OpenTask {
+  inFlight: number;
+  waiting: Set<(error: Error) => void>;
 }
 
 // expo-sqlite lets other queries interleave into an open transaction, so every statement
 // queues on one FIFO lock and a transaction keeps it for its whole task.
 function serialise(driver: SqlDriver): Db {
-  let tail: Promise<unknown> = Promise.resolve();
-  const locked = <T>(work: () => Promise<T>): Promise<T> => {
-    const run = tail.then(work);
-    tail = run.catch(() => undefined);
-    return run;
+  const locked = createSerialQueue();
+  let open: OpenTask | null = null;
+
+  // A task awaits only its own handle, so a task that has nothing in flight on it at a turn of
+  // the event loop while shared statements wait is waiting for one of them: a deadlock.
+  const watch = (task: OpenTask) =>
+    setTimeout(() => {
+      if (open !== task || task.inFlight > 0) return;
+      const waiting = [...task.waiting];
+      task.waiting.clear();
+      for (const reject of waiting) reject(new Error(USE_TRANSACTION_HANDLE));
+    }, 0);
+
+  const shared = <T>(work: () => Promise<T>): Promise<T> => {
+    const task = open;
+    if (!task) return locked(work);
+    return new Promise<T>((resolve, reject) => {
+      let refused = false;
+      const refuse = (error: Error) => {
+        refused = true;
+        reject(error);
+      };
+      task.waiting.add(refuse);
+      locked(async () => {
+        if (refused) return;
+        task.waiting.delete(refuse);
+        return work().then(resolve, reject);
+      });
+      watch(task);
+    });
   };
+
   const handle: DbHandle = {
     execAsync: (source) => driver.execAsync(source),
     runAsync: (source, params) => driver.runAsync(source, params),
     getFirstAsync: (source, params) => driver.getFirstAsync(source, params),
     getAllAsync: (source, params) => driver.getAllAsync(source, params),
   };
+
+  const tracked = (task: OpenTask): DbHandle => {
+    const track = <T>(work: () => Promise<T>): Promise<T> => {
+      task.inFlight += 1;
+      return work().finally(() => {
+        task.inFlight -= 1;
+        if (task.inFlight === 0 && task.waiting.size > 0) watch(task);
+      });
+    };
+    return {
+      execAsync: (source) => track(() => handle.execAsync(source)),
+      runAsync: (source, params) => track(() => handle.runAsync(source, params)),
+      getFirstAsync: (source, params) => track(() => handle.getFirstAsync(source, params)),
+      getAllAsync: (source, params) => track(() => handle.getAllAsync(source, params)),
+    };
+  };
+
   return {
-    execAsync: (source) => locked(() => handle.execAsync(source)),
-    runAsync: (source, params) => locked(() => handle.runAsync(source, params)),
-    getFirstAsync: (source, params) => locked(() => handle.getFirstAsync(source, params)),
-    getAllAsync: (source, params) => locked(() => handle.getAllAsync(source, params)),
-    withTransactionAsync: <T>(task: (tx: DbHandle) => Promise<T>) =>
-      locked(async () => {
+    execAsync: (source) => shared(() => handle.execAsync(source)),
+    runAsync: (source, params) => shared(() => handle.runAsync(source, params)),
+    getFirstAsync: (source, params) => shared(() => handle.getFirstAsync(source, params)),
+    getAllAsync: (source, params) => shared(() => handle.getAllAsync(source, params)),
+    withTransactionAsync: <T>(work: (tx: DbHandle) => Promise<T>) =>
+      shared(async () => {
         let result!: T;
         await driver.withTransactionAsync(async () => {
-          result = await task(handle);
+          const task: OpenTask = { inFlight: 0, waiting: new Set() };
+          open = task;
+          try {
+            result = await work(tracked(task));
+          } finally {
+            open = null;
+            // Statements issued meanwhile by other callers run after the commit, as they would have.
+            task.waiting.clear();
+          }
         });
         return result;
       }),

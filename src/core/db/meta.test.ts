@@ -24,6 +24,11 @@ describe("metadata store", () => {
 });
 
 describe("wipeLocalData", () => {
+  beforeEach(async () => {
+    const db = await getDb();
+    await db.execAsync("DELETE FROM outbox; DELETE FROM patronage_visits;");
+  });
+
   async function fillEverything() {
     const db = await getDb();
     await db.execAsync(`
@@ -36,7 +41,9 @@ describe("wipeLocalData", () => {
         VALUES ('m1', 'Dori', '1', '["08:00"]', '2026-01-01', 0, '2026-01-01');
       INSERT INTO outbox (op_id, entity, op, payload, created_at) VALUES ('o1', 'nurse_visit', 'create', '{}', '2026-01-01');
       INSERT INTO patronage_patients (id, synced_at) VALUES ('p1', '2026-01-01');
-      INSERT INTO patronage_visits (id, patient_id, occurred_at) VALUES ('v1', 'p1', '2026-01-01');
+      INSERT INTO patronage_visits (id, patient_id, occurred_at, photo_uri) VALUES ('v1', 'p1', '2026-01-01', 'file:///v1.jpg');
+      INSERT INTO patronage_visits (id, patient_id, occurred_at, photo_uri, synced) VALUES ('v2', 'p1', '2026-01-01', 'file:///v2.jpg', 1);
+      INSERT INTO patronage_visits (id, patient_id, occurred_at, owner_id) VALUES ('v0', 'p1', '2026-01-01', 'nurse-b');
     `);
     for (const key of [
       "sync_cursor",
@@ -44,13 +51,14 @@ describe("wipeLocalData", () => {
       "notif_seen_at",
       "cache:appointments",
       "onboarded",
+      "user_id",
     ]) {
       await setMeta(key, "1");
     }
   }
 
   it.each([["A-007"], [""]])(
-    "keeps onboarded and queue_ticket_code %j and removes the rest",
+    "keeps onboarded, queue_ticket_code %j and the unsent visits under their author, and removes the rest",
     async (code) => {
       await fillEverything();
       await setMeta("queue_ticket_code", code);
@@ -63,18 +71,23 @@ describe("wipeLocalData", () => {
         "records",
         "restrictions",
         "medications",
-        "outbox",
         "patronage_patients",
-        "patronage_visits",
       ]) {
         expect(await db.getFirstAsync(`SELECT count(*) AS n FROM ${table}`)).toEqual({ n: 0 });
       }
+      expect(await db.getAllAsync("SELECT op_id, owner_id FROM outbox")).toEqual([
+        { op_id: "o1", owner_id: "1" },
+      ]);
+      expect(await db.getAllAsync("SELECT id, owner_id FROM patronage_visits ORDER BY id")).toEqual([
+        { id: "v0", owner_id: "nurse-b" },
+        { id: "v1", owner_id: "1" },
+      ]);
       expect(await db.getAllAsync("SELECT key, value FROM sync_meta ORDER BY key")).toEqual([
         { key: "onboarded", value: "1" },
         { key: "queue_ticket_code", value: code },
       ]);
       expect(memoryFiles.deleted).toEqual([PATRONAGE_PHOTO_DIR]);
-      expect(memoryNotifications.cancelCount).toBe(1);
+      expect(memoryFiles.kept).toEqual([["file:///v1.jpg"]]);
     },
   );
 

@@ -2,6 +2,9 @@ import { getDb } from "./connection";
 
 export const CURSOR_KEY = "sync_cursor";
 export const LAST_SYNC_KEY = "last_sync_at";
+/** The signed-in user's id, and the id of the user whose pull wrote the cursor. */
+export const USER_ID_KEY = "user_id";
+export const CURSOR_USER_KEY = "sync_cursor_user";
 
 export async function getMeta(key: string): Promise<string | null> {
   const db = await getDb();
@@ -21,6 +24,16 @@ export async function setMeta(key: string, value: string | null): Promise<void> 
 }
 
 export const getCursor = () => getMeta(CURSOR_KEY);
+
+/** The cursor, unless another user's pull wrote it: their cursor would skip this user's record. */
+export async function getCursorOfCurrentUser(): Promise<string | null> {
+  const [cursor, owner, user] = await Promise.all([
+    getMeta(CURSOR_KEY),
+    getMeta(CURSOR_USER_KEY),
+    getMeta(USER_ID_KEY),
+  ]);
+  return (owner ?? "") === (user ?? "") ? cursor : null;
+}
 export const setCursor = (cursor: string) => setMeta(CURSOR_KEY, cursor);
 export const getLastSyncAt = () => getMeta(LAST_SYNC_KEY);
 export const setLastSyncAt = (text: string) => setMeta(LAST_SYNC_KEY, text);

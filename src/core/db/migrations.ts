@@ -128,6 +128,14 @@ export const migrations: Migration[] = [
       CREATE INDEX IF NOT EXISTS idx_patronage_visits_patient ON patronage_visits (patient_id);
     `),
   },
+  {
+    version: 5,
+    // Unsent home visits kept through a sign-out carry the id of the user who recorded them.
+    step: exec(`
+      ALTER TABLE outbox ADD COLUMN owner_id TEXT;
+      ALTER TABLE patronage_visits ADD COLUMN owner_id TEXT;
+    `),
+  },
 ];
 
 /** Applies every newer migration, each in its own transaction together with its version bump. */

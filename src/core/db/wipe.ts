@@ -1,9 +1,12 @@
-import { cancelAllNotificationsInTurn } from "@/core/sync/reminder-queue";
 import { deleteDocumentDirectory } from "@/platform/files";
 
-import { getDb } from "./connection";
+import { getDb, type DbHandle } from "./connection";
+import { USER_ID_KEY } from "./meta";
 
 export const PATRONAGE_PHOTO_DIR = "patronage-visits";
+
+/** The owner of kept work recorded before the app knew who was signed in; no one gets it. */
+export const UNKNOWN_OWNER = "unknown";
 
 // Tables are emptied in this order; the schema and its version stay.
 const USER_TABLES = [
@@ -16,15 +19,62 @@ const USER_TABLES = [
   "patronage_visits",
 ] as const;
 
+// Unsent home visits belong to the nurse who recorded them: they outlive the session, hidden.
+// Each table's rows of the leaving user that stay.
+const KEPT_ROWS: Partial<Record<(typeof USER_TABLES)[number], string>> = {
+  outbox: "owner_id IS NULL",
+  patronage_visits: "owner_id IS NULL AND synced = 0",
+};
+
 // These keys belong to the phone, not to the signed-in user.
 const KEPT_META_KEYS = ["onboarded", "queue_ticket_code"] as const;
 
+async function keepUnsentWork(tx: DbHandle): Promise<void> {
+  const row = await tx.getFirstAsync<{ value: string | null }>(
+    "SELECT value FROM sync_meta WHERE key = ?",
+    [USER_ID_KEY],
+  );
+  const owner = row?.value || UNKNOWN_OWNER;
+  for (const [table, kept] of Object.entries(KEPT_ROWS)) {
+    await tx.runAsync(`UPDATE ${table} SET owner_id = ? WHERE ${kept}`, [owner]);
+  }
+}
+
+/**
+ * Removes everything of the signed-in user except their unsent home visits, which stay hidden
+ * under their id. Returns nothing until the photo files of those visits are the only ones left.
+ */
 export async function wipeLocalData(): Promise<void> {
   const db = await getDb();
-  await db.withTransactionAsync(async (tx) => {
-    for (const table of USER_TABLES) await tx.execAsync(`DELETE FROM ${table}`);
+  const keptPhotos = await db.withTransactionAsync(async (tx) => {
+    await keepUnsentWork(tx);
+    for (const table of USER_TABLES) {
+      await tx.execAsync(
+        KEPT_ROWS[table] ? `DELETE FROM ${table} WHERE owner_id IS NULL` : `DELETE FROM ${table}`,
+      );
+    }
     await tx.runAsync("DELETE FROM sync_meta WHERE key NOT IN (?, ?)", [...KEPT_META_KEYS]);
+    const rows = await tx.getAllAsync<{ photo_uri: string }>(
+      "SELECT photo_uri FROM patronage_visits WHERE photo_uri IS NOT NULL",
+    );
+    return rows.map((r) => r.photo_uri);
   });
-  await deleteDocumentDirectory(PATRONAGE_PHOTO_DIR).catch(() => undefined);
-  await cancelAllNotificationsInTurn().catch(() => undefined);
+  await deleteDocumentDirectory(PATRONAGE_PHOTO_DIR, keptPhotos).catch(() => undefined);
+}
+
+/**
+ * Starts a user's session in the local store: records who they are, and gives them back the
+ * unsent home visits they left at an earlier sign-out.
+ */
+export async function beginUserData(userId: string): Promise<void> {
+  const db = await getDb();
+  await db.withTransactionAsync(async (tx) => {
+    await tx.runAsync(
+      "INSERT INTO sync_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
+      [USER_ID_KEY, userId],
+    );
+    for (const table of Object.keys(KEPT_ROWS)) {
+      await tx.runAsync(`UPDATE ${table} SET owner_id = NULL WHERE owner_id = ?`, [userId]);
+    }
+  });
 }

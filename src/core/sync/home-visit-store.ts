@@ -181,7 +181,8 @@ export async function saveVisitLocal(visit: VisitInput): Promise<string> {
 export async function listLocalVisits(patientId: string): Promise<LocalVisit[]> {
   const db = await getDb();
   const rows = await db.getAllAsync<VisitRow>(
-    "SELECT * FROM patronage_visits WHERE patient_id = ? ORDER BY occurred_at DESC",
+    // Visits kept for a nurse who signed out (owner set) are shown to nobody.
+    "SELECT * FROM patronage_visits WHERE patient_id = ? AND owner_id IS NULL ORDER BY occurred_at DESC",
     [patientId],
   );
   return rows.map(toVisit);

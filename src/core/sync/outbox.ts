@@ -48,15 +48,15 @@ export function dispatchKind(entity: string, op: string): OutboxKind | null {
 }
 
 /**
- * Delivers the pending rows oldest first, one at a time. A failed row counts an attempt and keeps
- * its place; only an unreadable outbox makes the flush fail. A sign-out during the flush stops it:
- * the rows it read belonged to the user who left.
+ * Delivers the pending rows of the signed-in user oldest first, one at a time. A failed row counts
+ * an attempt and keeps its place; only an unreadable outbox makes the flush fail. A sign-out
+ * during the flush stops it: the rows it read belonged to the user who left.
  */
-export async function flushOutbox(): Promise<void> {
-  const session = getSessionCounter();
+async function deliverPending(session: number): Promise<void> {
+  if (getSessionCounter() !== session) return;
   const db = await getDb();
   const rows = await db.getAllAsync<OutboxRow>(
-    "SELECT op_id, entity, op, payload FROM outbox WHERE state = 'pending' ORDER BY created_at, rowid",
+    "SELECT op_id, entity, op, payload FROM outbox WHERE state = 'pending' AND owner_id IS NULL ORDER BY created_at, rowid",
   );
   for (const row of rows) {
     if (getSessionCounter() !== session) return;
@@ -79,4 +79,26 @@ export async function flushOutbox(): Promise<void> {
         .catch(() => undefined);
     }
   }
+}
+
+let flight: { session: number; done: Promise<void> } | null = null;
+
+/**
+ * One flush at a time: a call while one runs for the same session joins it, so no row is posted
+ * twice at once. A flush for a new session starts once the old one has stopped.
+ */
+export function flushOutbox(): Promise<void> {
+  const session = getSessionCounter();
+  if (flight?.session === session) return flight.done;
+  const before = flight?.done.catch(() => undefined) ?? Promise.resolve();
+  const entry = {
+    session,
+    done: before
+      .then(() => deliverPending(session))
+      .finally(() => {
+        if (flight === entry) flight = null;
+      }),
+  };
+  flight = entry;
+  return entry.done;
 }

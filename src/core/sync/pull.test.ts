@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { clearLocalSession } from "@/core/auth/sign-in-calls";
+import { clearLocalSession } from "@/core/auth/sign-out";
 import { tokenStore } from "@/core/auth/token-store";
 import { getDb } from "@/core/db/connection";
 import { getCursor, getLastSyncAt, setCursor, setLastSyncAt } from "@/core/db/meta";

@@ -3,7 +3,15 @@ import { apiFetch } from "@/core/api/client";
 import { apiPath } from "@/core/api/paths";
 import { getSessionCounter } from "@/core/auth/session-counter";
 import { getDb } from "@/core/db/connection";
-import { CURSOR_KEY, getCursor, getLastSyncAt, LAST_SYNC_KEY } from "@/core/db/meta";
+import {
+  CURSOR_KEY,
+  CURSOR_USER_KEY,
+  getCursorOfCurrentUser,
+  getLastSyncAt,
+  getMeta,
+  LAST_SYNC_KEY,
+  USER_ID_KEY,
+} from "@/core/db/meta";
 
 import { applyPull } from "./apply";
 
@@ -25,15 +33,17 @@ export function buildPullRequest(cursor: string | null): PullRequest {
   return { path: apiPath`/v1/sync/pull?since=${cursor}`, replace: false };
 }
 
-/** Writes one metadata key unless the session changed; checked under the connection's lock. */
-async function setMetaIfCurrent(key: string, value: string, isCurrent: () => boolean) {
+/** Writes metadata keys unless the session changed; checked under the connection's lock. */
+async function setMetaIfCurrent(entries: [string, string][], isCurrent: () => boolean) {
   const db = await getDb();
   return db.withTransactionAsync(async (tx) => {
     if (!isCurrent()) return false;
-    await tx.runAsync(
-      "INSERT INTO sync_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
-      [key, value],
-    );
+    for (const [key, value] of entries) {
+      await tx.runAsync(
+        "INSERT INTO sync_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
+        [key, value],
+      );
+    }
     return true;
   });
 }
@@ -47,12 +57,18 @@ export async function pullAndApply(): Promise<PullResult> {
   const session = getSessionCounter();
   const isCurrent = () => getSessionCounter() === session;
   try {
-    const request = buildPullRequest(await getCursor());
+    const request = buildPullRequest(await getCursorOfCurrentUser());
     const answer = await apiFetch(request.path, { schema: syncPullResponseSchema });
     if (
       !(await applyPull(answer, request.replace, isCurrent)) ||
-      !(await setMetaIfCurrent(CURSOR_KEY, answer.cursor, isCurrent)) ||
-      !(await setMetaIfCurrent(LAST_SYNC_KEY, answer.cursor, isCurrent))
+      !(await setMetaIfCurrent(
+        [
+          [CURSOR_KEY, answer.cursor],
+          [CURSOR_USER_KEY, (await getMeta(USER_ID_KEY)) ?? ""],
+          [LAST_SYNC_KEY, answer.cursor],
+        ],
+        isCurrent,
+      ))
     ) {
       return { ok: false, error: SESSION_CHANGED };
     }

@@ -1,4 +1,4 @@
-import { clearLocalSession } from "@/core/auth/sign-in-calls";
+import { clearLocalSession } from "@/core/auth/sign-out";
 import { getDb } from "@/core/db/connection";
 import { applyPull } from "@/core/sync/apply";
 import { planItem, pullAnswer } from "@/core/sync/pull-fixtures";

@@ -2,7 +2,7 @@ import type { MedicationPlan } from "@/contracts";
 import { getSessionCounter } from "@/core/auth/session-counter";
 import { listActiveMedications } from "@/core/sync/local-queries";
 import type { LocalMedicationPlan } from "@/core/sync/record-rows";
-import { queueReminderJob } from "@/core/sync/reminder-queue";
+import { queueReminderJob } from "@/core/notifications/reminder-queue";
 import {
   cancelAllScheduledNotifications,
   notificationPermissionGranted,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { setSessionExpiredHandler } from "@/core/api/client";
 import { authenticateBiometric, biometricsEnabled, checkPin, hasPin } from "@/core/auth/pin-store";
 import { loadSession, setSession, useSession } from "@/core/auth/session";
-import { clearLocalSession, logout } from "@/core/auth/sign-in-calls";
+import { clearLocalSession, logout } from "@/core/auth/sign-out";
 import { t } from "@/localisation";
 import { subscribeAppState } from "@/platform/app-state";
 import { releaseSplash } from "@/platform/splash";

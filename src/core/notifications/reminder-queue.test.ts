@@ -1,7 +1,7 @@
 import { incrementSessionCounter } from "@/core/auth/session-counter";
 import { memoryNotifications } from "@/platform/notifications.memory";
 
-import { cancelAllNotificationsInTurn, queueReminderJob } from "./reminder-queue";
+import { clearNotificationsInTurn, queueReminderJob } from "./reminder-queue";
 
 beforeEach(() => memoryNotifications.reset());
 
@@ -19,7 +19,7 @@ describe("reminder queue", () => {
 
     const first = queueReminderJob(job("a", true));
     const second = queueReminderJob(job("b"));
-    const cancel = cancelAllNotificationsInTurn();
+    const cancel = clearNotificationsInTurn();
 
     await expect(first).rejects.toThrow("a");
     await expect(second).resolves.toBeUndefined();

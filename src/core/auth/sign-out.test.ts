@@ -1,0 +1,109 @@
+/** @jest-environment node */
+import { queryClient } from "@/core/api/query-client";
+import { getMeta, setMeta } from "@/core/db/meta";
+import { memoryDevice } from "@/platform/device.memory";
+import { memoryFiles } from "@/platform/files.memory";
+import { presentNotificationNow, scheduleDailyNotification } from "@/platform/notifications";
+import { memoryNotifications } from "@/platform/notifications.memory";
+import { memorySecureStore } from "@/platform/secure-store.memory";
+
+import { withStandIn } from "../../../server/harness";
+
+import { hasPin, PIN_SALT_KEY, setPin } from "./pin-store";
+import { getSessionCounter } from "./session-counter";
+import { demoQuickLogin, fetchMe } from "./sign-in-calls";
+import { clearLocalSession, logout } from "./sign-out";
+import { tokenStore } from "./token-store";
+
+const server = withStandIn();
+
+beforeEach(() => {
+  memorySecureStore.reset();
+  memoryDevice.reset();
+  memoryFiles.reset();
+  memoryNotifications.reset();
+  queryClient.clear();
+});
+
+const storedTokens = async () => [await tokenStore.getAccess(), await tokenStore.getRefresh()];
+
+describe("sign-out", () => {
+  async function signedInWithData() {
+    const answer = await demoQuickLogin("nurse");
+    await setPin("2580");
+    await setMeta("onboarded", "1");
+    await setMeta("sync_cursor", "c-41");
+    queryClient.setQueryData(["me"], answer.me);
+    const notice = { title: "Dori", body: "Vaqti keldi", data: {} };
+    await scheduleDailyNotification({ ...notice, hour: 8, minute: 0 });
+    await presentNotificationNow(notice);
+    memoryFiles.reset();
+    await server.control.clearRequests();
+    return answer;
+  }
+
+  async function expectCleared(counterBefore: number) {
+    expect(await storedTokens()).toEqual([null, null]);
+    expect(await hasPin()).toBe(false);
+    expect([...memorySecureStore.entries.keys()]).toEqual([PIN_SALT_KEY]);
+    expect(await getMeta("sync_cursor")).toBeNull();
+    expect(await getMeta("onboarded")).toBe("1");
+    expect(memoryFiles.deleted).toEqual(["patronage-visits"]);
+    expect(queryClient.getQueryData(["me"])).toBeUndefined();
+    expect(getSessionCounter()).toBe(counterBefore + 1);
+    // Neither the reminders to come nor those already in the tray outlive the session.
+    expect([memoryNotifications.scheduled, memoryNotifications.presented]).toEqual([[], []]);
+  }
+
+  it("tells the server once without the bearer token, then clears everything local", async () => {
+    const answer = await signedInWithData();
+    const counter = getSessionCounter();
+    await logout();
+
+    const requests = await server.control.requests();
+    expect(requests.map((r) => [r.method, r.path, r.headers.authorization ?? null])).toEqual([
+      ["POST", "/v1/auth/logout", null],
+    ]);
+    expect(JSON.parse(requests[0].body!)).toEqual({ refreshToken: answer.refreshToken });
+    await expectCleared(counter);
+
+    // The server closed the session: its refresh token is dead.
+    await tokenStore.set(answer.accessToken, answer.refreshToken);
+    await server.control.expireAccess();
+    await expect(fetchMe()).rejects.toMatchObject({ code: "unauthorized", status: 401 });
+  });
+
+  it.each([
+    [
+      "no refresh token is stored",
+      async () => memorySecureStore.entries.delete("pl_refresh_token"),
+      0,
+    ],
+    ["the server is unreachable", async () => server.control.fail({ mode: "drop", count: 3 }), 1],
+    ["the server answers 500", async () => server.control.fail({ mode: "500-plain" }), 1],
+  ])("still clears when %s, sending at most once", async (_case, arrange, sent) => {
+    await signedInWithData();
+    await arrange();
+    const counter = getSessionCounter();
+    await logout();
+    expect(await server.control.requests()).toHaveLength(sent);
+    await expectCleared(counter);
+  });
+
+  it("stops and reports a failing token delete", async () => {
+    await signedInWithData();
+    memorySecureStore.failOn("deleteItem");
+    await expect(clearLocalSession()).rejects.toThrow("deleteItem failed");
+    expect(await getMeta("sync_cursor")).toBe("c-41");
+  });
+
+  it("ends in the same state when two clean-ups overlap", async () => {
+    await signedInWithData();
+    const counter = getSessionCounter();
+    await Promise.all([clearLocalSession(), clearLocalSession()]);
+    expect(await storedTokens()).toEqual([null, null]);
+    expect(await hasPin()).toBe(false);
+    expect(await getMeta("sync_cursor")).toBeNull();
+    expect(getSessionCounter()).toBe(counter + 2);
+  });
+});

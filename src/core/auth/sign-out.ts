@@ -1,0 +1,50 @@
+// The end of a session, in one place. A voluntary sign-out gives queued home visits a last
+// chance, tells the server, then clears the phone; a session the server ended only clears.
+import { apiFetch, settleTokenRefresh } from "@/core/api/client";
+import { queryClient } from "@/core/api/query-client";
+import { wipeLocalData } from "@/core/db/wipe";
+import { clearNotificationsInTurn } from "@/core/notifications/reminder-queue";
+import { flushOutbox } from "@/core/sync/outbox";
+
+import { clearPin } from "./pin-store";
+import { incrementSessionCounter } from "./session-counter";
+import { tokenStore } from "./token-store";
+
+/**
+ * The local clean-up of every sign-out and ended session. It leaves the session value and the
+ * navigation to its caller. Repeating it ends in the same state.
+ */
+export async function clearLocalSession(): Promise<void> {
+  // First, so that an answer still in flight sees the change before the wipe starts.
+  incrementSessionCounter();
+  await tokenStore.clear();
+  await Promise.all([wipeLocalData().catch(() => undefined), clearPin().catch(() => undefined)]);
+  queryClient.clear();
+  await clearNotificationsInTurn().catch(() => undefined);
+}
+
+/**
+ * What a sign-in runs before it stores new tokens: the same clean-up, but a failure of the wipe
+ * or the PIN delete is reported, since the next user must not start on what is left.
+ */
+export async function clearEarlierUser(): Promise<void> {
+  incrementSessionCounter();
+  await Promise.all([wipeLocalData(), clearPin()]);
+  queryClient.clear();
+  await clearNotificationsInTurn().catch(() => undefined);
+}
+
+/** Tells the server once, whatever it answers, then clears everything local. */
+export async function logout(): Promise<void> {
+  // Queued home visits get one last chance to reach the server; unsent ones stay with their author.
+  await flushOutbox().catch(() => undefined);
+  // A refresh in flight rotates the refresh token: the server must get the one it will answer.
+  await settleTokenRefresh();
+  const refreshToken = await tokenStore.getRefresh().catch(() => null);
+  if (refreshToken) {
+    await apiFetch("/v1/auth/logout", { body: { refreshToken }, auth: false, retries: 0 }).catch(
+      () => undefined,
+    );
+  }
+  await clearLocalSession();
+}
