@@ -3,6 +3,7 @@ import { createServer } from "node:net";
 
 import { z } from "zod";
 
+import { incrementSessionCounter } from "@/core/auth/session-counter";
 import { tokenStore } from "@/core/auth/token-store";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 
@@ -401,6 +402,72 @@ describe("token refresh", () => {
     expect([error.kind, error.status, error.code]).toEqual(["auth", 401, "unauthorized"]);
     expect(await requestsTo("/v1/auth/refresh")).toEqual([]);
     expect([...memorySecureStore.entries]).toEqual(before);
+    expect(expired).not.toHaveBeenCalled();
+  });
+});
+
+describe("a call that outlives its session", () => {
+  const until = async (check: () => Promise<boolean>) => {
+    for (let n = 0; n < 200 && !(await check()); n += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+
+  it("fails with session_changed instead of retrying with the next user's token", async () => {
+    await signIn();
+    await server.control.fail({ mode: "drop", path: "/v1/me" });
+    // During the back-off: A signs out, B signs in.
+    const nextUser = await server.signInAs("nurse");
+    apiClientSettings.sleep = async () => {
+      incrementSessionCounter();
+      await tokenStore.set(nextUser.accessToken, nextUser.refreshToken);
+    };
+
+    const error = await caught(apiFetch("/v1/me", { method: "PUT", body: { note: "A" } }));
+    expect(summary(error)).toEqual(["network", 0, "session_changed", "Server bilan aloqa yo'q"]);
+    const bearers = (await requestsTo("/v1/me")).map((r) => r.headers.authorization);
+    expect(bearers).not.toContain(`Bearer ${nextUser.accessToken}`);
+    expect(bearers).toHaveLength(1);
+  });
+
+  it.each([
+    ["answered", "refresh"],
+    ["refused", "session end"],
+  ] as const)(
+    "neither stores a refresh %s after a sign-out nor lets it end the next session",
+    async (_case, ending) => {
+      await signIn();
+      await server.control.expireAccess();
+      if (ending === "session end") {
+        await server.control.fail({ mode: "status", status: 401, path: "/v1/auth/refresh" });
+      } else {
+        await server.control.fail({ mode: "hold", path: "/v1/auth/refresh" });
+      }
+      const call = caught(apiFetch("/v1/me"));
+      if (ending === "refresh") await until(async () => (await server.control.held()) === 1);
+      incrementSessionCounter();
+      await tokenStore.clear();
+      await server.control.release();
+
+      expect((await call).code).toBe("session_changed");
+      expect(await tokenStore.getAccess()).toBeNull();
+      expect(await tokenStore.getRefresh()).toBeNull();
+      expect(expired).not.toHaveBeenCalled();
+    },
+  );
+
+  it("resends a 401 that lands after another call's refresh with the new token, refreshing once", async () => {
+    const old = await signIn();
+    await server.control.expireAccess();
+    await server.control.fail({ mode: "hold", path: "/v1/me", count: 3 });
+    const calls = [apiFetch("/v1/me"), apiFetch("/v1/me"), apiFetch("/v1/me")];
+    await until(async () => (await server.control.held()) === 3);
+
+    for (const call of calls) {
+      await server.control.release(1);
+      await expect(call).resolves.toEqual(old.me);
+    }
+    expect(await requestsTo("/v1/auth/refresh")).toHaveLength(1);
     expect(expired).not.toHaveBeenCalled();
   });
 });

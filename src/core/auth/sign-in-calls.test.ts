@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import { ApiError } from "@/core/api/api-error";
 import { queryClient } from "@/core/api/query-client";
-import { getMeta, setMeta } from "@/core/db/meta";
+import { failureText } from "@/core/api/failure-text";
+import { getDb } from "@/core/db/connection";
+import { getMeta, setMeta, USER_ID_KEY } from "@/core/db/meta";
+import { t } from "@/localisation";
 import { memoryDevice } from "@/platform/device.memory";
 import { memoryFiles } from "@/platform/files.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
@@ -141,5 +144,44 @@ describe("sign-in", () => {
     expect(error.status).toBe(404);
     const [request] = await server.control.requests();
     expect(request.path).toBe("/v1/auth/telegram/status/ab%2Fcd%2Bef%3D%3D");
+  });
+});
+
+describe("a sign-in after an earlier user", () => {
+  it("starts on an empty phone: the earlier record, cursor and PIN are gone, the phone's keys stay", async () => {
+    const earlier = await demoQuickLogin("patient");
+    await setPin("2580");
+    await setMeta("onboarded", "1");
+    await setMeta("queue_ticket_code", "A-007");
+    await setMeta("sync_cursor", "c-41");
+    const db = await getDb();
+    await db.execAsync(`INSERT INTO records (id, episode_id, kind, title, body, visibility, occurred_at, created_at)
+      VALUES ('r-earlier', 'e1', 'note', 'Ko''rik', 'Matn', 'patient', '2026-01-01', '2026-01-01')`);
+    // The earlier session ended without its clean-up: only the tokens went.
+    await tokenStore.clear();
+
+    const next = await demoQuickLogin("mother");
+
+    expect(next.me.user.id).not.toBe(earlier.me.user.id);
+    expect(await db.getAllAsync("SELECT id FROM records")).toEqual([]);
+    expect(await hasPin()).toBe(false);
+    expect(await getMeta("sync_cursor")).toBeNull();
+    expect([await getMeta("onboarded"), await getMeta("queue_ticket_code")]).toEqual([
+      "1",
+      "A-007",
+    ]);
+    expect(await getMeta(USER_ID_KEY)).toBe(next.me.user.id);
+    expect(await storedTokens()).toEqual([next.accessToken, next.refreshToken]);
+  });
+
+  it("fails with the generic text when the earlier user's PIN cannot be deleted, asking the server nothing", async () => {
+    await setPin("2580");
+    memorySecureStore.failOn("deleteItem");
+
+    const failure = await demoQuickLogin("patient").catch((error: unknown) => error);
+
+    expect(failureText(failure)).toBe(t("states.errorGeneric"));
+    expect(await server.control.requests()).toEqual([]);
+    expect(await storedTokens()).toEqual([null, null]);
   });
 });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { apiFetch } from "@/core/api/client";
 import { queryClient } from "@/core/api/query-client";
 import { getMeta, setMeta } from "@/core/db/meta";
 import { memoryDevice } from "@/platform/device.memory";
@@ -71,6 +72,27 @@ describe("sign-out", () => {
     await tokenStore.set(answer.accessToken, answer.refreshToken);
     await server.control.expireAccess();
     await expect(fetchMe()).rejects.toMatchObject({ code: "unauthorized", status: 401 });
+  });
+
+  it("waits for a refresh in flight and closes the session with the token it brought", async () => {
+    const answer = await signedInWithData();
+    await server.control.expireAccess();
+    await server.control.fail({ mode: "hold", path: "/v1/auth/refresh" });
+    const background = fetchMe().catch(() => "failed");
+    while ((await server.control.held()) === 0) await new Promise((r) => setTimeout(r, 5));
+
+    const signOut = logout();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await server.control.release();
+    await Promise.all([signOut, background]);
+
+    expect(await storedTokens()).toEqual([null, null]);
+    const sent = (await server.control.requests()).find((r) => r.path === "/v1/auth/logout")!;
+    const { refreshToken } = JSON.parse(sent.body!) as { refreshToken: string };
+    expect(refreshToken).not.toBe(answer.refreshToken);
+    await expect(
+      apiFetch("/v1/auth/refresh", { body: { refreshToken }, auth: false }),
+    ).rejects.toMatchObject({ status: 401 });
   });
 
   it.each([

@@ -78,10 +78,12 @@ describe("wipeLocalData", () => {
       expect(await db.getAllAsync("SELECT op_id, owner_id FROM outbox")).toEqual([
         { op_id: "o1", owner_id: "1" },
       ]);
-      expect(await db.getAllAsync("SELECT id, owner_id FROM patronage_visits ORDER BY id")).toEqual([
-        { id: "v0", owner_id: "nurse-b" },
-        { id: "v1", owner_id: "1" },
-      ]);
+      expect(await db.getAllAsync("SELECT id, owner_id FROM patronage_visits ORDER BY id")).toEqual(
+        [
+          { id: "v0", owner_id: "nurse-b" },
+          { id: "v1", owner_id: "1" },
+        ],
+      );
       expect(await db.getAllAsync("SELECT key, value FROM sync_meta ORDER BY key")).toEqual([
         { key: "onboarded", value: "1" },
         { key: "queue_ticket_code", value: code },

@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { apiClientSettings } from "@/core/api/client";
+import { apiClientSettings, setSessionExpiredHandler } from "@/core/api/client";
+import { demoQuickLogin } from "@/core/auth/sign-in-calls";
+import { clearLocalSession } from "@/core/auth/sign-out";
 import { incrementSessionCounter } from "@/core/auth/session-counter";
 import { tokenStore } from "@/core/auth/token-store";
 import { getDb } from "@/core/db/connection";
@@ -151,5 +153,48 @@ describe("flushOutbox", () => {
     await flushing;
     Object.assign(apiClientSettings, settings);
     expect(await visitPosts()).toHaveLength(1);
+  });
+});
+
+describe("the outbox across sessions", () => {
+  afterEach(() => setSessionExpiredHandler(null));
+
+  it("posts every row once when two flushes run at the same time", async () => {
+    await save("birinchi");
+    await save("ikkinchi");
+    await Promise.all([flushOutbox(), flushOutbox()]);
+    expect(await visitPosts()).toHaveLength(2);
+    expect(await outboxRows()).toEqual([]);
+  });
+
+  it("keeps a nurse's visits through a session ended mid-flush, for her alone", async () => {
+    // As the lock gate does: an ended session clears the phone at once.
+    setSessionExpiredHandler(() => void clearLocalSession());
+    await demoQuickLogin("nurse");
+    const ids = [await save("bir"), await save("ikki")];
+    await server.control.expireAccess();
+    await server.control.fail({ mode: "status", status: 401, path: "/v1/auth/refresh" });
+
+    await flushOutbox();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const control = clinicalControl(server.url);
+    expect(await control.visits()).toEqual([]);
+    expect(await listLocalVisits(PATIENT_ID)).toEqual([]);
+
+    await demoQuickLogin("head");
+    await server.control.clearRequests();
+    await flushOutbox();
+    expect(await listLocalVisits(PATIENT_ID)).toEqual([]);
+    expect(await visitPosts()).toEqual([]);
+
+    await demoQuickLogin("nurse");
+    expect((await listLocalVisits(PATIENT_ID)).map((v) => [v.id, v.synced])).toEqual(
+      expect.arrayContaining([
+        [ids[0], false],
+        [ids[1], false],
+      ]),
+    );
+    await flushOutbox();
+    expect((await control.visits()).map((v) => v.clientId).sort()).toEqual([...ids].sort());
   });
 });

@@ -2,7 +2,16 @@
 import { clearLocalSession } from "@/core/auth/sign-out";
 import { tokenStore } from "@/core/auth/token-store";
 import { getDb } from "@/core/db/connection";
-import { getCursor, getLastSyncAt, setCursor, setLastSyncAt } from "@/core/db/meta";
+import {
+  CURSOR_USER_KEY,
+  getCursor,
+  getLastSyncAt,
+  getMeta,
+  setCursor,
+  setLastSyncAt,
+  setMeta,
+  USER_ID_KEY,
+} from "@/core/db/meta";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { clinicalControl } from "../../../server/clinical-control-client";
@@ -108,6 +117,23 @@ describe("pullAndApply", () => {
     expect(result).toEqual({ ok: false, error: expect.any(String) });
     expect(await snapshot()).toEqual(before);
   });
+
+  it.each([
+    ["the same user's", "user-b", "/v1/sync/pull?since=c-9"],
+    ["another user's", "user-a", "/v1/sync/pull"],
+  ])(
+    "starts from %s cursor as it should, and marks the cursor as this user's",
+    async (_, owner, path) => {
+      await setMeta(USER_ID_KEY, "user-b");
+      await setMeta(CURSOR_USER_KEY, owner);
+      await setCursor("c-9");
+
+      expect(await pullAndApply()).toMatchObject({ ok: true });
+      const pulls = (await server.control.requests()).filter((r) => r.path.startsWith("/v1/sync"));
+      expect(pulls.map((r) => r.path)).toEqual([path]);
+      expect(await getMeta(CURSOR_USER_KEY)).toBe("user-b");
+    },
+  );
 
   it("reports the client's message for a failed pull", async () => {
     await server.control.fail({ mode: "broken-record", path: "/v1/sync/pull" });
