@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { apiClientSettings } from "@/core/api/client";
+import { apiClientSettings, setSessionExpiredHandler } from "@/core/api/client";
+import { demoQuickLogin } from "@/core/auth/sign-in-calls";
+import { clearLocalSession, logout } from "@/core/auth/sign-out";
 import { tokenStore } from "@/core/auth/token-store";
 import { getDb } from "@/core/db/connection";
 import { memorySecureStore } from "@/platform/secure-store.memory";
@@ -28,30 +30,33 @@ function seeded(seed: number) {
 
 const FAULTS: FaultMode[] = ["drop", "hang", "500-envelope", "500-plain"];
 
-it("delivers fifty offline visits exactly once through dropped connections, hangs and 500s", async () => {
+const visitInput = (n: number) => ({
+  patientId: PATIENT_ID,
+  pulse: 60 + n,
+  complaints: `shikoyat ${n}`,
+  occurredAt: new Date(Date.UTC(2026, 2, 10, 7, n)).toISOString(),
+});
+
+afterEach(() => setSessionExpiredHandler(null));
+
+it("delivers fifty offline visits exactly once through dropped connections, hangs, 500s and ended sessions", async () => {
   memorySecureStore.reset();
-  const tokens = await server.signInAs("nurse");
-  await tokenStore.set(tokens.accessToken, tokens.refreshToken);
+  // As the lock gate does: a session the server ends is cleared at once.
+  setSessionExpiredHandler(() => void clearLocalSession());
+  await demoQuickLogin("nurse");
   apiClientSettings.timeoutMs = 40;
   const control = clinicalControl(server.url);
   const random = seeded(20260310);
 
   const ids: string[] = [];
-  for (let n = 0; n < VISITS; n += 1) {
-    ids.push(
-      await saveVisitLocal({
-        patientId: PATIENT_ID,
-        pulse: 60 + n,
-        occurredAt: new Date(Date.UTC(2026, 2, 10, 7, n)).toISOString(),
-      }),
-    );
-  }
+  for (let n = 0; n < VISITS; n += 1) ids.push(await saveVisitLocal(visitInput(n)));
 
   const db = await getDb();
   const pending = async () =>
     (await db.getFirstAsync<{ n: number }>("SELECT count(*) AS n FROM outbox"))!.n;
 
   let flushes = 0;
+  let sessionsEnded = 0;
   while ((await pending()) > 0) {
     flushes += 1;
     if (flushes > 200) throw new Error("the outbox never emptied");
@@ -64,17 +69,54 @@ it("delivers fifty offline visits exactly once through dropped connections, hang
       });
     }
     await control.loseVisitAnswers(Math.floor(random() * 3));
-    await flushOutbox();
+
+    // Every other flush the session ends during it: closed from another phone, or signed out.
+    const ending = (["closed", null, "signed out", null] as const)[flushes % 4];
+    if (ending === "closed") {
+      await server.control.expireAccess();
+      await server.control.fail({ mode: "status", status: 401, path: "/v1/auth/refresh" });
+    }
+    const flush = flushOutbox();
+    if (ending === "signed out") await logout();
+    await flush;
+
+    if ((await tokenStore.getAccess()) === null) {
+      sessionsEnded += 1;
+      await demoQuickLogin("nurse");
+    }
   }
 
   const stored = await control.visits();
   expect(stored).toHaveLength(VISITS);
   expect(new Set(stored.map((v) => v.clientId))).toEqual(new Set(ids));
-  const local = await listLocalVisits(PATIENT_ID);
-  expect(local).toHaveLength(VISITS);
-  expect(local.every((v) => v.synced)).toBe(true);
+  for (const visit of stored) {
+    const n = ids.indexOf(visit.clientId);
+    expect(visit).toMatchObject({
+      ...visitInput(n),
+      bloodPressure: null,
+      glucose: null,
+      temperature: null,
+      advice: null,
+      hasPhoto: false,
+    });
+  }
+  // Sent visits went with the sessions that sent them; what is left is sent, and nothing is hidden.
+  expect((await listLocalVisits(PATIENT_ID)).every((v) => v.synced)).toBe(true);
+  expect(await db.getAllAsync("SELECT id FROM patronage_visits WHERE synced = 0")).toEqual([]);
   expect(await pending()).toBe(0);
   const posts = (await server.control.requests()).filter((r) => r.path === "/v1/nurse/visits");
   expect(posts.length).toBeGreaterThan(VISITS);
   expect(flushes).toBeGreaterThan(1);
+  expect(sessionsEnded).toBeGreaterThan(1);
+
+  // Visits left unsent at a sign-out stay the nurse's: the next user neither sees nor sends them.
+  const unsent = [await saveVisitLocal(visitInput(VISITS)), await saveVisitLocal(visitInput(51))];
+  await server.control.fail({ mode: "drop", count: 2, path: "/v1/nurse/visits" });
+  await logout();
+  await demoQuickLogin("doctor");
+  await server.control.clearRequests();
+  await flushOutbox();
+  expect(await listLocalVisits(PATIENT_ID)).toEqual([]);
+  expect((await server.control.requests()).map((r) => r.path)).not.toContain("/v1/nurse/visits");
+  expect((await control.visits()).filter((v) => unsent.includes(v.clientId))).toEqual([]);
 });
