@@ -35,6 +35,7 @@ describe("PIN policy", () => {
     [1_000, 31_000, true],
     [1_000, 30_999, false],
     [1_000, 120_000, true],
+    [1_000, 999, true],
     [null, 1_000_000, false],
   ])("shouldRelock(%s, %i) is %s", (since, now, relock) => {
     expect(shouldRelock(since, now)).toBe(relock);

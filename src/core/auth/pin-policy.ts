@@ -17,7 +17,10 @@ export function remainingAttempts(failed: number): number {
   return Math.max(0, MAX_PIN_ATTEMPTS - failed);
 }
 
-/** `since`: when the app left the foreground, or null when it has not. */
+/**
+ * `since`: when the app left the foreground, or null when it has not. A clock that reads earlier
+ * than `since` was set back while away, so the time away is unknown: that relocks too.
+ */
 export function shouldRelock(since: number | null, now: number): boolean {
-  return since !== null && now - since >= RELOCK_AFTER_MS;
+  return since !== null && (now < since || now - since >= RELOCK_AFTER_MS);
 }

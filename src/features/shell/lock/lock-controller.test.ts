@@ -66,6 +66,8 @@ describe("taking the lock", () => {
   it.each([
     [29_999, false],
     [30_000, true],
+    // The phone's clock set back a day while the app was away.
+    [-86_400_000, true],
   ])("relocks after %i ms away: %s", async (away, relocked) => {
     const { lock, settle, advance } = setup();
     lock.onSession("user");
@@ -80,6 +82,34 @@ describe("taking the lock", () => {
     lock.onAppState("active");
     await settle();
     expect(lock.getView().shown).toBe(relocked);
+  });
+
+  it("shows the lock when the PIN's presence cannot be read, and reads again at the next entry", async () => {
+    const answers: (boolean | Error)[] = [new Error("keystore"), new Error("keystore"), false];
+    const checked: string[] = [];
+    const { lock, settle } = setup({
+      hasPin: async () => {
+        const answer = answers.shift();
+        if (answer instanceof Error) throw answer;
+        return answer ?? false;
+      },
+      checkPin: async (pin) => {
+        checked.push(pin);
+        return { ok: false, failed: 1 };
+      },
+    });
+    lock.onSession("user");
+    await settle();
+    expect(lock.getView()).toMatchObject({ decided: true, shown: true });
+
+    // Still unreadable: the entry is checked as usual.
+    await typePin(lock, "1111");
+    expect(lock.getView().shown).toBe(true);
+    expect(checked).toEqual(["1111"]);
+    // Now the store answers that there is no PIN: nothing to check, the lock goes.
+    await typePin(lock, "2222");
+    expect(lock.getView().shown).toBe(false);
+    expect(checked).toEqual(["1111"]);
   });
 
   it("opens the biometric prompt at once and unlocks on success without touching the count", async () => {

@@ -50,6 +50,8 @@ export function createLockController(deps: LockDeps) {
   let awayAt: number | null = null;
   let checking = false;
   let signingOut = false;
+  // The lock shows because the PIN's presence could not be read; each entry asks again.
+  let presenceUnread = false;
   const listeners = new Set<() => void>();
 
   const update = (patch: Partial<LockView>) => {
@@ -61,15 +63,18 @@ export function createLockController(deps: LockDeps) {
     const sessionAtStart = session;
     let pinSet = false;
     let biometric = false;
+    let unread = false;
     try {
       pinSet = await deps.hasPin();
       // A PIN is known to exist here: an unreadable flag only costs the biometric key.
       if (pinSet) biometric = await deps.biometricsEnabled().catch(() => false);
     } catch {
-      // An unreadable keystore cannot prove a PIN exists; the app stays as it is.
-      pinSet = false;
+      // Only an answer "no PIN" lets the user past; an unreadable keystore keeps the lock.
+      pinSet = true;
+      unread = true;
     }
     if (session !== "user" || session !== sessionAtStart) return;
+    presenceUnread = unread;
     if (!pinSet) {
       update({ decided: true });
       return;
@@ -138,6 +143,14 @@ export function createLockController(deps: LockDeps) {
       if (next.length < PIN_LENGTH) return;
       checking = true;
       try {
+        if (presenceUnread) {
+          const present = await deps.hasPin().catch(() => null);
+          if (present !== null) presenceUnread = false;
+          if (present === false) {
+            update({ shown: false, entry: "", error: null });
+            return;
+          }
+        }
         const result = await deps.checkPin(next);
         if (result.ok) {
           update({ shown: false, entry: "", error: null });
