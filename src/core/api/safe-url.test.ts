@@ -1,7 +1,7 @@
 import { memoryLinks } from "@/platform/links.memory";
 
 import { apiClientSettings } from "./client";
-import { isOpenableUrl, openServerUrl } from "./safe-url";
+import { isOpenableUrl, isTelegramLink, openServerUrl } from "./safe-url";
 
 const STAND_IN = "http://127.0.0.1:8787";
 
@@ -45,6 +45,21 @@ describe("isOpenableUrl", () => {
 it("trusts the API base address's origin in a development build", () => {
   expect(isOpenableUrl(`${apiClientSettings.baseUrl}/pay/1`)).toBe(true);
   expect(isOpenableUrl("http://192.0.2.7:8787/pay/1")).toBe(false);
+});
+
+it.each([
+  ["https://t.me/vandra_bot?start=abc", true],
+  ["tg://resolve?domain=vandra_bot&start=abc", true],
+  ["TG:resolve?domain=vandra_bot", true],
+  ["tg:", false],
+  ["tg://resolve?domain=a b", false],
+  ["http://t.me/vandra_bot", false],
+  ["intent://resolve#Intent;scheme=tg;end", false],
+  ["javascript:alert(1)", false],
+  [`${STAND_IN}/telegram`, false],
+  [null, false],
+])("isTelegramLink(%p) is %p", (value, expected) => {
+  expect(isTelegramLink(value)).toBe(expected);
 });
 
 describe("openServerUrl", () => {

@@ -36,6 +36,12 @@ export function isOpenableUrl(value: unknown, devOrigin: string | null = standIn
   return origin.startsWith("https://") || (devOrigin !== null && origin === devOrigin);
 }
 
+/** A Telegram sign-in link from the server: an https: address or the Telegram app's own tg: link. */
+export function isTelegramLink(value: unknown): boolean {
+  if (typeof value !== "string" || HAS_BLANK_OR_CONTROL.test(value)) return false;
+  return isOpenableUrl(value, null) || /^tg:.+/i.test(value);
+}
+
 /** Opens a server-given address outside the app; a refused one fails like a call that failed. */
 export async function openServerUrl(value: unknown): Promise<void> {
   if (!isOpenableUrl(value)) throw new Error("refused outside address");

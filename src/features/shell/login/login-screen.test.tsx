@@ -69,6 +69,20 @@ describe("sign-in screen", () => {
     expect(getSession()).toBe("user");
   });
 
+  it("opens no sign-in link of another scheme and shows the generic failure", async () => {
+    jest.spyOn(signInCalls, "startTelegramLogin").mockResolvedValue({
+      nonce: "n-1",
+      deepLink: "intent://resolve#Intent;scheme=tg;end",
+      expiresAt: "2026-03-10T10:00:00.000Z",
+    });
+    renderRouter({ "(auth)/login": Login }, { initialUrl: "/login" });
+
+    await act(async () => fireEvent.press(await screen.findByText(t("auth.telegramCta"))));
+    expect(await screen.findByText(t("states.errorGeneric"))).toBeTruthy();
+    expect(memoryLinks.opened).toEqual([]);
+    expect(screen.queryByText(t("auth.waiting"))).toBeNull();
+  });
+
   it("starts no poll when the screen is left before the start answer arrives", async () => {
     let answer!: (value: Awaited<ReturnType<typeof signInCalls.startTelegramLogin>>) => void;
     const start = jest

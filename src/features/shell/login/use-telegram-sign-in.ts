@@ -10,6 +10,7 @@ import { openUrl } from "@/platform/links";
 
 import { CODE_LENGTH, codeDigits } from "./code-input";
 import { failureText } from "@/core/api/failure-text";
+import { isTelegramLink } from "@/core/api/safe-url";
 
 export type TelegramPhase = "idle" | "waiting" | "code";
 
@@ -59,6 +60,8 @@ export function useTelegramSignIn(onSignedIn: () => void) {
     setBusy(true);
     try {
       const answer = await startTelegramLogin();
+      // Any other scheme could hand the phone to an app or page the server does not vouch for.
+      if (!isTelegramLink(answer.deepLink)) throw new Error("refused sign-in link");
       nonce.current = answer.nonce;
       setPhase("waiting");
       stopPoll();
