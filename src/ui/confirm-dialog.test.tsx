@@ -34,6 +34,32 @@ describe("ConfirmDialog", () => {
     finish();
   });
 
+  it.each([
+    ["rejects", () => Promise.reject(new Error("server"))],
+    [
+      "throws",
+      () => {
+        throw new Error("bug");
+      },
+    ],
+  ])("closes once when the action %s, leaving no unhandled failure", async (_case, action) => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", record);
+    try {
+      const onClose = jest.fn();
+      await renderThemed(
+        <ConfirmDialog open onClose={onClose} title="T" description="D" onConfirm={action} />,
+      );
+      fireEvent.press(screen.getByRole("button", { name: "Tasdiqlash" }));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off("unhandledRejection", record);
+    }
+  });
+
   it("cancel only closes; danger draws the confirm button in danger with its own label", async () => {
     const onClose = jest.fn();
     const onConfirm = jest.fn();

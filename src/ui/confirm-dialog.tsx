@@ -25,9 +25,14 @@ export function ConfirmDialog({
   confirmLabel,
   onConfirm,
 }: ConfirmDialogProps) {
-  // The dialog closes at once; the caller shows the action's progress and outcome itself.
+  // The dialog closes at once; the caller shows the action's progress and outcome itself, so a
+  // failure that still reaches here has been shown already and must not escape as unhandled.
   const confirm = () => {
-    void onConfirm();
+    try {
+      Promise.resolve(onConfirm()).catch(() => undefined);
+    } catch {
+      // A synchronous throw is the same failure and must not keep the dialog open.
+    }
     onClose();
   };
   return (
