@@ -2,9 +2,8 @@ import { Redirect } from "expo-router";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
 
-import { releaseSplash } from "@/platform/splash";
-
 import { readStartDecision, startTarget, type StartDecision } from "./start-decision";
+import { settleStart } from "./start-settled";
 
 export function Index() {
   const [decision, setDecision] = useState<StartDecision | null>(null);
@@ -12,7 +11,7 @@ export function Index() {
   useEffect(() => {
     let mounted = true;
     readStartDecision().then((result) => {
-      releaseSplash();
+      settleStart();
       if (mounted) setDecision(result);
     });
     return () => {

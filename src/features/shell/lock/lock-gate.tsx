@@ -1,5 +1,5 @@
-import { usePathname, useRouter } from "expo-router";
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { useRouter } from "expo-router";
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { setSessionExpiredHandler } from "@/core/api/client";
@@ -8,16 +8,16 @@ import { loadSession, setSession, useSession } from "@/core/auth/session";
 import { clearLocalSession, logout } from "@/core/auth/sign-out";
 import { t } from "@/localisation";
 import { subscribeAppState } from "@/platform/app-state";
-import { releaseSplash } from "@/platform/splash";
 import { useTheme } from "@/ui";
 import { setIsLocked } from "@/ui/lock-state";
+
+import { settleStart } from "../start-settled";
 
 import { createLockController } from "./lock-controller";
 import { LockScreen } from "./lock-screen";
 
 export function LockGate({ children }: { children: ReactNode }) {
   const router = useRouter();
-  const pathname = usePathname();
   const session = useSession();
   const theme = useTheme();
 
@@ -58,13 +58,10 @@ export function LockGate({ children }: { children: ReactNode }) {
 
   useEffect(() => setIsLocked(view.shown), [view.shown]);
 
-  // The start route releases the splash itself; a cold start into any other route is released here.
-  const splashSettled = useRef(false);
+  // A cold start through a link never mounts the start route: the lock's decision settles it.
   useEffect(() => {
-    if (!view.decided || splashSettled.current) return;
-    splashSettled.current = true;
-    if (pathname !== "/") releaseSplash();
-  }, [view.decided, pathname]);
+    if (view.decided) settleStart();
+  }, [view.decided]);
 
   return (
     <View style={{ flex: 1 }}>
