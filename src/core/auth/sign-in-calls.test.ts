@@ -11,8 +11,7 @@ import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../../../server/harness";
 
-import { hasPin, PIN_SALT_KEY, setPin } from "./pin-store";
-import { getSessionCounter } from "./session-counter";
+import { hasPin, setPin } from "./pin-store";
 import {
   demoLogin,
   demoQuickLogin,
