@@ -24,14 +24,12 @@ export async function clearLocalSession(): Promise<void> {
 }
 
 /**
- * What a sign-in runs before it stores new tokens: the same clean-up, but a failure of the wipe
- * or the PIN delete is reported, since the next user must not start on what is left.
+ * What a sign-in runs before it stores new tokens: the wipe and the PIN delete, whose failure is
+ * reported, since the next user must not start on what an earlier one left.
  */
 export async function clearEarlierUser(): Promise<void> {
   incrementSessionCounter();
   await Promise.all([wipeLocalData(), clearPin()]);
-  queryClient.clear();
-  await clearNotificationsInTurn().catch(() => undefined);
 }
 
 /** Tells the server once, whatever it answers, then clears everything local. */

@@ -16,7 +16,8 @@ export interface DbHandle {
 export interface Db extends DbHandle {
   /**
    * Runs the task alone on the connection: other statements wait until it commits or rolls back.
-   * The task uses only `tx`; a statement it sends through this shared handle fails at once.
+   * The task uses only `tx` and awaits nothing else: a statement it sends through this shared
+   * handle fails with "use the transaction handle" instead of waiting for the task forever.
    */
   withTransactionAsync<T>(task: (tx: DbHandle) => Promise<T>): Promise<T>;
 }
