@@ -12,6 +12,7 @@ const seams = [
   "biometrics",
   "device",
   "links",
+  "vibration",
   "camera",
   "share",
   "image-picker",

@@ -4,3 +4,11 @@ import { Linking } from "react-native";
 export async function openUrl(url: string): Promise<void> {
   await Linking.openURL(url);
 }
+
+/**
+ * Whether an installed application takes the address. On Android only the schemes the manifest
+ * lists under its queries can answer true.
+ */
+export async function canOpenUrl(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}

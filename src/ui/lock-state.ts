@@ -3,12 +3,23 @@ import { useSyncExternalStore } from "react";
 // Whether the lock screen covers the app. The lock gate sets it; overlays read it so that a
 // sheet opened behind the lock (by polling, say) never sits over the PIN screen.
 let locked = false;
+// Whether the gate has made its first lock decision for the session; until then a lock may
+// still come, so nothing private may be fetched yet.
+let decided = false;
 const listeners = new Set<() => void>();
+
+const notify = () => listeners.forEach((listener) => listener());
 
 export function setIsLocked(next: boolean): void {
   if (next === locked) return;
   locked = next;
-  listeners.forEach((listener) => listener());
+  notify();
+}
+
+export function setLockDecided(next: boolean): void {
+  if (next === decided) return;
+  decided = next;
+  notify();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -18,8 +29,14 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-const snapshot = () => locked;
+const lockedSnapshot = () => locked;
+const settledSnapshot = () => decided && !locked;
 
 export function useIsLocked(): boolean {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useSyncExternalStore(subscribe, lockedSnapshot, lockedSnapshot);
+}
+
+/** True once the gate has decided and no lock shows: the moment a private look-up may run. */
+export function useLockSettled(): boolean {
+  return useSyncExternalStore(subscribe, settledSnapshot, settledSnapshot);
 }

@@ -12,9 +12,8 @@ import { ActivityIndicator, View } from "react-native";
 
 import { isStaff } from "@/contracts";
 import { failureText } from "@/core/api/failure-text";
-import { queryKeys } from "@/core/api/query-keys";
 import { useSession } from "@/core/auth/session";
-import { fetchMe } from "@/core/auth/sign-in-calls";
+import { meQueryOptions } from "@/core/auth/me-query";
 import { t } from "@/localisation";
 import { QrScanner, useCameraPermission } from "@/platform/camera";
 import { haptics } from "@/platform/haptics";
@@ -24,8 +23,6 @@ import { BackHeader, Button, Card, EmptyState, IconButton, IconCircle, Text, use
 import { parseQr, type ScannedCode } from "./parse-qr";
 import { DEMO_QUEUE_CODE, openScanned } from "./scan-opener";
 
-const ME_STALE_MS = 300_000;
-
 /** Reads a QR code with the camera and opens what it points to, for guests and users alike. */
 export function ScanScreen() {
   const theme = useTheme();
@@ -33,9 +30,7 @@ export function ScanScreen() {
   const session = useSession();
   const permission = useCameraPermission();
   const me = useQuery({
-    queryKey: queryKeys.me,
-    queryFn: fetchMe,
-    staleTime: ME_STALE_MS,
+    ...meQueryOptions,
     // A guest's request would end in the local sign-out of an expired session.
     enabled: session === "user",
   });

@@ -7,7 +7,7 @@ import type { ServerNotification } from "@/contracts";
 import { fetchAppointments, markNotificationRead } from "@/core/api/catalogue";
 import { queryKeys } from "@/core/api/query-keys";
 import { useSession } from "@/core/auth/session";
-import { fetchMe } from "@/core/auth/sign-in-calls";
+import { meQueryOptions } from "@/core/auth/me-query";
 import { listActiveRestrictions, markDoseTaken } from "@/core/sync/local-queries";
 import { useLocalQuery } from "@/core/sync/local-query";
 import { useSyncStatus } from "@/core/sync/sync-status";
@@ -45,9 +45,7 @@ export function TodayScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   const me = useQuery({
-    queryKey: queryKeys.me,
-    queryFn: fetchMe,
-    staleTime: 300_000,
+    ...meQueryOptions,
     enabled: signedIn,
   });
   const appointments = useQuery({

@@ -9,7 +9,7 @@ import { clearLocalSession, logout } from "@/core/auth/sign-out";
 import { t } from "@/localisation";
 import { subscribeAppState } from "@/platform/app-state";
 import { useTheme } from "@/ui";
-import { setIsLocked } from "@/ui/lock-state";
+import { setIsLocked, setLockDecided } from "@/ui/lock-state";
 
 import { settleStart } from "../start-settled";
 
@@ -57,6 +57,7 @@ export function LockGate({ children }: { children: ReactNode }) {
   }, [lock]);
 
   useEffect(() => setIsLocked(view.shown), [view.shown]);
+  useEffect(() => setLockDecided(view.decided), [view.decided]);
 
   // A cold start through a link never mounts the start route: the lock's decision settles it.
   useEffect(() => {
