@@ -1,6 +1,6 @@
 import { DEMO_PROFILES, type DemoProfileId } from "../src/contracts/sign-in";
 
-import { fail, type StandInContext } from "./http";
+import type { StandInContext } from "./http";
 import type { SeedData, SeedUser } from "./seed";
 import type { ServerState } from "./state";
 import { findUser } from "./tokens";
@@ -28,13 +28,6 @@ export const demoId = (group: number, n: number) =>
 export function demoUser(state: ServerState, profileId: DemoProfileId): SeedUser {
   const phone = DEMO_PROFILES.find((profile) => profile.id === profileId)!.phone;
   return state.data.users.find((user) => user.phone === phone)!;
-}
-
-export const hasRole = (user: SeedUser, ...roles: string[]) =>
-  user.memberships.some((membership) => membership.roles.some((role) => roles.includes(role)));
-
-export function requireRole(user: SeedUser, ...roles: string[]): void {
-  if (!hasRole(user, ...roles)) fail(403, "forbidden", "Bu ma'lumot uchun ruxsat yo'q");
 }
 
 export const iso = (ms: number) => new Date(ms).toISOString();

@@ -14,6 +14,7 @@ import { tokenStore } from "@/core/auth/token-store";
 
 import { demoId } from "../area-store";
 import { withStandIn } from "../harness";
+import { CREW_REFUSAL } from "../staff-access";
 
 const server = withStandIn();
 
@@ -107,5 +108,23 @@ describe("the crew terminal", () => {
   it("refuses a shift to a user who is not a paramedic", async () => {
     await signIn("patient");
     await expect(startCrewShift(CREW)).rejects.toMatchObject({ status: 403 });
+  });
+
+  it.each<[DemoProfileId, string]>([
+    ["patient", "a patient"],
+    ["nurse", "a polyclinic nurse"],
+    ["doctor", "a polyclinic doctor"],
+  ])("refuses every crew call to %s (%s) and hands out no free crews", async (profile) => {
+    await signIn(profile);
+    for (const call of [fetchCrewMission, () => startCrewShift(CREW), () => crewStep("accept")]) {
+      await expect(call()).rejects.toMatchObject({
+        kind: "auth",
+        status: 403,
+        message: CREW_REFUSAL,
+      });
+    }
+    // Nothing was changed by the refused start.
+    await signIn("paramedic");
+    expect((await fetchCrewMission()).freeCrews.map((crew) => crew.id)).toContain(CREW);
   });
 });

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 
-import { Hono } from "hono";
+import { Hono, type MiddlewareHandler } from "hono";
 import { z } from "zod";
 
 import {
@@ -10,7 +10,7 @@ import {
   TriageCategorySchema,
 } from "../../src/contracts/ambulance";
 import { text } from "../../src/contracts/notation";
-import { currentUser, requireRole } from "../area-store";
+import { currentUser } from "../area-store";
 import {
   ambulanceStore,
   dispatch,
@@ -22,6 +22,7 @@ import {
 } from "../ambulance-store";
 import { fail, readBody, type StandInEnv } from "../http";
 import { cardOf, meStore } from "../me-store";
+import { requireCrewMember } from "../staff-access";
 import type { ServerState } from "../state";
 import { requireUser } from "../tokens";
 
@@ -128,7 +129,12 @@ export function ambulanceRoutes(state: ServerState) {
     return c.json({ ok: true });
   });
 
-  routes.get("/v1/crew/mine", auth, (c) => {
+  const crewOnly: MiddlewareHandler<StandInEnv> = async (c, next) => {
+    requireCrewMember(currentUser(state, c));
+    await next();
+  };
+
+  routes.get("/v1/crew/mine", auth, crewOnly, (c) => {
     const store = ambulanceStore(state);
     const crew = store.crews.find((entry) => entry.userId === c.get("userId"));
     const call = crew && store.calls.find((entry) => entry.crewId === crew.id && isOpen(entry));
@@ -139,10 +145,9 @@ export function ambulanceRoutes(state: ServerState) {
     });
   });
 
-  routes.post("/v1/crew/shift", auth, async (c) => {
+  routes.post("/v1/crew/shift", auth, crewOnly, async (c) => {
     const body = await readBody(c, shiftInputSchema);
     const user = currentUser(state, c);
-    requireRole(user, "paramedic");
     const store = ambulanceStore(state);
     const current = store.crews.find((entry) => entry.userId === user.id);
     if (body.action === "end") {
@@ -162,7 +167,7 @@ export function ambulanceRoutes(state: ServerState) {
     return c.json({ ok: true });
   });
 
-  routes.post("/v1/crew/mine/step", auth, async (c) => {
+  routes.post("/v1/crew/mine/step", auth, crewOnly, async (c) => {
     const { step } = await readBody(c, stepInputSchema);
     const store = ambulanceStore(state);
     const crew = store.crews.find((entry) => entry.userId === c.get("userId"));

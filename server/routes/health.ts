@@ -12,11 +12,12 @@ import {
 } from "../../src/contracts/labs";
 import { isCalendarDate } from "../../src/contracts/notation";
 import { clinicalStore } from "../clinical-store";
-import { DAY_MS, iso, requireRole, currentUser, tashkentMidnight } from "../area-store";
+import { DAY_MS, iso, currentUser, tashkentMidnight } from "../area-store";
 import { fail, readBody, type StandInEnv } from "../http";
 import { takeUnreadable } from "../lab-store";
 import { ageOf, cardOf, listOf, meStore, profileOf } from "../me-store";
 import { nurseStore } from "../nurse-store";
+import { logStaffLookup } from "../staff-access";
 import type { ServerState } from "../state";
 import { requireUser } from "../tokens";
 
@@ -136,12 +137,13 @@ export function healthRoutes(state: ServerState) {
   });
 
   routes.get("/v1/staff/emergency/:code", auth, (c) => {
-    requireRole(currentUser(state, c), "doctor", "nurse", "paramedic");
     const store = meStore(state);
     const code = c.req.param("code");
-    const patientId = [...store.cards].find(([, card]) => card.publicCode === code)?.[0];
-    const patient = state.data.users.find((user) => user.id === patientId);
-    if (!patient) fail(404, "card_not_found", "Favqulodda karta topilmadi");
+    const patientId = logStaffLookup(state, currentUser(state, c), code, () => {
+      const owner = [...store.cards].find(([, card]) => card.publicCode === code)?.[0];
+      return state.data.users.some((user) => user.id === owner) ? owner! : null;
+    });
+    const patient = state.data.users.find((user) => user.id === patientId)!;
     const profile = profileOf(store, patient);
     const card = cardOf(store, patient.id);
     const copy = clinicalStore(state).patients.get(patient.id);

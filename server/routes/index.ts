@@ -18,6 +18,7 @@ import { nurseRoutes } from "./nurse";
 import { nurseVisitRoutes } from "./nurse-visits";
 import { publicRoutes } from "./public";
 import { queueControlRoutes, queueScriptRoutes } from "./queue-control";
+import { staffAccessControlRoutes } from "../staff-access";
 import { syncRoutes } from "./sync";
 import { visitControlRoutes } from "./visit-control";
 
@@ -49,4 +50,5 @@ export const CONTROL_MODULES: ((state: ServerState) => Hono<StandInEnv>)[] = [
   ambulanceControlRoutes,
   visitControlRoutes,
   labControlRoutes,
+  staffAccessControlRoutes,
 ];

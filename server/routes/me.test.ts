@@ -29,6 +29,8 @@ import { tokenStore } from "@/core/auth/token-store";
 import { demoId } from "../area-store";
 import { labControl } from "../lab-control-client";
 import { withStandIn } from "../harness";
+import { STAFF_REFUSAL } from "../staff-access";
+import { staffAccessControl } from "../staff-access-control-client";
 
 const server = withStandIn();
 
@@ -181,6 +183,40 @@ describe("staff", () => {
     } else {
       await expect(call).rejects.toMatchObject({ kind: "auth", status: refusal });
     }
+  });
+
+  it("writes every emergency look-up to the access log, refused ones included", async () => {
+    const log = staffAccessControl(server.url);
+    await signIn("doctor");
+    await fetchStaffEmergency("EK7M2Q9D");
+    await expect(fetchStaffEmergency("NO-SUCH-CARD")).rejects.toMatchObject({ status: 404 });
+    await signIn("patient");
+    await expect(fetchStaffEmergency("EK7M2Q9D")).rejects.toMatchObject({
+      status: 403,
+      message: STAFF_REFUSAL,
+    });
+
+    expect(await log.lookups()).toEqual([
+      {
+        userId: "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c01",
+        membershipId: "8a4e6f10-2c3d-4b5a-8e9f-1a2b3c4d5e01",
+        code: "EK7M2Q9D",
+        patientId: PATIENT,
+        at: expect.any(String),
+        outcome: "granted",
+      },
+      expect.objectContaining({ code: "NO-SUCH-CARD", patientId: null, outcome: 404 }),
+      {
+        userId: PATIENT,
+        membershipId: null,
+        code: "EK7M2Q9D",
+        patientId: null,
+        at: expect.any(String),
+        outcome: 403,
+      },
+    ]);
+    await server.control.reset();
+    expect(await log.lookups()).toEqual([]);
   });
 
   it("gives nurse lists only to a nurse, and a done task leaves the list", async () => {
