@@ -11,29 +11,35 @@ describe("browser vibration", () => {
     expect(toWebPattern(phone)).toEqual(browser);
   });
 
-  it("asks the browser once, and a missing or throwing vibrate is ignored", () => {
-    const original = Object.getOwnPropertyDescriptor(globalThis.navigator, "vibrate");
-    const calls: unknown[] = [];
-    try {
-      Object.defineProperty(globalThis.navigator, "vibrate", {
-        configurable: true,
-        value: (pattern: unknown) => calls.push(pattern),
-      });
+  describe("with a browser navigator", () => {
+    const original = Object.getOwnPropertyDescriptor(globalThis, "navigator");
+    const setNavigator = (value: object) =>
+      Object.defineProperty(globalThis, "navigator", { configurable: true, value });
+    afterEach(() => {
+      if (original) Object.defineProperty(globalThis, "navigator", original);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    });
+
+    it("asks the browser once with the converted pattern", () => {
+      const calls: unknown[] = [];
+      setNavigator({ vibrate: (pattern: unknown) => calls.push(pattern) });
       vibrate([0, 600, 300, 600]);
       expect(calls).toEqual([[600, 300, 600]]);
+    });
 
-      Object.defineProperty(globalThis.navigator, "vibrate", {
-        configurable: true,
-        value: () => {
-          throw new Error("blocked");
+    it.each([
+      ["a browser without vibrate", {}],
+      [
+        "a vibrate that throws",
+        {
+          vibrate: () => {
+            throw new Error("blocked");
+          },
         },
-      });
+      ],
+    ])("ignores %s", (_name, navigator) => {
+      setNavigator(navigator);
       expect(() => vibrate([0, 600])).not.toThrow();
-      Object.defineProperty(globalThis.navigator, "vibrate", { configurable: true, value: undefined });
-      expect(() => vibrate([0, 600])).not.toThrow();
-    } finally {
-      if (original) Object.defineProperty(globalThis.navigator, "vibrate", original);
-      else delete (globalThis.navigator as { vibrate?: unknown }).vibrate;
-    }
+    });
   });
 });

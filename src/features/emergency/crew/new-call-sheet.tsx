@@ -1,0 +1,55 @@
+import { CircleCheckIcon, OctagonAlertIcon } from "lucide-react-native";
+import { View } from "react-native";
+
+import type { AmbulanceCall } from "@/core/api/catalogue-emergency";
+import { t } from "@/localisation";
+import { Badge, Button, Sheet, Text, useTheme } from "@/ui";
+
+import { priorityTone } from "./crew-alert";
+
+export type NewCallSheetProps = {
+  /** The call as it was when the alert fired; null keeps the sheet closed. */
+  call: AmbulanceCall | null;
+  accepting: boolean;
+  onAccept: () => void;
+  onClose: () => void;
+};
+
+export function NewCallSheet({ call, accepting, onAccept, onClose }: NewCallSheetProps) {
+  const theme = useTheme();
+  const { colors } = theme;
+  const patient = call?.patient ?? null;
+  const facts = [
+    typeof patient?.age === "number" ? t("ems.patientAge", { age: patient.age }) : null,
+    patient?.bloodType ? t("ems.bloodType", { value: patient.bloodType }) : null,
+  ].filter((fact) => fact !== null);
+
+  return (
+    <Sheet open={call !== null} onClose={onClose} title={t("ems.newCall")}>
+      {call ? (
+        <View style={{ gap: theme.space[3] }}>
+          <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+            <OctagonAlertIcon size={24} color={colors.danger} />
+            <Badge tone={priorityTone(call.category)} label={t(`ems.priority.${call.category}`)} />
+          </View>
+          <Text variant="subtitle">{call.addressText}</Text>
+          {call.landmark ? (
+            <Text color={colors.muted}>{t("ems.landmark", { landmark: call.landmark })}</Text>
+          ) : null}
+          {facts.length > 0 ? <Text>{facts.join(" · ")}</Text> : null}
+          {patient?.criticalNote ? (
+            <Text color={colors.danger}>{`⚠ ${patient.criticalNote}`}</Text>
+          ) : null}
+          <Button
+            variant="danger"
+            label={t("ems.step.accept")}
+            icon={<CircleCheckIcon size={20} color={colors.primaryInk} />}
+            loading={accepting}
+            style={{ minHeight: theme.minTouchTarget + theme.space[4] }}
+            onPress={onAccept}
+          />
+        </View>
+      ) : null}
+    </Sheet>
+  );
+}
