@@ -196,6 +196,14 @@ describe("control API", () => {
     expect(statuses).toEqual([401, 500, 500, 200]);
   });
 
+  it("fails only the named method on a path, so a poll can fail while a write goes through", async () => {
+    await server.control.fail({ mode: "500-envelope", path: "/v1/auth/demo", method: "GET" });
+    const posted = await call("POST", "/v1/auth/demo/quick", { profileId: "patient" });
+    expect(posted.status).toBe(200);
+    expect((await call("GET", "/v1/auth/demo/quick")).status).toBe(500);
+    expect((await call("GET", "/v1/auth/demo/quick")).status).toBe(404);
+  });
+
   it("logs app requests as they arrived, and resets to the seed", async () => {
     await call("GET", "/v1/auth/telegram/status/a%2Fb");
     await call("POST", "/v1/auth/demo/quick", { profileId: "elder" }, { "x-trace": "1" });

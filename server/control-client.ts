@@ -7,6 +7,7 @@ export interface FaultRequest {
   mode: FaultMode;
   count?: number;
   path?: string;
+  method?: "GET" | "POST" | "PUT" | "DELETE";
   status?: number;
   body?: unknown;
 }

@@ -3,9 +3,11 @@ import type { MiddlewareHandler } from "hono";
 import { errorEnvelope, type StandInEnv } from "./http";
 import type { Fault, ServerState } from "./state";
 
-function takeFault(state: ServerState, path: string): Fault | undefined {
+function takeFault(state: ServerState, method: string, path: string): Fault | undefined {
   const fault = state.faults.find(
-    (entry) => entry.path === undefined || path.startsWith(entry.path),
+    (entry) =>
+      (entry.path === undefined || path.startsWith(entry.path)) &&
+      (entry.method === undefined || entry.method === method),
   );
   if (!fault) return undefined;
   fault.remaining -= 1;
@@ -16,7 +18,7 @@ function takeFault(state: ServerState, path: string): Fault | undefined {
 /** Makes the next requests fail the way a test asked for, before any route sees them. */
 export function scriptedFaults(state: ServerState): MiddlewareHandler<StandInEnv> {
   return async (c, next) => {
-    const fault = c.req.method === "OPTIONS" ? undefined : takeFault(state, c.req.path);
+    const fault = c.req.method === "OPTIONS" ? undefined : takeFault(state, c.req.method, c.req.path);
     if (!fault) return next();
     if (fault.mode === "hold") {
       // The route does its work at once; only its answer waits.

@@ -54,6 +54,8 @@ export interface Fault {
   remaining: number;
   /** Only requests whose path starts with this; every request when absent. */
   path?: string;
+  /** Only requests of this method; every method when absent. */
+  method?: string;
   /** For "status": the answer to give instead. */
   status?: number;
   body?: unknown;

@@ -11,6 +11,7 @@ const faultSchema = z.object({
   mode: z.enum(FAULT_MODES),
   count: z.number().int().min(1).default(1),
   path: z.string().startsWith("/").optional(),
+  method: z.enum(["GET", "POST", "PUT", "DELETE"]).optional(),
   status: z.number().int().min(200).max(599).optional(),
   body: z.unknown().optional(),
 });
