@@ -1,0 +1,56 @@
+import { screen } from "@testing-library/react-native";
+
+import type { AmbulanceCall, AmbulanceCrew } from "@/core/api/catalogue-emergency";
+import { t } from "@/localisation";
+import { renderThemed } from "@/ui/testing";
+
+import { CallCards } from "./call-cards";
+
+const CREW: AmbulanceCrew = {
+  id: "c1",
+  callSign: "103-07",
+  plateNumber: "01 A 103 TA",
+  status: "en_route",
+  phone: null,
+};
+
+const CALL: AmbulanceCall = {
+  id: "a1",
+  status: "en_route",
+  category: "bravo",
+  addressText: "Yunusobod, 4-mavze, 12-uy",
+  entrance: null,
+  floor: "4",
+  apartment: null,
+  landmark: null,
+  lat: 41.36,
+  lng: 69.28,
+  callerPhone: "+998901110005",
+  triageNotes: "Yiqilgan",
+  patient: { age: 0, bloodType: null, conditions: [], allergies: ["Sut"], criticalNote: null },
+};
+
+const renderCards = (call: AmbulanceCall) =>
+  renderThemed(<CallCards crew={CREW} call={call} running={null} onStep={() => {}} />);
+
+describe("call cards", () => {
+  it("shows a floor alone with dashes, the age of a newborn and the dashes of empty fields", async () => {
+    await renderCards(CALL);
+    expect(screen.getByText("–-podyezd, 4-qavat, –-xonadon")).toBeTruthy();
+    expect(screen.getByText(t("ems.patientAge", { age: 0 }))).toBeTruthy();
+    expect(screen.getByText(t("ems.bloodType", { value: t("common.dash") }))).toBeTruthy();
+    expect(screen.getByText(t("ems.conditions", { value: t("common.dash") }))).toBeTruthy();
+    expect(screen.getByText(t("ems.allergies", { value: "Sut" }))).toBeTruthy();
+    expect(screen.getByText(t("ems.notes", { value: "Yiqilgan" }))).toBeTruthy();
+  });
+
+  it("shows only the title and dashes for a call without a patient, and no flat line", async () => {
+    await renderCards({ ...CALL, floor: null, patient: null });
+    expect(screen.queryByText(/-qavat/)).toBeNull();
+    expect(screen.queryByText(/yosh$/)).toBeNull();
+    expect(screen.queryByText(/Dispetcher/)).toBeNull();
+    for (const key of ["ems.bloodType", "ems.conditions", "ems.allergies"]) {
+      expect(screen.getByText(t(key, { value: t("common.dash") }))).toBeTruthy();
+    }
+  });
+});

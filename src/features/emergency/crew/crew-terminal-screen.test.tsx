@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+
+import type { CrewStep } from "@/contracts";
+import { apiClientSettings } from "@/core/api/client";
+import { crewStep, startCrewShift } from "@/core/api/catalogue";
+import { queryClient } from "@/core/api/query-client";
+import { queryKeys } from "@/core/api/query-keys";
+import { getSession } from "@/core/auth/session";
+import { renderCareRoutes } from "@/features/care/care-testing";
+import { t } from "@/localisation";
+import { memoryHaptics } from "@/platform/haptics.memory";
+import { memoryVibration } from "@/platform/vibration.memory";
+import { colorTokens } from "@/ui/tokens";
+import { setIsLocked } from "@/ui/lock-state";
+
+import { demoId } from "../../../../server/area-store";
+import { withStandIn } from "../../../../server/harness";
+import { CREW_REFUSAL } from "../../../../server/staff-access";
+import { signInOnPhone } from "../emergency-testing";
+
+import { ALERT_PATTERN } from "./crew-alert";
+import { CrewTerminalScreen } from "./crew-terminal-screen";
+
+const server = withStandIn();
+const SLOW = { timeout: 8000 };
+const CREW_07 = demoId(0xc4e, 1);
+const SEEDED_ADDRESS = "Mirobod tumani, Taras Shevchenko ko'chasi, 21";
+const original = { ...apiClientSettings };
+
+const renderCrew = () => renderCareRoutes({ "(patient)/crew": CrewTerminalScreen }, "/crew");
+
+/** What a 5000 ms poll would bring, without waiting for it. */
+const poll = () => act(() => queryClient.refetchQueries({ queryKey: queryKeys.crewMission }));
+
+const stepButton = (step: CrewStep) =>
+  screen.queryByRole("button", { name: t(`ems.step.${step}`) });
+const isDisabled = (element: ReturnType<typeof stepButton>) =>
+  element?.props.accessibilityState?.disabled === true;
+const shownSteps = () =>
+  (["accept", "arrived", "transport", "hospital", "complete"] as const).filter(
+    (step) => stepButton(step) !== null,
+  );
+const stepPosts = async () =>
+  (await server.control.requests())
+    .filter((entry) => entry.method === "POST" && entry.path === "/v1/crew/mine/step")
+    .map((entry) => JSON.parse(entry.body ?? "").step as string);
+
+beforeEach(() => signInOnPhone(server, "paramedic"));
+afterEach(() => {
+  Object.assign(apiClientSettings, { timeoutMs: original.timeoutMs });
+  setIsLocked(false);
+  queryClient.clear();
+});
+
+describe("crew terminal", () => {
+  it("alerts once for a dispatched call; accept closes the sheet and holds the steps until the new answer", async () => {
+    await startCrewShift(CREW_07);
+    renderCrew();
+
+    const sheetTitle = await screen.findByText(t("ems.newCall"), {}, SLOW);
+    expect(sheetTitle).toBeTruthy();
+    expect(screen.getByText(SEEDED_ADDRESS)).toBeTruthy();
+    expect(screen.getByText(t("ems.address", { address: SEEDED_ADDRESS }))).toBeTruthy();
+    expect(screen.queryByRole("button", { name: t("ems.shiftEnd") })).toBeNull();
+    await poll();
+    await poll();
+    expect(memoryVibration.played).toEqual([[...ALERT_PATTERN]]);
+    expect(memoryHaptics.calls).toEqual(["notification:warning"]);
+
+    // The refetch after the step is held back by one stalled answer.
+    apiClientSettings.timeoutMs = 700;
+    await server.control.fail({ mode: "hang", path: "/v1/crew/mine", method: "GET" });
+    const [, sheetAccept] = screen.getAllByRole("button", { name: t("ems.step.accept") });
+    await act(async () => fireEvent.press(sheetAccept));
+    expect(screen.queryByText(t("ems.newCall"))).toBeNull();
+    await waitFor(async () => expect(await stepPosts()).toEqual(["accept"]));
+    expect(shownSteps()).toEqual(["accept"]);
+    expect(isDisabled(stepButton("accept"))).toBe(true);
+
+    await waitFor(() => expect(shownSteps()).toEqual(["arrived"]), SLOW);
+    expect(isDisabled(stepButton("arrived"))).toBe(false);
+    expect(memoryVibration.played).toHaveLength(1);
+  }, 20_000);
+
+  it("offers transport above complete on the scene, and a refused step keeps the cards", async () => {
+    await startCrewShift(CREW_07);
+    await crewStep("accept");
+    await crewStep("arrived");
+    renderCrew();
+
+    await waitFor(() => expect(shownSteps()).toEqual(["transport", "complete"]), SLOW);
+    expect(stepButton("transport")).toHaveStyle({ backgroundColor: colorTokens.light.primary });
+    expect(stepButton("complete")).toHaveStyle({ backgroundColor: colorTokens.light.surface });
+    expect(memoryVibration.played).toEqual([]);
+
+    await server.control.fail({
+      mode: "status",
+      path: "/v1/crew/mine/step",
+      status: 409,
+      body: { error: { code: "step_not_allowed", message: "Bu qadam hozir mumkin emas" } },
+    });
+    await act(async () => fireEvent.press(stepButton("transport")!));
+    expect(await screen.findByText("Bu qadam hozir mumkin emas", {}, SLOW)).toBeTruthy();
+    expect(isDisabled(stepButton("transport"))).toBe(false);
+    expect(isDisabled(stepButton("complete"))).toBe(false);
+    expect(screen.getByText(t("ems.address", { address: SEEDED_ADDRESS }))).toBeTruthy();
+    expect(screen.getByText(t("ems.patientCard"))).toBeTruthy();
+  });
+
+  it("sends the user to the dispatcher when no crew is free", async () => {
+    await server.control.fail({
+      mode: "status",
+      path: "/v1/crew/mine",
+      method: "GET",
+      status: 200,
+      body: { crew: null, call: null, freeCrews: [] },
+    });
+    renderCrew();
+    expect(await screen.findByText(t("ems.noFreeCrews"), {}, SLOW)).toBeTruthy();
+    expect(screen.getByText(t("ems.shiftOff"))).toBeTruthy();
+    expect(screen.queryByRole("button", { name: new RegExp(t("ems.shiftStart")) })).toBeNull();
+  });
+
+  it("vibrates for a call that comes under the lock, and opens its sheet only after unlock", async () => {
+    setIsLocked(true);
+    await startCrewShift(CREW_07);
+    renderCrew();
+    await waitFor(() => expect(memoryVibration.played).toHaveLength(1), SLOW);
+    expect(screen.queryByText(t("ems.newCall"))).toBeNull();
+
+    act(() => setIsLocked(false));
+    expect(await screen.findByText(t("ems.newCall"))).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: t("common.close") }));
+    expect(screen.queryByText(t("ems.newCall"))).toBeNull();
+    await poll();
+    expect(screen.queryByText(t("ems.newCall"))).toBeNull();
+    expect(memoryVibration.played).toHaveLength(1);
+  });
+
+  it("shows a patient the refusal with a retry, without ending the session", async () => {
+    await signInOnPhone(server, "patient");
+    renderCrew();
+    expect(await screen.findByText(CREW_REFUSAL, {}, SLOW)).toBeTruthy();
+    expect(screen.getByRole("button", { name: t("common.retry") })).toBeTruthy();
+    expect(screen.queryByText(t("ems.shiftOff"))).toBeNull();
+    expect(getSession()).toBe("user");
+  });
+});
