@@ -1,1 +1,1 @@
-export { DeepLinkEmergencyRedirect as default } from "@/features/emergency/card/deep-link-emergency-redirect";
+export { DeepLinkEmergencyRedirect as default } from "@/features/emergency/staff/deep-link-emergency-redirect";
