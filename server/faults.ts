@@ -18,7 +18,8 @@ function takeFault(state: ServerState, method: string, path: string): Fault | un
 /** Makes the next requests fail the way a test asked for, before any route sees them. */
 export function scriptedFaults(state: ServerState): MiddlewareHandler<StandInEnv> {
   return async (c, next) => {
-    const fault = c.req.method === "OPTIONS" ? undefined : takeFault(state, c.req.method, c.req.path);
+    const fault =
+      c.req.method === "OPTIONS" ? undefined : takeFault(state, c.req.method, c.req.path);
     if (!fault) return next();
     if (fault.mode === "hold") {
       // The route does its work at once; only its answer waits.
