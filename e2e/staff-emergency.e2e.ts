@@ -66,7 +66,10 @@ test("a patient gets the public page for a card link and the refusal on the staf
 
   const publicPage = page.context().waitForEvent("page");
   await page.goto(`/e/${CODE}`);
-  expect((await publicPage).url()).toBe(`http://127.0.0.1:${API_PORT}/e/${CODE}`);
+  const opened = await publicPage;
+  expect(opened.url()).toBe(`http://127.0.0.1:${API_PORT}/e/${CODE}`);
+  await opened.close();
+  await page.bringToFront();
   await expect(page.getByText(t("pin.enterTitle"))).toBeVisible();
   await typePin(page, PIN);
   await expect(page).toHaveURL(/\/services$/);
