@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 
 import type { CrewStep } from "@/contracts";
 import { apiClientSettings } from "@/core/api/client";
@@ -36,10 +36,19 @@ const stepButton = (step: CrewStep) =>
   screen.queryByRole("button", { name: t(`ems.step.${step}`) });
 const isDisabled = (element: ReturnType<typeof stepButton>) =>
   element?.props.accessibilityState?.disabled === true;
+const STEP_LABELS = new Map(
+  (["accept", "arrived", "transport", "hospital", "complete"] as const).map((step) => [
+    t(`ems.step.${step}`),
+    step,
+  ]),
+);
+// The step texts hold no pattern characters.
+const STEP_NAMES = new RegExp(`^(${[...STEP_LABELS.keys()].join("|")})$`);
+/** The step buttons from top to bottom. */
 const shownSteps = () =>
-  (["accept", "arrived", "transport", "hospital", "complete"] as const).filter(
-    (step) => stepButton(step) !== null,
-  );
+  screen
+    .queryAllByRole("button", { name: STEP_NAMES })
+    .map((button) => STEP_LABELS.get(within(button).getByText(STEP_NAMES).props.children));
 const stepPosts = async () =>
   (await server.control.requests())
     .filter((entry) => entry.method === "POST" && entry.path === "/v1/crew/mine/step")
