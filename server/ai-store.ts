@@ -1,8 +1,9 @@
-import type { ChatMessage } from "../src/contracts/assistant";
+import type { AiCard, ChatMessage } from "../src/contracts/assistant";
+import { formatDateTime } from "../src/localisation";
 
 import { areaStore, demoId, demoUser, iso } from "./area-store";
-import { careStore } from "./care-store";
-import { DOCTORS } from "./directory-seed";
+import { careStore, type DemoSlot } from "./care-store";
+import { DOCTORS, type DemoDoctor } from "./directory-seed";
 import type { ServerState } from "./state";
 
 export const AI_DISCLAIMER =
@@ -27,30 +28,46 @@ export interface AiStore {
   actions: Map<string, ProposedAction>;
 }
 
+/** How long a proposed action waits for the patient. */
+export const PROPOSAL_TTL_MS = 60 * 60_000;
+
+/** A proposal to book one slot, as the assistant words it. */
+export function bookingProposal(
+  doctor: DemoDoctor,
+  slot: DemoSlot,
+  actionId: string,
+  expiresAt: number,
+): Pick<ChatMessage, "content" | "card"> {
+  const card: AiCard = {
+    type: "action",
+    actionId,
+    tool: "book_slot",
+    title: "Qabulga yozilish",
+    lines: [
+      { label: "Shifokor", value: doctor.name },
+      { label: "Muassasa", value: doctor.orgName },
+      { label: "Vaqt", value: formatDateTime(slot.startsAt) },
+    ],
+    status: "proposed",
+    expiresAt: iso(expiresAt),
+  };
+  return {
+    content: `${doctor.name} (${doctor.specialty}) qabuliga yozib qo'yishimni xohlaysizmi?`,
+    card,
+  };
+}
+
 function seedAi(state: ServerState): AiStore {
   const now = state.now();
   const patient = demoUser(state, "patient");
   const doctor = DOCTORS[2];
   const slot = careStore(state).slots.find((entry) => entry.doctorId === doctor.id)!;
   const actionId = demoId(0xac7, 1);
-  const expiresAt = now + 60 * 60_000;
+  const expiresAt = now + PROPOSAL_TTL_MS;
   const proposal: ChatMessage = {
     id: demoId(0x3e55, 2),
     role: "assistant",
-    content: `${doctor.name} (${doctor.specialty}) qabuliga yozib qo'yishimni xohlaysizmi?`,
-    card: {
-      type: "action",
-      actionId,
-      tool: "book_slot",
-      title: "Qabulga yozilish",
-      lines: [
-        { label: "Shifokor", value: doctor.name },
-        { label: "Muassasa", value: doctor.orgName },
-        { label: "Vaqt", value: slot.startsAt },
-      ],
-      status: "proposed",
-      expiresAt: iso(expiresAt),
-    },
+    ...bookingProposal(doctor, slot, actionId, expiresAt),
     source: "ai",
     createdAt: iso(now - 60_000),
   };

@@ -14,10 +14,11 @@ import { evaluateQuestionnaire } from "../../src/contracts/questionnaire";
 import { questionnaireInputSchema, type TriageResult } from "../../src/contracts/triage";
 import { urgencyToTriage } from "../../src/contracts/urgency";
 import { t } from "../../src/localisation";
+import { reply } from "../ai-replies";
 import { AI_DISCLAIMER, aiStore, threadOf, type AiThread } from "../ai-store";
 import { currentUser, iso } from "../area-store";
 import { bookSlotFor, careStore } from "../care-store";
-import { DOCTORS, FACILITIES, specialtyName } from "../directory-seed";
+import { FACILITIES, specialtyName } from "../directory-seed";
 import { fail, readBody, type StandInEnv } from "../http";
 import { listOf, meStore } from "../me-store";
 import type { ServerState } from "../state";
@@ -28,36 +29,6 @@ const threadAnswer = (thread: AiThread) => ({
   messages: thread.messages,
   disclaimer: AI_DISCLAIMER,
 });
-
-/** A plausible reply: doctors of a specialty the message names, else general advice. */
-function reply(message: string): Pick<ChatMessage, "content" | "card"> {
-  const text = message.toLocaleLowerCase("uz");
-  const doctors = DOCTORS.filter((doctor) =>
-    doctor.specialtyCodes.some(
-      (code) =>
-        text.includes(code.slice(0, 5)) ||
-        text.includes(doctor.specialty.toLocaleLowerCase("uz").slice(0, 6)),
-    ),
-  );
-  if (doctors.length > 0) {
-    const card: AiCard = {
-      type: "doctors",
-      doctors: doctors.map((doctor) => ({
-        id: doctor.id,
-        name: doctor.name,
-        specialty: doctor.specialty,
-        org: doctor.orgName,
-        room: doctor.location?.room ?? null,
-      })),
-    };
-    return { content: "Quyidagi shifokorlar qabul qiladi:", card };
-  }
-  return {
-    content:
-      "Tushundim. Belgilar davom etsa yoki kuchaysa, oilaviy shifokoringizga murojaat qiling. Ko'proq dam oling va suyuqlik iching.",
-    card: null,
-  };
-}
 
 function setCardStatus(thread: AiThread, messageId: string, status: AiActionStatus): AiCard | null {
   const message = thread.messages.find((entry) => entry.id === messageId);
@@ -83,7 +54,8 @@ export function aiRoutes(state: ServerState) {
 
   routes.post("/v1/ai/chat", auth, async (c) => {
     const body = await readBody(c, chatRequestSchema);
-    const thread = threadOf(aiStore(state), c.get("userId"));
+    const store = aiStore(state);
+    const thread = threadOf(store, c.get("userId"));
     if (body.threadId && thread.id && body.threadId !== thread.id) {
       fail(404, "thread_not_found", "Suhbat topilmadi");
     }
@@ -97,10 +69,11 @@ export function aiRoutes(state: ServerState) {
       source: null,
       createdAt: now,
     };
+    const answerId = randomUUID();
     const answered: ChatMessage = {
-      id: randomUUID(),
+      id: answerId,
       role: "assistant",
-      ...reply(body.message),
+      ...reply(state, store, thread, c.get("userId"), body.message, answerId),
       source: "rules",
       createdAt: now,
     };

@@ -71,9 +71,12 @@ export const chatMessageSchema = z.object({
 });
 export type ChatMessage = z.infer<typeof chatMessageSchema>;
 
+/** The longest chat message, in UTF-16 code units. */
+export const CHAT_MESSAGE_MAX = 1000;
+
 export const chatRequestSchema = z.object({
   threadId: uuid().optional(),
-  message: text(1, 1000),
+  message: text(1, CHAT_MESSAGE_MAX),
 });
 export type ChatRequest = z.infer<typeof chatRequestSchema>;
 

@@ -1,0 +1,92 @@
+import { CalendarCheckIcon, CircleCheckIcon, CircleXIcon } from "lucide-react-native";
+import { View } from "react-native";
+
+import type { AiCard } from "@/contracts";
+import { t } from "@/localisation";
+import { Button, Card, Chip, IconCircle, Text, useTheme } from "@/ui";
+
+export type ActionCardProps = {
+  card: Extract<AiCard, { type: "action" }>;
+  onConfirm: () => void;
+  onReject: () => void;
+  busy: boolean;
+};
+
+const SUCCESSFUL = new Set(["executed", "confirmed"]);
+
+function StatusChip({ status }: { status: string }) {
+  const theme = useTheme();
+  const success = SUCCESSFUL.has(status);
+  const Icon = success ? CircleCheckIcon : CircleXIcon;
+  return (
+    <Chip
+      label={t(`ai.status.${status}`)}
+      tone={success ? "success" : "neutral"}
+      icon={<Icon size={14} color={success ? theme.colors.success : theme.colors.text} />}
+    />
+  );
+}
+
+/** A proposed action with its details; only a proposal can still be confirmed or rejected. */
+export function ActionCard({ card, onConfirm, onReject, busy }: ActionCardProps) {
+  const theme = useTheme();
+  const proposed = card.status === "proposed";
+  return (
+    <Card
+      style={{
+        gap: theme.space[3],
+        borderWidth: proposed ? 2 : 1,
+        borderColor: proposed ? theme.colors.primary : theme.colors.border,
+      }}
+    >
+      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+        <IconCircle
+          tone="primary"
+          size={36}
+          icon={(color, size) => <CalendarCheckIcon size={size} color={color} />}
+        />
+        <Text style={{ flex: 1, fontWeight: "700" }}>{card.title}</Text>
+        {proposed ? null : <StatusChip status={card.status} />}
+      </View>
+      <View>
+        {card.lines.map((line, index) => (
+          <View
+            // Labels come from the server and may repeat.
+            key={`${index}:${line.label}`}
+            style={{
+              flexDirection: "row",
+              justifyContent: "space-between",
+              gap: theme.space[3],
+              paddingVertical: theme.space[2],
+              borderBottomWidth: 1,
+              borderBottomColor: theme.colors.border,
+            }}
+          >
+            <Text variant="caption" color={theme.colors.muted}>
+              {line.label}
+            </Text>
+            <Text
+              variant="caption"
+              style={{ flexShrink: 1, fontWeight: "700", textAlign: "right" }}
+            >
+              {line.value}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {proposed ? (
+        <View style={{ flexDirection: "row", gap: theme.space[3] }}>
+          <Button
+            variant="primary"
+            label={t("ai.confirm")}
+            icon={<CircleCheckIcon size={18} color={theme.colors.primaryInk} />}
+            loading={busy}
+            onPress={onConfirm}
+            style={{ flex: 1 }}
+          />
+          <Button label={t("ai.reject")} disabled={busy} onPress={onReject} style={{ flex: 1 }} />
+        </View>
+      ) : null}
+    </Card>
+  );
+}

@@ -1,0 +1,156 @@
+import { useRouter } from "expo-router";
+import {
+  CalendarPlusIcon,
+  ClockIcon,
+  MapIcon,
+  PhoneIcon,
+  ScanSearchIcon,
+  StethoscopeIcon,
+} from "lucide-react-native";
+import { Pressable, View } from "react-native";
+
+import { AMBULANCE_TEL, type AiCard } from "@/contracts";
+import { formatClock, formatDate, t } from "@/localisation";
+import { openUrl } from "@/platform/links";
+import { Button, Card, Chip, IconCircle, Text, useTheme } from "@/ui";
+
+type CardOf<T extends AiCard["type"]> = Extract<AiCard, { type: T }>;
+
+const SLOT_DATE: Intl.DateTimeFormatOptions = { day: "2-digit", month: "short", year: undefined };
+
+export function SlotsCard({
+  card,
+  onSend,
+}: {
+  card: CardOf<"slots">;
+  onSend: (text: string) => void;
+}) {
+  const theme = useTheme();
+  const first = card.slots[0];
+  // Without slots the caption has no day to name; it still says whose times these are.
+  const caption = [t("ai.card.slots"), card.doctorName];
+  if (first) caption.push(formatDate(first.startsAt, SLOT_DATE));
+  return (
+    <Card style={{ gap: theme.space[3] }}>
+      <Text variant="caption" color={theme.colors.muted}>
+        {caption.join(" · ")}
+      </Text>
+      {card.slots.length > 0 ? (
+        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+          {card.slots.map((slot, index) => {
+            const time = formatClock(slot.startsAt);
+            return (
+              <Chip
+                key={`${index}:${slot.id}`}
+                label={time}
+                tone="primary"
+                icon={<ClockIcon size={14} color={theme.colors.primary} />}
+                onPress={() => onSend(t("ai.chooseSlot", { time }))}
+              />
+            );
+          })}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+export function DoctorsCard({
+  card,
+  onSend,
+}: {
+  card: CardOf<"doctors">;
+  onSend: (text: string) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <Card style={{ paddingVertical: theme.space[1] }}>
+      {card.doctors.map((doctor, index) => (
+        <Pressable
+          key={`${index}:${doctor.id}`}
+          accessibilityRole="button"
+          onPress={() => onSend(t("ai.pickDoctor", { name: doctor.name }))}
+          style={({ pressed }) => ({
+            flexDirection: "row",
+            alignItems: "center",
+            gap: theme.space[3],
+            paddingVertical: theme.space[3],
+            borderTopWidth: index === 0 ? 0 : 1,
+            borderTopColor: theme.colors.border,
+            opacity: pressed ? 0.7 : 1,
+          })}
+        >
+          <IconCircle
+            tone="info"
+            size={36}
+            icon={(color, size) => <StethoscopeIcon size={size} color={color} />}
+          />
+          <View style={{ flex: 1 }}>
+            <Text style={{ fontWeight: "700" }}>{doctor.name}</Text>
+            <Text variant="caption" color={theme.colors.muted}>
+              {`${doctor.specialty} · ${doctor.room ?? doctor.org}`}
+            </Text>
+          </View>
+        </Pressable>
+      ))}
+    </Card>
+  );
+}
+
+export function ProcedureCard({ card }: { card: CardOf<"procedure"> }) {
+  const theme = useTheme();
+  const router = useRouter();
+  const first = card.specialties[0];
+  const open = (pathname: "/(patient)/booking" | "/(patient)/facilities") =>
+    first ? router.push({ pathname, params: { specialty: first.code } }) : router.push(pathname);
+  return (
+    <Card style={{ gap: theme.space[3] }}>
+      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+        <IconCircle
+          tone="info"
+          size={36}
+          icon={(color, size) => <ScanSearchIcon size={size} color={color} />}
+        />
+        <Text style={{ flex: 1, fontWeight: "700" }}>{card.procedureName}</Text>
+      </View>
+      {card.specialties.length > 0 ? (
+        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+          {card.specialties.map((specialty, index) => (
+            <Chip
+              key={`${index}:${specialty.code}`}
+              label={specialty.nameUz}
+              tone="info"
+              icon={<StethoscopeIcon size={12} color={theme.colors.info} />}
+            />
+          ))}
+        </View>
+      ) : null}
+      <Button
+        variant="primary"
+        label={t("ai.procedure.book")}
+        icon={<CalendarPlusIcon size={18} color={theme.colors.primaryInk} />}
+        onPress={() => open("/(patient)/booking")}
+      />
+      <Button
+        label={t("ai.procedure.map")}
+        icon={<MapIcon size={18} color={theme.colors.text} />}
+        onPress={() => open("/(patient)/facilities")}
+      />
+    </Card>
+  );
+}
+
+export function EmergencyCard() {
+  const theme = useTheme();
+  return (
+    <Card style={{ backgroundColor: theme.colors.dangerBg, borderColor: theme.colors.danger }}>
+      <Button
+        variant="danger"
+        label={t("sos.call103")}
+        icon={<PhoneIcon size={18} color={theme.colors.primaryInk} />}
+        // A dialer that cannot open leaves nothing to add: the number is on the button.
+        onPress={() => void openUrl(AMBULANCE_TEL).catch(() => {})}
+      />
+    </Card>
+  );
+}
