@@ -52,19 +52,35 @@ describe("the chat's list of messages", () => {
     expect(ids(state)).toEqual(["a", first.id, "u2", "r2"]);
   });
 
-  it("keeps the temporary messages after a reload and shows each message once", () => {
-    // The load read the thread after the server had stored the exchange still on its way.
+  it("keeps a temporary message after a reload that does not hold it yet", () => {
     const state = run([
       loaded([msg("a")]),
       { type: "sending", message: first },
-      loaded([msg("a"), msg("u1", "user"), msg("r1")]),
+      loaded([msg("b")]),
     ]);
-    expect(ids(state)).toEqual(["a", "u1", "r1", first.id]);
-    expect(ids(run([answered(first.id, [msg("u1", "user"), msg("r1")])], state))).toEqual([
-      "a",
-      "u1",
-      "r1",
+    expect(ids(state)).toEqual(["b", first.id]);
+  });
+
+  it("takes a reload's stored copy in place of the temporary message, each message once", () => {
+    // The load read the thread after the server had stored the exchange still on its way.
+    const stored = { ...msg("u1", "user"), content: "Salom" };
+    const state = run([
+      loaded([msg("a")]),
+      { type: "sending", message: first },
+      loaded([msg("a"), stored, msg("r1")]),
     ]);
+    expect(ids(state)).toEqual(["a", "u1", "r1"]);
+    expect(ids(run([answered(first.id, [stored, msg("r1")])], state))).toEqual(["a", "u1", "r1"]);
+  });
+
+  it("keeps a temporary message whose text only an older message shares", () => {
+    const older = { ...msg("u0", "user"), content: "Salom" };
+    const state = run([
+      loaded([older]),
+      { type: "sending", message: first },
+      loaded([older, msg("r0")]),
+    ]);
+    expect(ids(state)).toEqual(["u0", "r0", first.id]);
   });
 
   it("keeps an exchange that arrived after a load began which the load did not see", () => {

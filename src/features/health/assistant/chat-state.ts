@@ -34,16 +34,25 @@ function arrivalsOf(messages: readonly ChatMessage[], arrivals: ChatState["arriv
 
 /**
  * A load replaces the server's messages. It keeps the phone's temporary messages (a send on its
- * way, or one that failed) and whatever a send answer added after the load began, since the
- * server may have read the thread before that exchange.
+ * way, or one that failed) unless the load holds their stored copy, and whatever a send answer
+ * added after the load began, since the server may have read the thread before that exchange.
  */
 function loaded(state: ChatState, answer: ChatAnswer, startedAt: number): ChatState {
   const fresh = unique(answer.messages);
   const ids = new Set(fresh.map((message) => message.id));
-  const kept = state.messages.filter(
-    (message) =>
-      !ids.has(message.id) &&
-      (isTemporary(message) || (state.arrivals[message.id] ?? -1) >= startedAt),
+  const shown = new Set(state.messages.map((message) => message.id));
+  // A user message new to this list with a temporary one's text is that message, stored.
+  const delivered = fresh.filter((message) => message.role === "user" && !shown.has(message.id));
+  const stillOnTheWay = (message: ChatMessage) => {
+    const copy = delivered.findIndex((entry) => entry.content === message.content);
+    if (copy === -1) return true;
+    delivered.splice(copy, 1);
+    return false;
+  };
+  const kept = state.messages.filter((message) =>
+    isTemporary(message)
+      ? stillOnTheWay(message)
+      : !ids.has(message.id) && (state.arrivals[message.id] ?? -1) >= startedAt,
   );
   const messages = [...fresh, ...kept];
   return {

@@ -176,7 +176,9 @@ describe("the choice cards", () => {
   });
 
   it("shows an empty slots card as the doctor alone, without a date or chips", async () => {
-    await show([assistant({ type: "slots", doctorId: "d1", doctorName: "Sobirov Bekzod", slots: [] })]);
+    await show([
+      assistant({ type: "slots", doctorId: "d1", doctorName: "Sobirov Bekzod", slots: [] }),
+    ]);
     expect(screen.getByText("Bo'sh vaqtlar · Sobirov Bekzod")).toBeTruthy();
     expect(screen.queryAllByRole("button")).toEqual([]);
   });
