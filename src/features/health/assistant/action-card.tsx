@@ -31,6 +31,8 @@ function StatusChip({ status }: { status: string }) {
 export function ActionCard({ card, onConfirm, onReject, busy }: ActionCardProps) {
   const theme = useTheme();
   const proposed = card.status === "proposed";
+  // Half a card beside the avatar is narrow on a small phone: less padding keeps the icon whole.
+  const buttonStyle = { flex: 1, paddingHorizontal: theme.space[2] };
   return (
     <Card
       style={{
@@ -82,7 +84,7 @@ export function ActionCard({ card, onConfirm, onReject, busy }: ActionCardProps)
             icon={<CircleCheckIcon size={18} color={theme.colors.primaryInk} />}
             loading={busy}
             onPress={onConfirm}
-            style={{ flex: 1 }}
+            style={buttonStyle}
           />
           <Button label={t("ai.reject")} disabled={busy} onPress={onReject} style={{ flex: 1 }} />
         </View>

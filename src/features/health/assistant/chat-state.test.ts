@@ -104,6 +104,15 @@ describe("the chat's list of messages", () => {
     expect(ids(state)).toEqual(["a", "u1"]);
   });
 
+  it("keeps the typed message when the answer does not carry it back", () => {
+    const state = run([
+      loaded([msg("a")]),
+      { type: "sending", message: first },
+      answered(first.id, [msg("r1")]),
+    ]);
+    expect(ids(state)).toEqual(["a", first.id, "r1"]);
+  });
+
   it("keeps the thread id when a send's answer has none", () => {
     const state = run([
       loaded([]),

@@ -63,9 +63,15 @@ function loaded(state: ChatState, answer: ChatAnswer, startedAt: number): ChatSt
   };
 }
 
-/** A send's answer takes the place of its temporary message and adds only ids not yet shown. */
+/**
+ * A send's answer takes the place of its temporary message and adds only ids not yet shown. An
+ * answer without the patient's own message (left out, or broken) leaves the temporary one shown.
+ */
 function answered(state: ChatState, temporaryId: string, answer: ChatAnswer): ChatState {
-  const kept = state.messages.filter((message) => message.id !== temporaryId);
+  const echoed = answer.messages.some((message) => message.role === "user");
+  const kept = echoed
+    ? state.messages.filter((message) => message.id !== temporaryId)
+    : state.messages;
   const shown = new Set(kept.map((message) => message.id));
   const added = unique(answer.messages).filter((message) => !shown.has(message.id));
   const arrivals = { ...state.arrivals };
