@@ -251,6 +251,17 @@ describe("assistant chat, proposed actions", () => {
     expect(queryClient.getQueryState(queryKeys.appointments)?.isInvalidated).toBe(false);
   });
 
+  it("sends one decision for two presses in the same frame", async () => {
+    await openSeeded();
+    await server.control.clearRequests();
+    await act(async () => {
+      fireEvent.press(button(t("ai.reject")));
+      fireEvent.press(button(t("ai.reject")));
+    });
+    expect(await screen.findByText(t("ai.status.rejected"), {}, SLOW)).toBeTruthy();
+    expect(await requests("POST", /\/reject$/)).toHaveLength(1);
+  });
+
   it("shows a failed decision's message and keeps the card's buttons", async () => {
     await openSeeded();
     await server.control.fail({ mode: "500-envelope", path: "/v1/ai/actions/" });
