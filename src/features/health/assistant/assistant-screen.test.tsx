@@ -5,7 +5,7 @@ import { resetThread } from "@/core/api/catalogue";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";
-import { clearLocalSession } from "@/core/auth/sign-in-calls";
+import { clearLocalSession } from "@/core/auth/sign-out";
 import { tokenStore } from "@/core/auth/token-store";
 import { PatientAreaProviders } from "@/features/health/today/health-testing";
 import { t } from "@/localisation";
@@ -82,9 +82,8 @@ const submit = async () => {
   await act(async () => fireEvent(input(), "submitEditing"));
 };
 
-/** Holds the stand-in's answers on a path back; the request itself is handled at once. */
-const holdAnswers = (path: string, delayMs = 600) =>
-  server.control.fail({ mode: "slow", path, delayMs });
+/** Holds the stand-in's next chat answer back until released; the request is handled at once. */
+const holdChatAnswer = () => server.control.fail({ mode: "hold", path: "/v1/ai/chat" });
 
 beforeEach(async () => {
   memorySecureStore.reset();
@@ -145,13 +144,14 @@ describe("assistant chat, sending", () => {
     await submit();
     await screen.findByText("Xolmatova Dilnoza", {}, SLOW);
 
-    await holdAnswers("/v1/ai/chat");
+    await holdChatAnswer();
     await press(/^Xolmatova Dilnoza/);
     await type("Yana bir savol");
     await submit();
     await press(t("ai.send"));
     await press(/^Xolmatova Dilnoza/);
     expect(input().props.value).toBe("Yana bir savol");
+    await server.control.release();
     await screen.findByText(/^Bo'sh vaqtlar · Xolmatova Dilnoza/, {}, SLOW);
     expect(await chatPosts()).toHaveLength(2);
     expect(input().props.value).toBe("Yana bir savol");
@@ -192,13 +192,15 @@ describe("assistant chat, sending", () => {
 
   it("shows each message once when a thread load finishes during a send", async () => {
     await openSeeded();
-    await holdAnswers("/v1/ai/chat", 1200);
+    await holdChatAnswer();
     await type("Boshim og'riyapti");
     await press(t("ai.send"));
     // The reject reloads the thread, which already holds the exchange still on its way.
     await press(t("ai.reject"));
     expect(await screen.findByText(t("ai.status.rejected"), {}, SLOW)).toBeTruthy();
     expect(screen.getAllByText("Boshim og'riyapti")).toHaveLength(1);
+    expect(screen.getByText(t("ai.thinking"))).toBeTruthy();
+    await server.control.release();
     await waitFor(() => expect(screen.queryByText(t("ai.thinking"))).toBeNull(), SLOW);
     expect(screen.getAllByText("Boshim og'riyapti")).toHaveLength(1);
     expect(screen.getAllByText(ADVICE)).toHaveLength(1);
@@ -299,11 +301,12 @@ describe("assistant chat, new chat and sessions", () => {
 
   it("ignores an answer to a send made before the new chat, and sends on the new thread", async () => {
     await openSeeded();
-    await holdAnswers("/v1/ai/chat", 800);
+    await holdChatAnswer();
     await type("Eski savol");
     await press(t("ai.send"));
     await press(t("ai.newChat"));
     await screen.findByText(t("ai.welcome"), {}, SLOW);
+    await server.control.release();
     await waitFor(() => expect(screen.queryByText(t("ai.thinking"))).toBeNull(), SLOW);
     expect(screen.queryByText("Eski savol")).toBeNull();
     expect(screen.getByText(t("ai.welcome"))).toBeTruthy();
@@ -311,7 +314,7 @@ describe("assistant chat, new chat and sessions", () => {
 
   it("starts afresh for the next session and ignores what the last one still awaited", async () => {
     await openSeeded();
-    await holdAnswers("/v1/ai/chat", 800);
+    await holdChatAnswer();
     await type("Oldingi foydalanuvchi");
     await press(t("ai.send"));
     await act(async () => {
@@ -323,8 +326,9 @@ describe("assistant chat, new chat and sessions", () => {
     await signIn("mother");
     expect(await screen.findByText(t("ai.welcome"), {}, SLOW)).toBeTruthy();
     await waitFor(async () => expect(await requests("GET", "/v1/ai/thread")).toHaveLength(2), SLOW);
-    // The held answer has come back by now and is ignored.
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    await server.control.release();
+    // Time for the released answer to arrive, and to be ignored.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByText("Oldingi foydalanuvchi")).toBeNull();
     expect(screen.queryByText(ADVICE)).toBeNull();
     expect(screen.queryByText(t("ai.thinking"))).toBeNull();
