@@ -1,0 +1,51 @@
+import { SparklesIcon } from "lucide-react-native";
+import { View } from "react-native";
+
+import type { Appointment } from "@/contracts";
+import { t } from "@/localisation";
+import { Card, Chip, Text, useTheme } from "@/ui";
+
+import { appointmentCardView } from "./services-view";
+
+/** One of the user's appointments, whatever its status; not pressable. */
+export function AppointmentCard({ appointment }: { appointment: Appointment }) {
+  const theme = useTheme();
+  const view = appointmentCardView(appointment);
+  return (
+    <Card style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <View
+        style={{
+          minWidth: 64,
+          alignItems: "center",
+          paddingVertical: theme.space[2],
+          paddingHorizontal: theme.space[2],
+          borderRadius: theme.radius.md,
+          backgroundColor: theme.colors.accentBg,
+        }}
+      >
+        <Text variant="caption" color={theme.colors.primary} style={{ fontWeight: "700" }}>
+          {view.day}
+        </Text>
+        <Text variant="label" color={theme.colors.primary} style={{ fontWeight: "800" }}>
+          {view.clock}
+        </Text>
+      </View>
+      <View style={{ flex: 1, gap: theme.space[1] }}>
+        <Text style={{ fontWeight: "700" }}>{appointment.doctorName}</Text>
+        <Text variant="caption" color={theme.colors.muted}>
+          {view.caption}
+        </Text>
+        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+          <Chip tone={view.statusTone} label={view.status} />
+          {view.viaAi ? (
+            <Chip
+              tone="primary"
+              label={t("booking.viaAi")}
+              icon={<SparklesIcon size={12} color={theme.colors.primary} />}
+            />
+          ) : null}
+        </View>
+      </View>
+    </Card>
+  );
+}
