@@ -6,7 +6,7 @@ import { View } from "react-native";
 
 import type { QueueInfo } from "@/contracts";
 import { ApiError } from "@/core/api/api-error";
-import { fetchQueueInfo, takeTicket } from "@/core/api/catalogue";
+import { fetchQueueInfo } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { isScanCode } from "@/features/care/scan/parse-qr";
@@ -25,7 +25,7 @@ import {
   useTheme,
 } from "@/ui";
 
-import { saveTicketCode } from "./ticket-code-store";
+import { takeAndFollow } from "./take-and-follow";
 import { linkEtaMinutes, nowServingLabel } from "./ticket-view-model";
 
 const QUEUE_INFO_POLL_MS = 20_000;
@@ -57,8 +57,7 @@ export function QueueDeepLinkScreen() {
     setTaking(true);
     setTakeError(null);
     try {
-      const ticket = await takeTicket(code);
-      await saveTicketCode(ticket.code);
+      await takeAndFollow(code);
       haptics.notification("success");
       router.replace("/(patient)/queue");
     } catch (failure) {

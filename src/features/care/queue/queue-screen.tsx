@@ -5,7 +5,7 @@ import { View } from "react-native";
 
 import type { QueueInfo } from "@/contracts";
 import { ApiError } from "@/core/api/api-error";
-import { cancelTicket, fetchQueues, fetchTicket, takeTicket } from "@/core/api/catalogue";
+import { cancelTicket, fetchQueues, fetchTicket } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
@@ -22,7 +22,8 @@ import {
 } from "@/ui";
 
 import { QueueList } from "./queue-list";
-import { clearTicketCode, getTicketCode, saveTicketCode } from "./ticket-code-store";
+import { takeAndFollow } from "./take-and-follow";
+import { clearTicketCode, getTicketCode } from "./ticket-code-store";
 import { TicketView } from "./ticket-view";
 import { confirmTakeText, shareMessage, ticketPollInterval } from "./ticket-view-model";
 
@@ -86,9 +87,7 @@ export function QueueScreen() {
     setTakingCode(queue.code);
     setActionError(null);
     try {
-      const taken = await takeTicket(queue.code);
-      await saveTicketCode(taken.code);
-      follow(taken.code);
+      follow(await takeAndFollow(queue.code));
       invalidateQueues();
       haptics.notification("success");
     } catch (failure) {

@@ -1,7 +1,7 @@
 import type { useRouter } from "expo-router";
 
-import { takeTicket } from "@/core/api/catalogue";
 import { publicCardLink } from "@/core/api/web-links";
+import { takeAndFollow } from "@/features/care/queue/take-and-follow";
 import { saveTicketCode } from "@/features/care/queue/ticket-code-store";
 import { openUrl } from "@/platform/links";
 
@@ -26,8 +26,7 @@ export async function openScanned(
 ): Promise<Opened> {
   switch (kind) {
     case "queue": {
-      const ticket = await takeTicket(code);
-      await saveTicketCode(ticket.code);
+      await takeAndFollow(code);
       router.replace("/(patient)/queue");
       return "left";
     }
