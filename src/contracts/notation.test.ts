@@ -1,4 +1,6 @@
-import { absoluteUrl, calendarDate, isCalendarDate, trimmed, uuid } from "./notation";
+import { z } from "zod";
+
+import { absoluteUrl, calendarDate, isCalendarDate, itemsPassing, trimmed, uuid } from "./notation";
 
 describe("notation", () => {
   it("takes ids in the plain hexadecimal form, not only RFC versions", () => {
@@ -41,5 +43,22 @@ describe("notation", () => {
     ["not a url", false],
   ])("absoluteUrl %j valid: %s", (value, valid) => {
     expect(absoluteUrl().safeParse(value).success).toBe(valid);
+  });
+});
+
+describe("itemsPassing", () => {
+  const numbers = itemsPassing(z.object({ n: z.number() }));
+  it.each([
+    [
+      [{ n: 1 }, { n: "2" }, null, { n: 3 }],
+      [{ n: 1 }, { n: 3 }],
+    ],
+    [[], []],
+  ])("keeps the items that pass from %j", (answer, kept) => {
+    expect(numbers.parse(answer)).toEqual(kept);
+  });
+
+  it.each([[{ items: [] }], [null], ["[]"]])("refuses %j, which is no list", (answer) => {
+    expect(numbers.safeParse(answer).success).toBe(false);
   });
 });

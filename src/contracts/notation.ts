@@ -24,6 +24,15 @@ export const trimmed = (min?: number, max?: number) => {
   return schema;
 };
 
+/** A list of which only the items that pass `item` are kept; an answer that is no list fails. */
+export const itemsPassing = <T extends z.ZodType>(item: T) =>
+  z.array(z.unknown()).transform((items) =>
+    items.flatMap((entry) => {
+      const parsed = item.safeParse(entry);
+      return parsed.success ? [parsed.data as z.output<T>] : [];
+    }),
+  );
+
 /** An ISO 8601 instant; its form is not checked. */
 export const dateTime = () => z.string();
 

@@ -1,8 +1,12 @@
 const opened: string[] = [];
 const openable: string[] = [];
-let failure: Error | null = null;
+/** Failures by scheme ("geo", "tel", "https"); the "*" entry fails every address. */
+const failures = new Map<string, Error>();
+
+const schemeOf = (url: string) => url.slice(0, Math.max(url.indexOf(":"), 0)).toLowerCase();
 
 export async function openUrl(url: string): Promise<void> {
+  const failure = failures.get(schemeOf(url)) ?? failures.get("*");
   if (failure) throw failure;
   opened.push(url);
 }
@@ -14,8 +18,10 @@ export async function canOpenUrl(url: string): Promise<boolean> {
 
 export const memoryLinks = {
   opened,
-  fail(error: Error | null): void {
-    failure = error;
+  /** From now on, opening an address of `scheme` (every address when none is named) fails. */
+  fail(error: Error | null, scheme = "*"): void {
+    if (error) failures.set(scheme, error);
+    else failures.delete(scheme);
   },
   /** Addresses beginning with one of these count as having an app that takes them. */
   allow(...prefixes: string[]): void {
@@ -24,6 +30,6 @@ export const memoryLinks = {
   reset(): void {
     opened.length = 0;
     openable.length = 0;
-    failure = null;
+    failures.clear();
   },
 };

@@ -1,23 +1,26 @@
-import type {
-  Appointment,
-  AppointmentKind,
-  AppointmentReviewInput,
-  Certificate,
-  DeviceSession,
-  Doctor,
-  DoctorsQuery,
-  Facility,
-  FacilityProfile,
-  MyNurse,
-  PatientProfile,
-  PatientProfilePatch,
-  PatronageRequestResponse,
-  PhoneChangeRequestResult,
-  Referral,
-  RevokeOthersResponse,
-  Slot,
-  WebHandoffCreateResponse,
+import {
+  facilityProfileSchema,
+  facilitySchema,
+  type Appointment,
+  type AppointmentKind,
+  type AppointmentReviewInput,
+  type Certificate,
+  type DeviceSession,
+  type Doctor,
+  type DoctorsQuery,
+  type Facility,
+  type FacilityProfile,
+  type MyNurse,
+  type PatientProfile,
+  type PatientProfilePatch,
+  type PatronageRequestResponse,
+  type PhoneChangeRequestResult,
+  type Referral,
+  type RevokeOthersResponse,
+  type Slot,
+  type WebHandoffCreateResponse,
 } from "@/contracts";
+import { itemsPassing } from "@/contracts/notation";
 
 import { callEndpoint } from "./endpoints";
 
@@ -74,10 +77,15 @@ export const revokeSession = (id: string): Promise<unknown> =>
 export const revokeOtherSessions = (): Promise<RevokeOthersResponse> =>
   callEndpoint("revokeOtherSessions");
 
-/** Each distinct filter keeps its own offline copy. */
-export const fetchFacilities = (filter?: FacilitiesFilter): Promise<Facility[]> =>
-  callEndpoint("fetchFacilities", { query: filter });
+const facilityList = itemsPassing(facilitySchema);
 
-/** `id` is a facility's id or its public code. */
+/**
+ * Each distinct filter keeps its own offline copy. Entries that do not read as facilities are
+ * left out; an answer that is no list is a failed read and never replaces the copy.
+ */
+export const fetchFacilities = (filter?: FacilitiesFilter): Promise<Facility[]> =>
+  callEndpoint("fetchFacilities", { query: filter, schema: facilityList });
+
+/** `id` is a facility's id or its public code; a broken profile is a failed read. */
 export const fetchFacilityProfile = (id: string): Promise<FacilityProfile> =>
-  callEndpoint("fetchFacilityProfile", { params: { id } });
+  callEndpoint("fetchFacilityProfile", { params: { id }, schema: facilityProfileSchema });

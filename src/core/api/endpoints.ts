@@ -1,3 +1,5 @@
+import type { z } from "zod";
+
 import { apiFetch, type ApiMethod } from "./client";
 import { formQuery, type FormValue } from "./form-query";
 import { cached } from "./offline-cache";
@@ -205,6 +207,8 @@ type PathParams<N extends EndpointName> = ParamNames<(typeof ENDPOINTS)[N]["path
 export type EndpointCall<N extends EndpointName> = {
   body?: unknown;
   query?: Readonly<Record<string, FormValue>>;
+  /** The answer must pass it, before it can become the offline copy. */
+  schema?: z.ZodType;
 } & ([PathParams<N>] extends [never]
   ? { params?: undefined }
   : { params: Readonly<Record<PathParams<N>, string>> });
@@ -238,6 +242,7 @@ export async function callEndpoint<N extends EndpointName, T = unknown>(
       body: sendsBody ? (call?.body ?? {}) : undefined,
       retries: endpoint.retries,
       auth: endpoint.auth,
+      schema: call?.schema,
     });
   if (!endpoint.cache) return load();
   return cached(cacheName(endpoint.cache, { ...params, query }), load);

@@ -95,6 +95,30 @@ describe("the offline copy of a read", () => {
   });
 
   it.each([
+    ["a facility list that is no list", () => fetchFacilities(), "cache:facilities:"],
+    ["a broken facility", () => fetchFacilityProfile("shifo-med"), "cache:facility:shifo-med"],
+  ])("is not replaced by %s", async (_name, read, key) => {
+    const good = await read();
+    await server.control.fail({ mode: "broken-record" });
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    expect(await failure(read())).toMatchObject({ code: "schema_mismatch" });
+    warn.mockRestore();
+    expect(JSON.parse((await getMeta(key))!)).toEqual(good);
+  });
+
+  it("of a facility list keeps only the entries that read as facilities", async () => {
+    const [first] = await fetchFacilities();
+    await server.control.fail({
+      mode: "status",
+      status: 200,
+      path: "/v1/public/facilities",
+      body: [first, { ...first, id: "not-an-id" }, null],
+    });
+    expect(await fetchFacilities()).toEqual([first]);
+    expect(JSON.parse((await getMeta("cache:facilities:"))!)).toEqual([first]);
+  });
+
+  it.each([
     ["facilities without a filter", () => fetchFacilities(), "cache:facilities:"],
     ["an empty filter", () => fetchFacilities({ type: "", specialty: "" }), "cache:facilities:"],
     [

@@ -1,4 +1,5 @@
 import { appointmentSchema, ticketSchema, type Appointment, type Ticket } from "@/contracts";
+import { itemsPassing } from "@/contracts/notation";
 import { isActiveStatus } from "@/features/care/queue/ticket-view-model";
 import { formatClock, formatDate, t } from "@/localisation";
 import type { Tone } from "@/ui";
@@ -12,13 +13,12 @@ export function activeTicket(answer: unknown): Ticket | null {
   return parsed.success && isActiveStatus(parsed.data.status) ? parsed.data : null;
 }
 
+const appointmentList = itemsPassing(appointmentSchema);
+
 /** The appointments that read as records, one by one; an answer that is no list gives none. */
 export function readAppointments(answer: unknown): Appointment[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.flatMap((item) => {
-    const parsed = appointmentSchema.safeParse(item);
-    return parsed.success ? [parsed.data] : [];
-  });
+  const parsed = appointmentList.safeParse(answer);
+  return parsed.success ? parsed.data : [];
 }
 
 export type TicketCardView = { tone: Tone; caption: string; chip: string };
