@@ -81,6 +81,19 @@ export const FACILITIES: DemoFacility[] = [
     lng: 69.2428,
     departments: [],
   }),
+  // Listed under "all" only: no chip, no phone and no coordinates, so its map opens a search.
+  facility({
+    id: "5d1c2a0e-7b3f-4c61-9a2e-0f4b8d6c1a06",
+    publicCode: "dorixona-7",
+    type: "pharmacy",
+    name: "Dori-Darmon 7-son dorixonasi",
+    address: "Chilonzor tumani, Qatortol ko'chasi, 7",
+    district: "Chilonzor",
+    phone: null,
+    lat: null,
+    lng: null,
+    departments: [],
+  }),
 ];
 
 export const findFacility = (idOrCode: string) =>

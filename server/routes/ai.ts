@@ -174,14 +174,16 @@ export function aiRoutes(state: ServerState) {
       redFlags: evaluation.redFlagKeys.map((key) => t(key)),
       disclaimer: AI_DISCLAIMER,
       consultationId: stored.id,
-      clinics: FACILITIES.filter((entry) => entry.type !== "lab").map((entry) => ({
-        id: entry.id,
-        name: entry.name,
-        address: entry.address,
-        lat: entry.lat,
-        lng: entry.lng,
-        doctorsCount: entry.doctorsCount,
-      })),
+      clinics: FACILITIES.filter((entry) => entry.type !== "lab" && entry.type !== "pharmacy").map(
+        (entry) => ({
+          id: entry.id,
+          name: entry.name,
+          address: entry.address,
+          lat: entry.lat,
+          lng: entry.lng,
+          doctorsCount: entry.doctorsCount,
+        }),
+      ),
     };
     return c.json(result);
   });

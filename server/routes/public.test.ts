@@ -108,7 +108,7 @@ describe("facilities", () => {
   it("filters by type and specialty, and opens by id or public code", async () => {
     const names = async (filter?: Parameters<typeof fetchFacilities>[0]) =>
       (await fetchFacilities(filter)).map((facility) => facility.name);
-    expect(await names()).toHaveLength(4);
+    expect(await names()).toHaveLength(5);
     expect(await names({ type: "private_clinic", specialty: "neurology" })).toEqual([
       "Shifo Med xususiy klinikasi",
     ]);
