@@ -29,8 +29,11 @@ export const DEFAULT_ERROR_MESSAGE = "Xatolik";
 export const sessionExpiredError = () =>
   new ApiError("auth", 401, "unauthorized", "Sessiya tugadi, qaytadan kiring");
 
+/** The code of an answer that came but did not read as the record asked for. */
+export const SCHEMA_MISMATCH_CODE = "schema_mismatch";
+
 export const schemaMismatchError = () =>
-  new ApiError("validation", 422, "schema_mismatch", "Ma'lumot formatida nomuvofiqlik topildi");
+  new ApiError("validation", 422, SCHEMA_MISMATCH_CODE, "Ma'lumot formatida nomuvofiqlik topildi");
 
 export const networkError = () => new ApiError("network", 0, "network", "Server bilan aloqa yo'q");
 

@@ -1,5 +1,8 @@
-import { PendingScreen } from "@/features/shell/pending-screen";
+import { useRouteParam } from "@/features/shell/route-params";
 
+import { FacilityScreen } from "./facility-screen";
+
+/** The facility page as the directory and the scanner open it, by id or public code. */
 export function FacilityRoute() {
-  return <PendingScreen titleKey="fac.title" />;
+  return <FacilityScreen id={useRouteParam("id")} />;
 }

@@ -5,9 +5,8 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import type { QueueInfo } from "@/contracts";
-import { ApiError } from "@/core/api/api-error";
 import { fetchQueueInfo } from "@/core/api/catalogue";
-import { failureText } from "@/core/api/failure-text";
+import { failureText, lookupFailureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { isScanCode } from "@/features/care/scan/parse-qr";
 import { useRouteParam } from "@/features/shell/route-params";
@@ -29,13 +28,6 @@ import { takeAndFollow } from "./take-and-follow";
 import { linkEtaMinutes, nowServingLabel } from "./ticket-view-model";
 
 const QUEUE_INFO_POLL_MS = 20_000;
-
-/** Any answer of the server means the queue is not there; no answer is the generic failure. */
-function lookupFailureText(error: unknown): string {
-  return error instanceof ApiError && error.kind !== "network"
-    ? t("queue.notFound")
-    : t("states.errorGeneric");
-}
 
 /** One queue opened from an outside link: live numbers and a one-press ticket. */
 export function QueueDeepLinkScreen() {
@@ -73,7 +65,7 @@ export function QueueDeepLinkScreen() {
       <Screen padTop={false}>
         <DataView
           state={valid ? queryViewState(info) : "error"}
-          error={valid ? lookupFailureText(info.error) : t("queue.notFound")}
+          error={valid ? lookupFailureText(info.error, "queue.notFound") : t("queue.notFound")}
           onRetry={valid ? () => void info.refetch() : undefined}
         >
           {info.data ? (

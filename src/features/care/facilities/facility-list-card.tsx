@@ -1,0 +1,61 @@
+import { BadgeCheckIcon, DoorOpenIcon, MapIcon, PhoneIcon } from "lucide-react-native";
+import { View } from "react-native";
+
+import type { Facility } from "@/contracts";
+import { t } from "@/localisation";
+import { openUrl } from "@/platform/links";
+import { Button, Card, IconCircle, Text, useTheme } from "@/ui";
+
+import { facilityCaption, facilityTypeLook } from "./facilities-view";
+import { openMap } from "./open-map";
+
+/** One facility of the directory: its map, its phone and its page. */
+export function FacilityListCard({ facility, onOpen }: { facility: Facility; onOpen: () => void }) {
+  const theme = useTheme();
+  const look = facilityTypeLook(facility.type);
+  const Icon = look.icon;
+  return (
+    <Card style={{ gap: theme.space[3] }}>
+      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+        <IconCircle tone={look.tone} icon={(color, size) => <Icon color={color} size={size} />} />
+        <View style={{ flex: 1, gap: 2 }}>
+          <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[1] }}>
+            <Text style={{ fontWeight: "700", flexShrink: 1 }}>{facility.name}</Text>
+            {facility.isPartner ? <BadgeCheckIcon size={16} color={theme.colors.info} /> : null}
+          </View>
+          <Text variant="caption" color={theme.colors.muted}>
+            {facilityCaption(facility)}
+          </Text>
+          {facility.address ? (
+            <Text variant="caption" color={theme.colors.muted}>
+              {facility.address}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+        <Button
+          variant="primary"
+          label={t("fac.openMap")}
+          style={{ flexGrow: 1 }}
+          icon={<MapIcon size={18} color={theme.colors.primaryInk} />}
+          onPress={() => openMap(facility)}
+        />
+        {facility.phone ? (
+          <Button
+            label={t("fac.call")}
+            style={{ flexGrow: 1 }}
+            icon={<PhoneIcon size={18} color={theme.colors.text} />}
+            onPress={() => openUrl(`tel:${facility.phone}`).catch(() => undefined)}
+          />
+        ) : null}
+      </View>
+      <Button
+        variant="ghost"
+        label={t("fac.profile.open")}
+        icon={<DoorOpenIcon size={18} color={theme.colors.primary} />}
+        onPress={onOpen}
+      />
+    </Card>
+  );
+}

@@ -1,0 +1,231 @@
+import {
+  DoorOpenIcon,
+  EyeOffIcon,
+  HospitalIcon,
+  MapIcon,
+  MessageSquareHeartIcon,
+  PhoneIcon,
+  SirenIcon,
+  StethoscopeIcon,
+  TicketIcon,
+} from "lucide-react-native";
+import { View } from "react-native";
+
+import {
+  AMBULANCE_TEL,
+  facilityRoomTitle,
+  type FacilityProfile,
+  type FacilityRoom,
+  type FacilityStaff,
+} from "@/contracts";
+import { t } from "@/localisation";
+import { openUrl } from "@/platform/links";
+import { Badge, Button, Card, Chip, IconCircle, Text, useTheme } from "@/ui";
+
+import { facilityPlace, floorLabel, queueCaption, staffCaption } from "./facility-view";
+import { openMap } from "./open-map";
+
+// A dialer that cannot open shows nothing; the number stays on the page.
+const dial = (url: string) => openUrl(url).catch(() => undefined);
+
+export function FacilityCard({ profile }: { profile: FacilityProfile }) {
+  const theme = useTheme();
+  const place = facilityPlace(profile);
+  return (
+    <Card style={{ gap: theme.space[3] }}>
+      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+        <IconCircle
+          tone="info"
+          icon={(color, size) => <HospitalIcon color={color} size={size} />}
+        />
+        <View style={{ flex: 1, gap: 2 }}>
+          <Text variant="title">{profile.name}</Text>
+          {place ? (
+            <Text variant="caption" color={theme.colors.muted}>
+              {place}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+        {profile.phone ? (
+          <Button
+            variant="primary"
+            label={t("fac.call")}
+            style={{ flexGrow: 1 }}
+            icon={<PhoneIcon size={18} color={theme.colors.primaryInk} />}
+            onPress={() => dial(`tel:${profile.phone}`)}
+          />
+        ) : null}
+        <Button
+          label={t("fac.openMap")}
+          style={{ flexGrow: 1 }}
+          icon={<MapIcon size={18} color={theme.colors.text} />}
+          onPress={() => openMap(profile)}
+        />
+      </View>
+      <Button
+        variant="danger"
+        label={t("fac.profile.emergency")}
+        icon={<SirenIcon size={18} color={theme.colors.primaryInk} />}
+        onPress={() => dial(AMBULANCE_TEL)}
+      />
+      {profile.departments.length > 0 ? (
+        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+          {profile.departments.map((department) => (
+            <Chip key={department} label={department} />
+          ))}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+export function RoomCard({
+  room,
+  takingCode,
+  onTake,
+  onRate,
+}: {
+  room: FacilityRoom;
+  /** The queue being taken on this page; every take button waits while one runs. */
+  takingCode: string | null;
+  onTake: (code: string) => void;
+  onRate: (code: string) => void;
+}) {
+  const theme = useTheme();
+  const feedbackCode = room.feedbackCode;
+  return (
+    <Card style={{ gap: theme.space[3] }}>
+      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+        <IconCircle
+          tone="primary"
+          size={40}
+          icon={(color, size) => <DoorOpenIcon color={color} size={size} />}
+        />
+        <View style={{ flex: 1 }}>
+          <Text variant="subtitle">{facilityRoomTitle(room)}</Text>
+          {room.department ? (
+            <Text variant="caption" color={theme.colors.muted}>
+              {room.department}
+            </Text>
+          ) : null}
+        </View>
+        {room.floor ? <Badge label={floorLabel(room.floor)} /> : null}
+      </View>
+      {room.doctors.map((doctor) => (
+        <View
+          key={doctor.id}
+          style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}
+        >
+          <StethoscopeIcon size={16} color={theme.colors.muted} />
+          <Text style={{ flex: 1 }}>
+            <Text style={{ fontWeight: "700" }}>{doctor.fullName}</Text>
+            {doctor.specialtyNames.length > 0 ? ` · ${doctor.specialtyNames.join(", ")}` : ""}
+          </Text>
+        </View>
+      ))}
+      {room.queues.length === 0 ? (
+        <Text variant="caption" color={theme.colors.muted}>
+          {t("fac.profile.noQueue")}
+        </Text>
+      ) : (
+        room.queues.map((queue) => (
+          <View
+            key={queue.code}
+            style={{
+              gap: theme.space[2],
+              padding: theme.space[3],
+              borderRadius: theme.radius.md,
+              backgroundColor: theme.colors.surfaceAlt,
+            }}
+          >
+            <Text style={{ fontWeight: "700" }}>{queue.name}</Text>
+            <Text variant="caption" color={theme.colors.muted}>
+              {queueCaption(queue)}
+            </Text>
+            <Button
+              variant="primary"
+              label={t("queue.take")}
+              icon={<TicketIcon size={18} color={theme.colors.primaryInk} />}
+              loading={takingCode === queue.code}
+              disabled={takingCode !== null}
+              onPress={() => onTake(queue.code)}
+            />
+          </View>
+        ))
+      )}
+      {feedbackCode ? (
+        <Button
+          variant="ghost"
+          label={t("fac.profile.rate")}
+          icon={<MessageSquareHeartIcon size={18} color={theme.colors.primary} />}
+          onPress={() => onRate(feedbackCode)}
+        />
+      ) : null}
+    </Card>
+  );
+}
+
+export function StaffCard({
+  staff,
+  rooms,
+}: {
+  staff: readonly FacilityStaff[];
+  rooms: readonly FacilityRoom[];
+}) {
+  const theme = useTheme();
+  return (
+    <Card style={{ gap: theme.space[3] }}>
+      {staff.map((member) => (
+        <View
+          key={member.id}
+          style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}
+        >
+          <IconCircle
+            tone="success"
+            size={40}
+            icon={(color, size) => <StethoscopeIcon color={color} size={size} />}
+          />
+          <View style={{ flex: 1 }}>
+            <Text style={{ fontWeight: "700" }}>{member.fullName}</Text>
+            <Text variant="caption" color={theme.colors.muted}>
+              {staffCaption(member, rooms)}
+            </Text>
+          </View>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+export function FeedbackCard({
+  points,
+  onRate,
+}: {
+  points: FacilityProfile["feedbackPoints"];
+  onRate: (code: string) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <Card style={{ gap: theme.space[3], borderColor: theme.colors.success }}>
+      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+        <EyeOffIcon size={20} color={theme.colors.success} />
+        <Text variant="subtitle">{t("fac.profile.feedbackTitle")}</Text>
+      </View>
+      <Text variant="caption" color={theme.colors.muted}>
+        {t("fac.profile.feedbackHint")}
+      </Text>
+      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+        {points.map((point) => (
+          <Button
+            key={point.code}
+            label={point.label}
+            icon={<MessageSquareHeartIcon size={18} color={theme.colors.text} />}
+            onPress={() => onRate(point.code)}
+          />
+        ))}
+      </View>
+    </Card>
+  );
+}
