@@ -16,6 +16,7 @@ const seams = [
   "camera",
   "share",
   "image-picker",
+  "print",
 ];
 
 module.exports = {

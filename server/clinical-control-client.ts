@@ -1,3 +1,4 @@
+import type { TriageConsultation } from "../src/contracts/consultation";
 import type { NurseVisit } from "../src/contracts/facilities";
 
 import type { ClinicalKind } from "./clinical-store";
@@ -9,6 +10,8 @@ export function clinicalControl(baseUrl: string) {
   return {
     putItems: (kind: ClinicalKind, items: unknown[], patientId?: string) =>
       send(at(`/clinical/${kind}`), "PUT", { items, patientId }).then(() => undefined),
+    putTriage: (items: TriageConsultation[]) =>
+      send(at("/triage"), "PUT", { items }).then(() => undefined),
     holdPulls: (count: number) => send(at("/sync/hold"), "POST", { count }).then(() => undefined),
     heldPulls: async () => (await send<{ held: number }>(at("/sync/held"), "GET")).held,
     releasePulls: () => send(at("/sync/release"), "POST").then(() => undefined),

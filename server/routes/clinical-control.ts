@@ -7,9 +7,11 @@ import {
   patientRestrictionSchema,
   recordSchema,
 } from "../../src/contracts/clinical";
+import { triageConsultationSchema } from "../../src/contracts/consultation";
 import { PATIENT_PHONE } from "../clinical-seed";
 import { clinicalStore, putItems, type ClinicalKind } from "../clinical-store";
 import { fail, readBody, type StandInEnv } from "../http";
+import { meStore } from "../me-store";
 import type { ServerState } from "../state";
 
 const ITEM_SCHEMAS = {
@@ -36,6 +38,15 @@ export function clinicalControlRoutes(state: ServerState) {
       body.patientId ?? state.data.users.find((user) => user.phone === PATIENT_PHONE)?.id;
     if (!patientId) fail(404, "not_found", "Bemor topilmadi");
     putItems(state, patientId, kind as ClinicalKind, body.items);
+    return c.body(null, 204);
+  });
+
+  // Replaces the demo patient's saved self-checks, in the order given.
+  routes.put("/triage", async (c) => {
+    const { items } = await readBody(c, z.object({ items: z.array(triageConsultationSchema) }));
+    const patientId = state.data.users.find((user) => user.phone === PATIENT_PHONE)?.id;
+    if (!patientId) fail(404, "not_found", "Bemor topilmadi");
+    meStore(state).triage.set(patientId, items);
     return c.body(null, 204);
   });
 

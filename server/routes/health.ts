@@ -3,6 +3,7 @@ import { randomBytes, randomUUID } from "node:crypto";
 import { Hono } from "hono";
 import { z } from "zod";
 
+import { SHAREABLE_VISIBILITIES, type MedicalRecord } from "../../src/contracts/clinical";
 import { RECORD_SHARE_TTL_MIN, type StaffEmergency } from "../../src/contracts/facilities";
 import {
   documentConfirmSchema,
@@ -114,7 +115,12 @@ export function healthRoutes(state: ServerState) {
 
   routes.post("/v1/me/records/:id/share", auth, (c) => {
     const copy = clinicalStore(state).patients.get(c.get("userId"));
-    if (!copy?.records.has(c.req.param("id"))) fail(404, "record_not_found", "Yozuv topilmadi");
+    const stored = copy?.records.get(c.req.param("id"));
+    if (!stored) fail(404, "record_not_found", "Yozuv topilmadi");
+    const { visibility } = stored.item as MedicalRecord;
+    if (!(SHAREABLE_VISIBILITIES as readonly string[]).includes(visibility)) {
+      fail(403, "record_not_shareable", "Bu turdagi yozuvni boshqa shifokorga ko'rsatib bo'lmaydi");
+    }
     const token = randomBytes(18).toString("base64url");
     return c.json({
       token,

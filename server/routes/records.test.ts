@@ -92,7 +92,12 @@ describe.each<[DemoProfileId, [string, () => Promise<unknown>, z.ZodType][]]>([
       ["self-checks", catalogue.fetchTriageHistory, list(triageConsultationSchema)],
       [
         "a record share",
-        () => catalogue.shareRecord(demoPatientRecord(PATIENT).records[0].id),
+        () => {
+          const personal = demoPatientRecord(PATIENT).records.find(
+            (record) => record.visibility === "personal",
+          );
+          return catalogue.shareRecord(personal!.id);
+        },
         recordShareSchema,
       ],
       ["notifications", catalogue.fetchNotifications, list(notificationSchema)],

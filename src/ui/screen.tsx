@@ -11,7 +11,7 @@ export type ScreenProps = {
 };
 
 // Room at the end so the last content clears the tab bar and the floating SOS button.
-const BOTTOM_SPACE = 120;
+export const SCREEN_BOTTOM_SPACE = 120;
 
 export function Screen({ children, refreshControl, padTop = true }: ScreenProps) {
   const theme = useTheme();
@@ -26,7 +26,7 @@ export function Screen({ children, refreshControl, padTop = true }: ScreenProps)
         contentContainerStyle={{
           paddingHorizontal: theme.space[4],
           paddingTop: theme.space[4] + (padTop ? insets.top : 0),
-          paddingBottom: BOTTOM_SPACE,
+          paddingBottom: SCREEN_BOTTOM_SPACE,
         }}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets

@@ -1,5 +1,135 @@
-import { PendingScreen } from "@/features/shell/pending-screen";
+import { QrCodeIcon, ShieldCheckIcon } from "lucide-react-native";
+import { useCallback, useRef, useState } from "react";
+import { View } from "react-native";
+
+import {
+  RECORD_SHARE_TTL_MIN,
+  RECORD_VISIBILITY_LABELS,
+  type MedicalRecord,
+  type RecordShare,
+} from "@/contracts";
+import { getRecordById } from "@/core/sync/local-queries";
+import { useLocalQuery } from "@/core/sync/local-query";
+import { useRouteParam } from "@/features/shell/route-params";
+import { formatDateTime, t } from "@/localisation";
+import { BackHeader, Badge, Button, Card, DataView, QrCode, Screen, Sheet, Text, useTheme } from "@/ui";
+
+import { recordLine } from "../report/report-html";
+
+import { requestRecordShare, shareFailureText, shareLink } from "./record-share";
 
 export function RecordDetailScreen() {
-  return <PendingScreen titleKey="history.detailTitle" />;
+  const theme = useTheme();
+  const id = useRouteParam("id");
+  const loader = useCallback(async () => (id ? getRecordById(id) : null), [id]);
+  const query = useLocalQuery(loader, (record) => record === null, [id]);
+  const record = query.data;
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
+      <BackHeader title={t("history.detailTitle")} />
+      <Screen padTop={false}>
+        <DataView
+          state={query.state}
+          error={query.error}
+          onRetry={query.reload}
+          empty={{ title: t("history.empty") }}
+        >
+          {record ? (
+            <View style={{ gap: theme.space[4] }}>
+              <RecordCard record={record} />
+              <ShareCard key={record.id} recordId={record.id} />
+            </View>
+          ) : null}
+        </DataView>
+      </Screen>
+    </View>
+  );
+}
+
+function RecordCard({ record }: { record: MedicalRecord }) {
+  const theme = useTheme();
+  return (
+    <Card style={{ gap: theme.space[2], alignItems: "flex-start" }}>
+      <Badge label={RECORD_VISIBILITY_LABELS[record.visibility] ?? record.visibility} />
+      <Text variant="subtitle">{record.title}</Text>
+      <Text variant="caption" color={theme.colors.muted}>
+        {recordLine(record, formatDateTime(record.occurredAt))}
+      </Text>
+      <Text>{record.body}</Text>
+    </Card>
+  );
+}
+
+function ShareCard({ recordId }: { recordId: string }) {
+  const theme = useTheme();
+  const [share, setShare] = useState<RecordShare | null>(null);
+  const [running, setRunning] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const busy = useRef(false);
+
+  const createShare = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(true);
+    setError(null);
+    try {
+      setShare(await requestRecordShare(recordId));
+    } catch (failure) {
+      setError(shareFailureText(failure));
+    } finally {
+      busy.current = false;
+      setRunning(false);
+    }
+  };
+
+  return (
+    <Card style={{ gap: theme.space[2] }}>
+      <Text style={{ fontWeight: "700" }}>{t("share.title")}</Text>
+      <Text variant="caption" color={theme.colors.muted}>
+        {t("share.hint", { min: RECORD_SHARE_TTL_MIN })}
+      </Text>
+      <Button
+        variant="primary"
+        label={t("share.generate")}
+        icon={<QrCodeIcon size={18} color={theme.colors.primaryInk} />}
+        loading={running}
+        disabled={running}
+        onPress={() => void createShare()}
+      />
+      {error ? (
+        <Text variant="caption" color={theme.colors.danger}>
+          {error}
+        </Text>
+      ) : null}
+      <Sheet open={share !== null} onClose={() => setShare(null)} title={t("share.title")}>
+        {share ? <ShareCode share={share} /> : null}
+      </Sheet>
+    </Card>
+  );
+}
+
+function ShareCode({ share }: { share: RecordShare }) {
+  const theme = useTheme();
+  return (
+    <View style={{ alignItems: "center", gap: theme.space[3] }}>
+      <View
+        style={{
+          backgroundColor: theme.colors.surface,
+          borderWidth: 1,
+          borderColor: theme.colors.border,
+          borderRadius: theme.radius.lg,
+          padding: 12,
+        }}
+      >
+        <QrCode value={shareLink(share)} size={220} />
+      </View>
+      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[1] }}>
+        <ShieldCheckIcon size={16} color={theme.colors.success} />
+        <Text variant="caption" color={theme.colors.success}>
+          {t("share.expiresAt", { time: formatDateTime(share.expiresAt) })}
+        </Text>
+      </View>
+    </View>
+  );
 }

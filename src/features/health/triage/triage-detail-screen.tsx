@@ -1,5 +1,114 @@
-import { PendingScreen } from "@/features/shell/pending-screen";
+import { useRouter } from "expo-router";
+import { DownloadIcon, InfoIcon, Share2Icon } from "lucide-react-native";
+import { View } from "react-native";
+
+import type { TriageConsultation } from "@/contracts";
+import { useSession } from "@/core/auth/session";
+import { useRouteParam } from "@/features/shell/route-params";
+import { t } from "@/localisation";
+import { BackHeader, Button, Card, DataView, Screen, Text, useTheme, type DataViewState } from "@/ui";
+
+import { reportHtml, triageSection, type ReportProfile } from "../report/report-html";
+import { downloadPdf, sharePdf } from "../report/report-output";
+import { useReportExport } from "../report/use-report-export";
+
+import { AdviceCard, LevelCard, QuestionsCard, SpecialtiesCard, SummaryCard } from "./triage-cards";
+import { useReportProfile, useTriageHistory } from "./triage-history";
+
+type ExportKind = "share" | "download";
 
 export function TriageDetailScreen() {
-  return <PendingScreen titleKey="triage.detailTitle" />;
+  const theme = useTheme();
+  const id = useRouteParam("id");
+  const signedIn = useSession() === "user";
+  const history = useTriageHistory(signedIn);
+  const profile = useReportProfile(signedIn);
+  const entry = history.data?.find((item) => item.id === id) ?? null;
+
+  let state: DataViewState = "empty";
+  if (history.isPending) state = "loading";
+  else if (history.isError) state = "error";
+  else if (entry) state = "ready";
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
+      <BackHeader title={t("triage.detailTitle")} />
+      <Screen padTop={false}>
+        <DataView
+          state={state}
+          error={t("states.errorGeneric")}
+          onRetry={() => void history.refetch()}
+          empty={{ title: t("triage.notFound") }}
+        >
+          {entry ? <TriageDetail entry={entry} profile={profile} /> : null}
+        </DataView>
+      </Screen>
+    </View>
+  );
+}
+
+function TriageDetail({ entry, profile }: { entry: TriageConsultation; profile: ReportProfile | null }) {
+  const theme = useTheme();
+  const router = useRouter();
+  return (
+    <View style={{ gap: theme.space[4] }}>
+      <LevelCard entry={entry} />
+      <SummaryCard entry={entry} />
+      {entry.advice.length > 0 ? <AdviceCard advice={entry.advice} /> : null}
+      {entry.specialties.length > 0 ? (
+        <SpecialtiesCard
+          specialties={entry.specialties}
+          onBook={(code) =>
+            router.push({ pathname: "/(patient)/booking", params: { specialty: code } })
+          }
+        />
+      ) : null}
+      <QuestionsCard entry={entry} />
+      <ExportCard entry={entry} profile={profile} />
+      <View style={{ flexDirection: "row", gap: theme.space[2] }}>
+        <InfoIcon size={16} color={theme.colors.muted} />
+        <Text variant="caption" color={theme.colors.muted} style={{ flex: 1 }}>
+          {t("ai.disclaimer")}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function ExportCard({ entry, profile }: { entry: TriageConsultation; profile: ReportProfile | null }) {
+  const theme = useTheme();
+  const { running, error, run } = useReportExport<ExportKind>();
+  const exportPdf = (kind: ExportKind) =>
+    void run(kind, () => {
+      const html = reportHtml(profile, [triageSection(entry)]);
+      return kind === "download" ? downloadPdf(html) : sharePdf(html, t("pdf.share"));
+    });
+  return (
+    <Card style={{ gap: theme.space[2] }}>
+      <Button
+        variant="secondary"
+        label={t("pdf.share")}
+        icon={<Share2Icon size={18} color={theme.colors.text} />}
+        loading={running === "share"}
+        disabled={running !== null}
+        onPress={() => exportPdf("share")}
+      />
+      <Text variant="caption" color={theme.colors.muted} style={{ textAlign: "center" }}>
+        {t("pdf.shareHint")}
+      </Text>
+      <Button
+        variant="ghost"
+        label={t("pdf.download")}
+        icon={<DownloadIcon size={18} color={theme.colors.primary} />}
+        loading={running === "download"}
+        disabled={running !== null}
+        onPress={() => exportPdf("download")}
+      />
+      {error ? (
+        <Text variant="caption" color={theme.colors.danger}>
+          {error}
+        </Text>
+      ) : null}
+    </Card>
+  );
 }

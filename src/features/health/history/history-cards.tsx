@@ -1,0 +1,167 @@
+import { router } from "expo-router";
+import { ChevronRightIcon, ClipboardPlusIcon, FlaskConicalIcon } from "lucide-react-native";
+import { View, type ViewStyle } from "react-native";
+
+import {
+  RECORD_VISIBILITY_LABELS,
+  type Episode,
+  type MedicalRecord,
+  type RecordVisibility,
+  type TriageConsultation,
+} from "@/contracts";
+import { formatDate, t } from "@/localisation";
+import {
+  Badge,
+  Card,
+  IconCircle,
+  ListItem,
+  PressableCard,
+  SectionHeader,
+  Text,
+  useTheme,
+  type BadgeTone,
+  type Theme,
+} from "@/ui";
+
+import { LEVEL_TONES } from "../triage/triage-cards";
+
+const SELF_CHECK_ROWS = 3;
+
+const VISIBILITY_TONES: Readonly<Record<RecordVisibility, BadgeTone>> = {
+  general: "neutral",
+  specialty: "info",
+  personal: "warning",
+  private_note: "neutral",
+  staff_only: "neutral",
+};
+
+/** "Sariq — shifokorga ko'rining" → "Sariq". */
+export function levelBadgeLabel(level: string): string {
+  return t(`triage.${level}`).split(" — ")[0];
+}
+
+export function selfCheckSubtitle(entry: TriageConsultation): string {
+  const names = entry.specialties.map((specialty) => specialty.nameUz).join(", ");
+  return `${formatDate(entry.createdAt)} · ${names}`;
+}
+
+export function LabsEntry() {
+  const theme = useTheme();
+  return (
+    <PressableCard accessibilityLabel={t("labs.title")} onPress={() => router.push("/(patient)/labs")}>
+      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+        <IconCircle
+          tone="info"
+          size={48}
+          icon={(color, size) => <FlaskConicalIcon color={color} size={size} />}
+        />
+        <View style={{ flex: 1, gap: 2 }}>
+          <Text style={{ fontWeight: "700", fontSize: theme.type.lg }}>{t("labs.title")}</Text>
+          <Text variant="caption" color={theme.colors.muted}>
+            {t("labs.subtitle")}
+          </Text>
+        </View>
+        <ChevronRightIcon size={20} color={theme.colors.muted} />
+      </View>
+    </PressableCard>
+  );
+}
+
+export function SelfCheckCard({ entries }: { entries: readonly TriageConsultation[] }) {
+  const theme = useTheme();
+  return (
+    <Card>
+      <SectionHeader
+        title={t("triage.historyTitle")}
+        style={{ marginTop: 0 }}
+        action={<ClipboardPlusIcon size={20} color={theme.colors.primary} />}
+      />
+      {entries.slice(0, SELF_CHECK_ROWS).map((entry) => (
+        <ListItem
+          key={entry.id}
+          accessibilityRole="button"
+          title={entry.summary}
+          subtitle={selfCheckSubtitle(entry)}
+          meta={<Badge label={levelBadgeLabel(entry.triage)} tone={LEVEL_TONES[entry.triage]} />}
+          onPress={() => router.push(`/(patient)/triage/${entry.id}`)}
+        />
+      ))}
+      <Text variant="caption" color={theme.colors.muted} style={{ marginTop: theme.space[2] }}>
+        {t("triage.routingOnly")}
+      </Text>
+    </Card>
+  );
+}
+
+// An episode's card is drawn in three parts (top, record rows, bottom) so that the list can
+// mount its rows one by one.
+function cardPart(theme: Theme, part: "top" | "middle" | "bottom"): ViewStyle {
+  const radius = theme.radius.lg;
+  return {
+    backgroundColor: theme.colors.surface,
+    borderColor: theme.colors.border,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    paddingHorizontal: theme.space[4],
+    ...(part === "top" && {
+      borderTopWidth: 1,
+      borderTopLeftRadius: radius,
+      borderTopRightRadius: radius,
+      paddingTop: theme.space[4],
+    }),
+    ...(part === "bottom" && {
+      borderBottomWidth: 1,
+      borderBottomLeftRadius: radius,
+      borderBottomRightRadius: radius,
+      paddingBottom: theme.space[4],
+      marginBottom: theme.space[4],
+    }),
+  };
+}
+
+export function EpisodeTop({ episode, count }: { episode: Episode; count: number }) {
+  const theme = useTheme();
+  const open = episode.status === "open";
+  return (
+    <View style={cardPart(theme, "top")}>
+      <SectionHeader
+        title={episode.title}
+        style={{ marginTop: 0, marginBottom: theme.space[1] }}
+        action={
+          <Badge
+            label={t(open ? "history.episodeOpen" : "history.episodeClosed")}
+            tone={open ? "info" : "neutral"}
+          />
+        }
+      />
+      <Text variant="caption" color={theme.colors.muted}>
+        {t("history.recordsCount", { count })}
+      </Text>
+    </View>
+  );
+}
+
+export function RecordRow({ record }: { record: MedicalRecord }) {
+  const theme = useTheme();
+  return (
+    <View style={cardPart(theme, "middle")}>
+      <ListItem
+        accessibilityRole="button"
+        title={record.title}
+        subtitle={`${record.authorName ?? ""} · ${formatDate(record.occurredAt)}`}
+        meta={
+          <Badge
+            label={RECORD_VISIBILITY_LABELS[record.visibility] ?? record.visibility}
+            tone={VISIBILITY_TONES[record.visibility] ?? "neutral"}
+          />
+        }
+        onPress={() => router.push(`/(patient)/history/${record.id}`)}
+      />
+    </View>
+  );
+}
+
+export function EpisodeBottom() {
+  const theme = useTheme();
+  return <View style={cardPart(theme, "bottom")} />;
+}
