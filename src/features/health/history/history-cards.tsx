@@ -48,7 +48,10 @@ export function selfCheckSubtitle(entry: TriageConsultation): string {
 export function LabsEntry() {
   const theme = useTheme();
   return (
-    <PressableCard accessibilityLabel={t("labs.title")} onPress={() => router.push("/(patient)/labs")}>
+    <PressableCard
+      accessibilityLabel={t("labs.title")}
+      onPress={() => router.push("/(patient)/labs")}
+    >
       <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
         <IconCircle
           tone="info"

@@ -13,13 +13,7 @@ import { sharePdf } from "../report/report-output";
 import { useReportExport } from "../report/use-report-export";
 import { useReportProfile, useTriageHistory } from "../triage/triage-history";
 
-import {
-  EpisodeBottom,
-  EpisodeTop,
-  LabsEntry,
-  RecordRow,
-  SelfCheckCard,
-} from "./history-cards";
+import { EpisodeBottom, EpisodeTop, LabsEntry, RecordRow, SelfCheckCard } from "./history-cards";
 import { episodeSections, isHistoryEmpty, loadHistory, type EpisodeSection } from "./history-load";
 
 export function HistoryScreen() {

@@ -12,7 +12,18 @@ import { getRecordById } from "@/core/sync/local-queries";
 import { useLocalQuery } from "@/core/sync/local-query";
 import { useRouteParam } from "@/features/shell/route-params";
 import { formatDateTime, t } from "@/localisation";
-import { BackHeader, Badge, Button, Card, DataView, QrCode, Screen, Sheet, Text, useTheme } from "@/ui";
+import {
+  BackHeader,
+  Badge,
+  Button,
+  Card,
+  DataView,
+  QrCode,
+  Screen,
+  Sheet,
+  Text,
+  useTheme,
+} from "@/ui";
 
 import { recordLine } from "../report/report-html";
 

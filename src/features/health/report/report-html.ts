@@ -32,7 +32,10 @@ export function escapeHtml(value: string | null | undefined): string {
 
 const tx = (key: string) => escapeHtml(t(key));
 
-export type ReportProfile = Pick<PatientProfile, "fullName" | "systemId" | "birthDate" | "bloodType">;
+export type ReportProfile = Pick<
+  PatientProfile,
+  "fullName" | "systemId" | "birthDate" | "bloodType"
+>;
 
 /** The patient table's rows, each only with a value; the generated-at row always closes it. */
 export function patientRows(profile: ReportProfile | null | undefined, now = new Date()): string {

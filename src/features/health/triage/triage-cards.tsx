@@ -39,10 +39,7 @@ export function LevelCard({ entry }: { entry: TriageConsultation }) {
   return (
     <Card style={{ borderWidth: 2, borderColor: fg, backgroundColor: bg, gap: theme.space[3] }}>
       <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle
-          tone={tone}
-          icon={(color, size) => <Icon color={color} size={size} />}
-        />
+        <IconCircle tone={tone} icon={(color, size) => <Icon color={color} size={size} />} />
         <View style={{ flex: 1, gap: 2 }}>
           <Text variant="caption" color={theme.colors.muted}>
             {`${t("triage.riskLevel")} · ${formatDateTime(entry.createdAt)}`}

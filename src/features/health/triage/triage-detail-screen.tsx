@@ -6,7 +6,16 @@ import type { TriageConsultation } from "@/contracts";
 import { useSession } from "@/core/auth/session";
 import { useRouteParam } from "@/features/shell/route-params";
 import { t } from "@/localisation";
-import { BackHeader, Button, Card, DataView, Screen, Text, useTheme, type DataViewState } from "@/ui";
+import {
+  BackHeader,
+  Button,
+  Card,
+  DataView,
+  Screen,
+  Text,
+  useTheme,
+  type DataViewState,
+} from "@/ui";
 
 import { reportHtml, triageSection, type ReportProfile } from "../report/report-html";
 import { downloadPdf, sharePdf } from "../report/report-output";
@@ -47,7 +56,13 @@ export function TriageDetailScreen() {
   );
 }
 
-function TriageDetail({ entry, profile }: { entry: TriageConsultation; profile: ReportProfile | null }) {
+function TriageDetail({
+  entry,
+  profile,
+}: {
+  entry: TriageConsultation;
+  profile: ReportProfile | null;
+}) {
   const theme = useTheme();
   const router = useRouter();
   return (
@@ -75,7 +90,13 @@ function TriageDetail({ entry, profile }: { entry: TriageConsultation; profile: 
   );
 }
 
-function ExportCard({ entry, profile }: { entry: TriageConsultation; profile: ReportProfile | null }) {
+function ExportCard({
+  entry,
+  profile,
+}: {
+  entry: TriageConsultation;
+  profile: ReportProfile | null;
+}) {
   const theme = useTheme();
   const { running, error, run } = useReportExport<ExportKind>();
   const exportPdf = (kind: ExportKind) =>

@@ -1,6 +1,10 @@
 import { useQuery } from "@tanstack/react-query";
 
-import { patientProfileSchema, triageConsultationSchema, type TriageConsultation } from "@/contracts";
+import {
+  patientProfileSchema,
+  triageConsultationSchema,
+  type TriageConsultation,
+} from "@/contracts";
 import { schemaMismatchError } from "@/core/api/api-error";
 import { fetchProfile, fetchTriageHistory } from "@/core/api/catalogue";
 import { queryKeys } from "@/core/api/query-keys";
