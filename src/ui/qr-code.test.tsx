@@ -1,31 +1,11 @@
 import { screen } from "@testing-library/react-native";
-import jsQR from "jsqr";
 import { Path, Rect, Svg } from "react-native-svg";
 
 import { colorTokens } from "@/contracts";
 
 import { QrCode } from "./qr-code";
+import { decodeQrPath as decode } from "./qr-testing";
 import { renderThemed } from "./testing";
-
-const PIXELS_PER_MODULE = 4;
-
-/** Paints the path's unit squares onto a white bitmap, the way a phone camera would see them. */
-function decode(path: string, side: number): string | undefined {
-  const width = side * PIXELS_PER_MODULE;
-  const image = new Uint8ClampedArray(width * width * 4).fill(255);
-  const squares = [...path.matchAll(/M(\d+) (\d+)h1v1h-1z/g)];
-  expect(squares.map((square) => square[0]).join("")).toBe(path);
-  for (const [, column, row] of squares) {
-    for (let y = 0; y < PIXELS_PER_MODULE; y += 1) {
-      for (let x = 0; x < PIXELS_PER_MODULE; x += 1) {
-        const px = Number(column) * PIXELS_PER_MODULE + x;
-        const py = Number(row) * PIXELS_PER_MODULE + y;
-        image.fill(0, (py * width + px) * 4, (py * width + px) * 4 + 3);
-      }
-    }
-  }
-  return jsQR(image, width, width)?.data;
-}
 
 const drawn = () => {
   const svg = screen.UNSAFE_getByType(Svg).props;

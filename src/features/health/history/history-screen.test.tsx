@@ -144,7 +144,9 @@ describe("history tab", () => {
   it("shows the no-sharing text under the button when the phone cannot share files", async () => {
     memoryShare.refuseFiles();
     await openHistory(null, { records: [recordItem(1)] });
-    await act(async () => fireEvent.press((await screen.findByText(t("history.exportPdf"), {}, SLOW))));
+    await act(async () =>
+      fireEvent.press(await screen.findByText(t("history.exportPdf"), {}, SLOW)),
+    );
     expect(await screen.findByText("Bu qurilmada ulashish imkoni yo'q.")).toBeTruthy();
   }, 20_000);
 

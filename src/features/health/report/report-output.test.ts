@@ -32,6 +32,7 @@ describe("sharePdf", () => {
     memoryPrint.fail(new Error("no printer"));
     await expect(sharePdf("<p>x</p>", "Yuborish")).rejects.toThrow("no printer");
     await expect(downloadPdf("<p>x</p>")).rejects.toThrow("no printer");
+    expect(memoryShare.files).toEqual([]);
   });
 });
 

@@ -1,0 +1,33 @@
+// Reads a drawn QR code back the way a phone camera would, for tests.
+import jsQR from "jsqr";
+import type { ReactTestInstance } from "react-test-renderer";
+import { Path, Svg } from "react-native-svg";
+
+const PIXELS_PER_MODULE = 4;
+
+/** Paints the path's unit squares onto a white bitmap and decodes it. */
+export function decodeQrPath(path: string, side: number): string | undefined {
+  const squares = [...path.matchAll(/M(\d+) (\d+)h1v1h-1z/g)];
+  if (squares.map((square) => square[0]).join("") !== path) {
+    throw new Error("the QR path holds more than unit squares");
+  }
+  const width = side * PIXELS_PER_MODULE;
+  const image = new Uint8ClampedArray(width * width * 4).fill(255);
+  for (const [, column, row] of squares) {
+    for (let y = 0; y < PIXELS_PER_MODULE; y += 1) {
+      for (let x = 0; x < PIXELS_PER_MODULE; x += 1) {
+        const px = Number(column) * PIXELS_PER_MODULE + x;
+        const py = Number(row) * PIXELS_PER_MODULE + y;
+        image.fill(0, (py * width + px) * 4, (py * width + px) * 4 + 3);
+      }
+    }
+  }
+  return jsQR(image, width, width)?.data;
+}
+
+/** Decodes the code drawn inside `root` (a rendered `QrCode`). */
+export function decodeDrawnQr(root: ReactTestInstance): string | undefined {
+  const svg = root.findByType(Svg).props;
+  const side = Number(String(svg.viewBox).split(" ")[2]);
+  return decodeQrPath(String(root.findByType(Path).props.d), side);
+}
