@@ -98,7 +98,10 @@ test("a saved self-check opens in full and books its specialty; red offers 103",
   await expect(page.getByRole("button", { name: /ga yozilish$/ })).toHaveCount(2);
   await expect(button(page, "103")).toHaveCount(0);
   await shot(page, "triage-detail-yellow");
-  await page.getByRole("button", { name: /ga yozilish$/ }).first().click();
+  await page
+    .getByRole("button", { name: /ga yozilish$/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/booking\?specialty=therapist$/);
 
   await openSignedIn(page, `/triage/${GREEN_ID}`);

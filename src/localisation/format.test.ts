@@ -45,6 +45,14 @@ describe("formatDate", () => {
     );
   });
 
+  it("keeps apart formats that differ only by an option named without a value", () => {
+    const date = "2024-03-04T10:00:00Z";
+    const options = { day: "2-digit", month: "2-digit" } as const;
+    expect(formatDate(date, options)).toContain("2024");
+    expect(formatDate(date, { ...options, year: undefined })).not.toContain("2024");
+    expect(formatDate(date, options)).toContain("2024");
+  });
+
   it("shows the weekday and month names the callers ask for", () => {
     const date = new Date("2024-03-04T10:00:00Z");
     const options = {
