@@ -31,6 +31,7 @@ const routes = {
   "(patient)/(tabs)/history": HistoryScreen,
   "(patient)/triage/[id]": () => <Text>triage detail</Text>,
   "(patient)/history/[id]": () => <Text>record detail</Text>,
+  "(patient)/labs": () => <Text>labs</Text>,
 };
 
 /**
@@ -88,7 +89,26 @@ describe("history tab", () => {
     expect(screen.getByText("Sariq")).toBeTruthy();
     expect(screen.getByText("Yashil")).toBeTruthy();
     expect(screen.getByText(t("triage.routingOnly"))).toBeTruthy();
-    expect(screen.getByRole("button", { name: t("labs.title") })).toBeTruthy();
+    fireEvent.press(screen.getByText("Qon tahlili"));
+    expect(await screen.findByText("record detail")).toBeTruthy();
+  }, 20_000);
+
+  it("opens the lab values from its entry", async () => {
+    await openHistory([], {});
+    fireEvent.press(await screen.findByRole("button", { name: t("labs.title") }, SLOW));
+    expect(await screen.findByText("labs")).toBeTruthy();
+  }, 20_000);
+
+  it("shows the next user nothing of the last one's records after a sign-out", async () => {
+    await openHistory([], { episodes: [episodeItem(1)], records: [recordItem(1)] });
+    expect(await screen.findByText("Record 1", {}, SLOW)).toBeTruthy();
+    await act(async () => {
+      await wipeLocalData();
+      queryClient.clear();
+      setSession("guest");
+    });
+    expect(await screen.findByText(t("history.empty"), {}, SLOW)).toBeTruthy();
+    expect(screen.queryByText("Record 1")).toBeNull();
   }, 20_000);
 
   it("shows records without an episode only in the report, under the empty state", async () => {
