@@ -106,7 +106,9 @@ const CASES: Record<EndpointName, Case> = {
   },
   fetchTriageHistory: { run: () => catalogue.fetchTriageHistory(), path: fixed("/v1/me/triage") },
   shareRecord: {
-    setup: async () => demoPatientRecord(PATIENT).records[0].id,
+    // Only a personal or specialty record may be shared.
+    setup: async () =>
+      demoPatientRecord(PATIENT).records.find((record) => record.visibility === "personal")!.id,
     run: (id) => catalogue.shareRecord(id),
     path: (id) => `/v1/me/records/${id}/share`,
     body: () => ({}),
