@@ -144,12 +144,13 @@ export function EpisodeTop({ episode, count }: { episode: Episode; count: number
   );
 }
 
-export function RecordRow({ record }: { record: MedicalRecord }) {
+export function RecordRow({ record, last }: { record: MedicalRecord; last: boolean }) {
   const theme = useTheme();
   return (
     <View style={cardPart(theme, "middle")}>
       <ListItem
         accessibilityRole="button"
+        style={last ? { borderBottomWidth: 0 } : undefined}
         title={record.title}
         subtitle={`${record.authorName ?? ""} · ${formatDate(record.occurredAt)}`}
         meta={

@@ -93,7 +93,9 @@ function HistoryPage({ signedIn }: { signedIn: boolean }) {
       renderSectionHeader={({ section }) => (
         <EpisodeTop episode={section.episode} count={section.data.length} />
       )}
-      renderItem={({ item }) => <RecordRow record={item} />}
+      renderItem={({ item, index, section }) => (
+        <RecordRow record={item} last={index === section.data.length - 1} />
+      )}
       renderSectionFooter={() => <EpisodeBottom />}
       refreshControl={
         <RefreshControl

@@ -1,5 +1,5 @@
 import { QrCodeIcon, ShieldCheckIcon } from "lucide-react-native";
-import { useCallback, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { View } from "react-native";
 
 import {
@@ -9,52 +9,25 @@ import {
   type RecordShare,
 } from "@/contracts";
 import { getRecordById } from "@/core/sync/local-queries";
-import { useLocalQuery } from "@/core/sync/local-query";
-import { useRouteParam } from "@/features/shell/route-params";
 import { formatDateTime, t } from "@/localisation";
-import {
-  BackHeader,
-  Badge,
-  Button,
-  Card,
-  DataView,
-  QrCode,
-  Screen,
-  Sheet,
-  Text,
-  useTheme,
-} from "@/ui";
+import { Badge, Button, Card, QrCode, Sheet, Text, useTheme } from "@/ui";
 
+import { LocalDetailPage } from "../local-detail-page";
 import { recordLine } from "../report/report-html";
 
 import { requestRecordShare, shareFailureText, shareLink } from "./record-share";
 
 export function RecordDetailScreen() {
   const theme = useTheme();
-  const id = useRouteParam("id");
-  const loader = useCallback(async () => (id ? getRecordById(id) : null), [id]);
-  const query = useLocalQuery(loader, (record) => record === null, [id]);
-  const record = query.data;
-
   return (
-    <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
-      <BackHeader title={t("history.detailTitle")} />
-      <Screen padTop={false}>
-        <DataView
-          state={query.state}
-          error={query.error}
-          onRetry={query.reload}
-          empty={{ title: t("history.empty") }}
-        >
-          {record ? (
-            <View style={{ gap: theme.space[4] }}>
-              <RecordCard record={record} />
-              <ShareCard key={record.id} recordId={record.id} />
-            </View>
-          ) : null}
-        </DataView>
-      </Screen>
-    </View>
+    <LocalDetailPage title={t("history.detailTitle")} load={getRecordById}>
+      {(record) => (
+        <View style={{ gap: theme.space[4] }}>
+          <RecordCard record={record} />
+          <ShareCard key={record.id} recordId={record.id} />
+        </View>
+      )}
+    </LocalDetailPage>
   );
 }
 

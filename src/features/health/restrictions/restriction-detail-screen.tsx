@@ -1,12 +1,9 @@
-import { useCallback } from "react";
-import { View } from "react-native";
-
 import { RESTRICTION_CATEGORY_LABELS, type PatientRestriction } from "@/contracts";
 import { getRestrictionById } from "@/core/sync/local-queries";
-import { useLocalQuery } from "@/core/sync/local-query";
-import { useRouteParam } from "@/features/shell/route-params";
 import { formatDate, t } from "@/localisation";
-import { BackHeader, Badge, Card, DataView, Screen, Text, useTheme } from "@/ui";
+import { Badge, Card, Text, useTheme } from "@/ui";
+
+import { LocalDetailPage } from "../local-detail-page";
 
 /** Until the episode ends wins over a date; neither gives the dash. */
 export function restrictionUntil(restriction: PatientRestriction): string {
@@ -16,26 +13,10 @@ export function restrictionUntil(restriction: PatientRestriction): string {
 }
 
 export function RestrictionDetailScreen() {
-  const theme = useTheme();
-  const id = useRouteParam("id");
-  const loader = useCallback(async () => (id ? getRestrictionById(id) : null), [id]);
-  const query = useLocalQuery(loader, (restriction) => restriction === null, [id]);
-  const restriction = query.data;
-
   return (
-    <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
-      <BackHeader title={t("restrictions.detailTitle")} />
-      <Screen padTop={false}>
-        <DataView
-          state={query.state}
-          error={query.error}
-          onRetry={query.reload}
-          empty={{ title: t("history.empty") }}
-        >
-          {restriction ? <RestrictionCard restriction={restriction} /> : null}
-        </DataView>
-      </Screen>
-    </View>
+    <LocalDetailPage title={t("restrictions.detailTitle")} load={getRestrictionById}>
+      {(restriction) => <RestrictionCard restriction={restriction} />}
+    </LocalDetailPage>
   );
 }
 
