@@ -126,6 +126,23 @@ describe("saved self-check detail", () => {
     expect(await screen.findByText("Qaytdi", {}, SLOW)).toBeTruthy();
   }, 20_000);
 
+  it("keeps the shown result through a failed refetch, and leaves when a good list drops it", async () => {
+    await openCheck([triageEntry(1, { summary: "Saqlangan" })]);
+    await screen.findByText("Saqlangan", {}, SLOW);
+    await server.control.fail({ mode: "500-envelope", path: "/v1/me/triage", count: 1 });
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ["triage"] });
+    });
+    expect(queryClient.getQueryState(["triage"])?.status).toBe("error");
+    expect(screen.getByText("Saqlangan")).toBeTruthy();
+
+    await clinicalControl(server.url).putTriage([triageEntry(2)]);
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ["triage"] });
+    });
+    expect(await screen.findByText(t("triage.notFound"))).toBeTruthy();
+  }, 20_000);
+
   it("keeps one export at a time; a refused share shows its text and download still prints", async () => {
     memoryShare.refuseFiles();
     await openCheck([triageEntry(1, { summary: "Bitta natija" })]);

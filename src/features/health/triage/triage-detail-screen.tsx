@@ -34,10 +34,11 @@ export function TriageDetailScreen() {
   const profile = useReportProfile(signedIn);
   const entry = history.data?.find((item) => item.id === id) ?? null;
 
+  // A failed refetch keeps the list it had: a result still held stays on screen.
   let state: DataViewState = "empty";
-  if (history.isPending) state = "loading";
+  if (entry) state = "ready";
+  else if (history.isPending) state = "loading";
   else if (history.isError) state = "error";
-  else if (entry) state = "ready";
 
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
