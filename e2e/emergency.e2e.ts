@@ -46,7 +46,11 @@ test("the SOS button sits over the patient screens, drags to a corner that survi
   await sosButton(page).click();
   await expect(button(page, t("sos.call103"))).toBeVisible();
   await shot(page, "sos-sheet");
-  await button(page, t("services.emergencyCard")).click();
+  // The services tab beneath has a tile of the same name: press the sheet's.
+  await page
+    .getByRole("dialog")
+    .getByRole("button", { name: t("services.emergencyCard"), exact: true })
+    .click();
   await expect(page.getByText(t("guest.gateBody"))).toBeVisible();
   await expect(page).toHaveURL(/\/services$/);
 });
