@@ -5,9 +5,8 @@ import {
   type SectionListProps,
 } from "react-native";
 import type { ReactElement } from "react";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { SCREEN_BOTTOM_SPACE } from "./screen";
+import { useScreenContentStyle } from "./screen";
 import { useTheme } from "./theme-provider";
 
 export type ListScreenProps<ItemT, SectionT = DefaultSectionT> = Omit<
@@ -27,18 +26,14 @@ export function ListScreen<ItemT, SectionT = DefaultSectionT>({
   ...rest
 }: ListScreenProps<ItemT, SectionT>) {
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
+  const contentStyle = useScreenContentStyle(padTop);
   return (
     <SectionList<ItemT, SectionT>
       stickySectionHeadersEnabled={false}
       keyboardShouldPersistTaps="handled"
       {...rest}
       style={{ flex: 1, backgroundColor: theme.colors.bg }}
-      contentContainerStyle={{
-        paddingHorizontal: theme.space[4],
-        paddingTop: theme.space[4] + (padTop ? insets.top : 0),
-        paddingBottom: SCREEN_BOTTOM_SPACE,
-      }}
+      contentContainerStyle={contentStyle}
     />
   );
 }

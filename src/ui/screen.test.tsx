@@ -9,7 +9,7 @@ describe("Screen", () => {
     [true, 16 + TEST_INSETS.top],
     [false, 16],
   ])(
-    "with padTop %s starts its content %s down and keeps 120 free at the end",
+    "with padTop %s starts its content %s down and keeps room for the SOS button at the end",
     async (padTop, top) => {
       await renderThemed(
         <Screen padTop={padTop}>
@@ -20,7 +20,7 @@ describe("Screen", () => {
       expect(scroll.props.contentContainerStyle).toEqual({
         paddingHorizontal: 16,
         paddingTop: top,
-        paddingBottom: 120,
+        paddingBottom: 164 + TEST_INSETS.bottom,
       });
       expect(scroll.props.keyboardShouldPersistTaps).toBe("handled");
       expect(screen.getByText("Mazmun")).toBeTruthy();

@@ -1,3 +1,5 @@
+import { SCREEN_BOTTOM_SPACE } from "@/ui/screen";
+
 import {
   SOS_CORNERS,
   cornerPosition,
@@ -24,6 +26,18 @@ describe("SOS button geometry", () => {
     expect(cornerPosition("top-left", notched)).toEqual({ x: 16, y: 119 });
     expect(cornerPosition("bottom-right", notched)).toEqual({ x: 310, y: 662 });
   });
+
+  it.each([0, 34])(
+    "rests above where a scrolled-to-the-end page's content ends (bottom inset %d)",
+    (bottom) => {
+      const window = { width: 390, height: 844 };
+      const geometry = sosGeometry(window, { top: 0, bottom });
+      const contentEnd = window.height - bottom - SCREEN_BOTTOM_SPACE;
+      for (const corner of ["bottom-left", "bottom-right"] as const) {
+        expect(cornerPosition(corner, geometry).y).toBeGreaterThan(contentEnd);
+      }
+    },
+  );
 
   it.each([
     // The centre sits 32 right of and below the top-left corner.
