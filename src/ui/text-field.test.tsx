@@ -36,6 +36,12 @@ describe("TextField", () => {
     expect(onChangeText).toHaveBeenCalledWith("Aziz");
   });
 
+  it("with a hidden label names the input without showing the label", async () => {
+    await renderThemed(<TextField label="Demo kod" hideLabel placeholder="Demo kod" />);
+    expect(screen.getByLabelText("Demo kod").props.placeholder).toBe("Demo kod");
+    expect(screen.queryByText("Demo kod")).toBeNull();
+  });
+
   it("multiline is at least 96 high with its text at the top", async () => {
     await renderThemed(<TextField label="Ism" multiline />);
     expect(inputStyle()).toMatchObject({

@@ -5,6 +5,8 @@ import { useTheme } from "./theme-provider";
 
 export type TextFieldProps = TextInputProps & {
   label: string;
+  /** Names the input for assistive technology only: the placeholder speaks for the field. */
+  hideLabel?: boolean;
   hint?: string;
   error?: string;
   multiline?: boolean;
@@ -12,6 +14,7 @@ export type TextFieldProps = TextInputProps & {
 
 export function TextField({
   label,
+  hideLabel = false,
   hint,
   error,
   style,
@@ -22,9 +25,11 @@ export function TextField({
   const { colors } = theme;
   return (
     <View style={{ gap: 6 }}>
-      <Text variant="caption" color={colors.muted} style={{ fontWeight: "600" }}>
-        {label}
-      </Text>
+      {hideLabel ? null : (
+        <Text variant="caption" color={colors.muted} style={{ fontWeight: "600" }}>
+          {label}
+        </Text>
+      )}
       <TextInput
         accessibilityLabel={label}
         placeholderTextColor={colors.muted}

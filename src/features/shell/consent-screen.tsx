@@ -45,6 +45,9 @@ export function ConsentScreen() {
   const router = useRouter();
   const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
+  // A horizontal pager does not stretch its slides to its own height: each slide is given it,
+  // so that its content can be centred vertically.
+  const [pagerHeight, setPagerHeight] = useState<number>();
   const last = page === SLIDES.length - 1;
 
   const finish = async (target: "/(auth)/login" | "/(patient)/(tabs)/services") => {
@@ -65,6 +68,7 @@ export function ConsentScreen() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         style={{ flex: 1 }}
       >
         {SLIDES.map(({ Icon, title, text }) => (
@@ -72,6 +76,7 @@ export function ConsentScreen() {
             key={title}
             style={{
               width: PAGE_WIDTH,
+              minHeight: pagerHeight,
               alignItems: "center",
               justifyContent: "center",
               padding: 32,

@@ -7,13 +7,16 @@ import {
   UserIcon,
   type LucideIcon,
 } from "lucide-react-native";
+import { useState } from "react";
+import { View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useSession } from "@/core/auth/session";
 import { t } from "@/localisation";
-import { useTheme } from "@/ui";
+import { Text, useTheme } from "@/ui";
 
 import { useLoginGate } from "./login-gate";
+import { TitleWidths, tabTitleSize } from "./tab-title-size";
 
 interface TabSpec {
   name: "index" | "history" | "services" | "assistant" | "profile";
@@ -29,6 +32,9 @@ const PATIENT_TABS: TabSpec[] = [
   { name: "profile", titleKey: "tabs.profile", Icon: UserIcon },
 ];
 
+// The tab button pads its content by 5 at each side; a title may use the tab's whole width.
+const TAB_INNER_PADDING = 5;
+
 /** Only the services tab is open to guests. */
 function guestMayOpen(tab: TabSpec["name"]): boolean {
   return tab === "services";
@@ -40,47 +46,71 @@ export function PatientTabsLayout() {
   const session = useSession();
   const openGate = useLoginGate();
   const guest = session !== "user";
+  const { width } = useWindowDimensions();
+  const [widestTitle, setWidestTitle] = useState(0);
+  const titles = PATIENT_TABS.map(({ titleKey }) => t(titleKey));
+  const tabWidth = width / PATIENT_TABS.length;
+  const titleSize = tabTitleSize(theme.type.xs, widestTitle, tabWidth);
 
   return (
-    <Tabs
-      initialRouteName={guest ? "services" : "index"}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: theme.colors.primary,
-        tabBarInactiveTintColor: theme.colors.muted,
-        tabBarLabelStyle: { fontSize: theme.type.xs, fontWeight: "600" },
-        tabBarStyle: {
-          backgroundColor: theme.colors.surface,
-          borderTopWidth: 0,
-          height: 64 + insets.bottom,
-          paddingTop: 8,
-          paddingBottom: insets.bottom + 6,
-          shadowColor: theme.colors.text,
-          shadowOpacity: 0.08,
-          shadowRadius: 16,
-          shadowOffset: { width: 0, height: -4 },
-          elevation: 12,
-        },
-      }}
-    >
-      {PATIENT_TABS.map(({ name, titleKey, Icon }) => (
-        <Tabs.Screen
-          key={name}
-          name={name}
-          options={{
-            title: t(titleKey),
-            tabBarIcon: ({ color }) => <Icon size={24} color={color} />,
-          }}
-          listeners={{
-            tabPress: (event) => {
-              if (guest && !guestMayOpen(name)) {
-                event.preventDefault();
-                openGate();
-              }
-            },
-          }}
-        />
-      ))}
-    </Tabs>
+    <View style={{ flex: 1 }}>
+      <Tabs
+        initialRouteName={guest ? "services" : "index"}
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: theme.colors.primary,
+          tabBarInactiveTintColor: theme.colors.muted,
+          tabBarLabel: ({ color, children }) => (
+            <Text
+              numberOfLines={1}
+              style={{
+                color,
+                fontSize: titleSize,
+                fontWeight: "600",
+                textAlign: "center",
+                marginHorizontal: -TAB_INNER_PADDING,
+                maxWidth: tabWidth,
+                // Whole below the icon rather than squeezed into what the bar's height leaves.
+                flexShrink: 0,
+              }}
+            >
+              {children}
+            </Text>
+          ),
+          tabBarStyle: {
+            backgroundColor: theme.colors.surface,
+            borderTopWidth: 0,
+            height: 64 + insets.bottom,
+            paddingTop: 8,
+            paddingBottom: insets.bottom + 6,
+            shadowColor: theme.colors.text,
+            shadowOpacity: 0.08,
+            shadowRadius: 16,
+            shadowOffset: { width: 0, height: -4 },
+            elevation: 12,
+          },
+        }}
+      >
+        {PATIENT_TABS.map(({ name, titleKey, Icon }) => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            options={{
+              title: t(titleKey),
+              tabBarIcon: ({ color }) => <Icon size={24} color={color} />,
+            }}
+            listeners={{
+              tabPress: (event) => {
+                if (guest && !guestMayOpen(name)) {
+                  event.preventDefault();
+                  openGate();
+                }
+              },
+            }}
+          />
+        ))}
+      </Tabs>
+      <TitleWidths titles={titles} fontSize={theme.type.xs} onWidest={setWidestTitle} />
+    </View>
   );
 }

@@ -1,8 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { CalendarCheckIcon } from "lucide-react-native";
-import { useState } from "react";
-import { View } from "react-native";
+import { useRef, useState } from "react";
+import { ScrollView, View } from "react-native";
 
 import type { Doctor, Slot } from "@/contracts";
 import { fetchDoctors, fetchFacilities, fetchProfile } from "@/core/api/catalogue";
@@ -54,6 +54,7 @@ export function BookingScreen() {
   const [picked, setPicked] = useState<PickedSlot | null>(null);
   const [payment, setPayment] = useState<VisitPaymentState>(NO_VISIT_PAYMENT);
   const booking = useBooking({ referral, online, onPayment: setPayment });
+  const content = useRef<ScrollView>(null);
 
   const profile = useQuery({
     queryKey: queryKeys.profile,
@@ -111,7 +112,7 @@ export function BookingScreen() {
         onOnline={setOnline}
         onSpecialty={setSpecialty}
       />
-      <Screen padTop={false}>
+      <Screen padTop={false} ref={content}>
         <View style={{ gap: theme.space[3] }}>
           {booking.result !== null && (
             <Card
@@ -189,7 +190,11 @@ export function BookingScreen() {
             : ""
         }
         onConfirm={() => {
-          if (picked) void booking.confirm(picked);
+          if (!picked) return;
+          // The outcome is shown at the top, while the view is still down at the slots.
+          void booking
+            .confirm(picked)
+            .then(() => content.current?.scrollTo({ y: 0, animated: true }));
         }}
       />
     </View>

@@ -88,10 +88,9 @@ describe("visit state and stopwatch", () => {
     const slotStart = "2026-03-10T04:30:00.000Z";
     await renderCard(appointmentFixture(1, { slotStart, location: { room: "214" } }));
     expect(slotLine(slotStart)).toMatch(/ 09:30$/);
+    // A word joiner after each hyphen keeps "214-xona" whole where the line wraps.
     expect(
-      await screen.findByText(
-        `${slotLine(slotStart)} · ${t("booking.room", { floor: "", room: "214" })}`,
-      ),
+      await screen.findByText(`${slotLine(slotStart)} · -\u2060qavat, 214-\u2060xona`),
     ).toBeTruthy();
     expect(screen.getByText(t("home.upcoming"))).toBeTruthy();
   });

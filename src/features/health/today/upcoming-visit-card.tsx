@@ -12,7 +12,7 @@ import { t } from "@/localisation";
 import { Card, Chip, IconCircle, Text, toneColors, useTheme, type Tone } from "@/ui";
 
 import { TestRow } from "./test-row";
-import { slotLine } from "./visit-time";
+import { roomLine, slotLine } from "./visit-time";
 
 type VisitState = "consultation" | "tests" | "upcoming";
 
@@ -41,9 +41,7 @@ export function UpcomingVisitCard({ appointment }: { appointment: Appointment })
   const state = visitState(appointment.status);
   const look = VISIT_LOOKS[state];
   const location = appointment.location;
-  const room = location
-    ? ` · ${t("booking.room", { floor: location.floor ?? "", room: location.room ?? "" })}`
-    : "";
+  const room = location ? ` · ${roomLine(location)}` : "";
   // No clock of its own: the value moves on as the screen draws again, at least on every poll.
   const showStopwatch = state !== "upcoming" && appointment.startedAt != null;
   const ink = toneColors(theme, look.tone).fg;

@@ -67,6 +67,7 @@ export function DemoLogin({ onSignedIn }: { onSignedIn: () => void }) {
         <View style={{ gap: 8 }}>
           <TextField
             label={t("auth.demoPhone")}
+            hideLabel
             placeholder={t("auth.demoPhone")}
             value={phone}
             onChangeText={setPhone}
@@ -74,6 +75,7 @@ export function DemoLogin({ onSignedIn }: { onSignedIn: () => void }) {
           />
           <TextField
             label={t("auth.demoCode")}
+            hideLabel
             placeholder={t("auth.demoCode")}
             value={code}
             onChangeText={setCode}
