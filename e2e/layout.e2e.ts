@@ -132,11 +132,6 @@ for (const viewport of [
 
     test.describe("signed in", () => {
       test.beforeEach(async ({ page }) => {
-        // In consultation, so the stopwatch chip narrows the visit card's time line.
-        await visits.change(KARIMOV_VISIT, {
-          status: "in_consultation",
-          startedAt: new Date(Date.now() - 75_000).toISOString(),
-        });
         await signInWithPin(page, PIN);
         await expect(page.getByText("0/7")).toBeVisible({ timeout: 20_000 });
       });
@@ -144,7 +139,20 @@ for (const viewport of [
       test("Today keeps its quick actions, visit line and tab titles inside the width", async ({
         page,
       }) => {
+        // Floor and room each stay on one line where the visit's time line wraps, also once
+        // the consultation's stopwatch chip narrows it.
+        const timeLine = page.getByText(/qavat/);
+        const roomParts = /\S*-\S*(qavat|xona)/;
+        await expect(page.getByText(t("home.upcoming"))).toBeVisible();
+        expect(await linesOfParts(timeLine, roomParts)).toEqual([1, 1]);
+        await visits.change(KARIMOV_VISIT, {
+          status: "in_consultation",
+          startedAt: new Date(Date.now() - 75_000).toISOString(),
+        });
+        await openSignedIn(page, "/", PIN);
         await expect(page.getByText(t("home.inConsultation"))).toBeVisible();
+        expect(await linesOfParts(timeLine, roomParts)).toEqual([1, 1]);
+
         const tiles = await Promise.all(
           ["services.selfCheck", "services.booking", "services.labs"].map((key) =>
             boxOf(button(page, t(key))),
@@ -158,9 +166,6 @@ for (const viewport of [
           expect(Math.abs(tile.width - tiles[0].width)).toBeLessThan(1);
         }
 
-        // Floor and room each stay on one line where the time line wraps.
-        const timeLine = page.getByText(/qavat/);
-        expect(await linesOfParts(timeLine, /\S*-\S*(qavat|xona)/)).toEqual([1, 1]);
         await shot(page, `layout-${at}-today`);
         await button(page, t("services.labs")).scrollIntoViewIfNeeded();
         await shot(page, `layout-${at}-quick-actions`);
