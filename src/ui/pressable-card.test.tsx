@@ -29,7 +29,10 @@ describe("PressableCard", () => {
     await renderThemed(
       <PressableCard
         accessibilityLabel="Qabulga yozilish"
-        style={[{ flex: 1, marginTop: 8 }, { alignItems: "center", padding: 12 }]}
+        style={[
+          { flex: 1, marginTop: 8 },
+          { alignItems: "center", padding: 12 },
+        ]}
       >
         <Text>Qabulga yozilish</Text>
       </PressableCard>,

@@ -1,11 +1,5 @@
 import { useState, type ReactNode } from "react";
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { Card } from "./card";
 
