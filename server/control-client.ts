@@ -1,4 +1,5 @@
-import type { LoginState } from "../src/contracts/sign-in";
+import type { DeviceSession } from "../src/contracts/facilities";
+import type { DemoProfileId, LoginState } from "../src/contracts/sign-in";
 
 import { controlSend as send } from "./control-send";
 import type { FaultMode, LoggedRequest, StandInSettings } from "./state";
@@ -10,6 +11,12 @@ export interface FaultRequest {
   method?: "GET" | "POST" | "PUT" | "DELETE";
   status?: number;
   body?: unknown;
+}
+
+export interface OpenedSession {
+  id: string;
+  accessToken: string;
+  refreshToken: string;
 }
 
 /** The stand-in's control API, for tests (node only). */
@@ -27,6 +34,13 @@ export function standInControl(baseUrl: string) {
     release: (count?: number) => send(at("/release"), "POST", { count }).then(() => undefined),
     requests: () => send<LoggedRequest[]>(at("/requests"), "GET"),
     clearRequests: () => send(at("/requests"), "DELETE").then(() => undefined),
+    /** Signs a demo account in on another device. */
+    openSession: (session: {
+      profileId: DemoProfileId;
+      channel: DeviceSession["channel"];
+      deviceName: string | null;
+      ip: string | null;
+    }) => send<OpenedSession>(at("/sessions"), "POST", session),
     telegram: (nonce: string) =>
       send<{ code: string; state: LoginState }>(
         at(`/telegram/${encodeURIComponent(nonce)}`),

@@ -17,7 +17,11 @@ export interface Session {
   channel: SessionChannel;
   deviceName: string | null;
   platform: string | null;
+  /** Where the sign-in came from; null when unknown. */
+  ip: string | null;
   createdAt: number;
+  /** Moved by every request the session's tokens make. */
+  lastUsedAt: number;
 }
 
 export interface LoginAttempt {

@@ -4,7 +4,7 @@ import type { MiddlewareHandler } from "hono";
 
 import type { TokenResponse } from "../src/contracts/sign-in";
 
-import { fail, type StandInEnv } from "./http";
+import { fail, type StandInContext, type StandInEnv } from "./http";
 import { toMe, type SeedUser } from "./seed";
 import type { ServerState, SessionChannel } from "./state";
 
@@ -22,23 +22,36 @@ function issueTokens(state: ServerState, sessionId: string) {
   return { accessToken, refreshToken, accessExpiresAt: new Date(expiresAt).toISOString() };
 }
 
+export interface SessionOrigin {
+  deviceName?: string | null;
+  platform?: string | null;
+  ip?: string | null;
+}
+
 export function openSession(
   state: ServerState,
   user: SeedUser,
   channel: SessionChannel,
-  device: { deviceName?: string; platform?: string },
+  origin: SessionOrigin,
 ): TokenResponse {
+  const now = state.now();
   const session = {
     id: randomUUID(),
     userId: user.id,
     channel,
-    deviceName: device.deviceName ?? null,
-    platform: device.platform ?? null,
-    createdAt: state.now(),
+    deviceName: origin.deviceName ?? null,
+    platform: origin.platform ?? null,
+    ip: origin.ip ?? null,
+    createdAt: now,
+    lastUsedAt: now,
   };
   state.sessions.set(session.id, session);
   return { ...issueTokens(state, session.id), me: toMe(user) };
 }
+
+/** The address a request came from, as the socket saw it; null outside a real connection. */
+export const requestIp = (c: StandInContext): string | null =>
+  c.env?.incoming?.socket?.remoteAddress ?? null;
 
 /** Rotation: the old refresh token and the session's old access tokens stop working. */
 export function rotateTokens(state: ServerState, refreshToken: string) {
@@ -48,15 +61,20 @@ export function rotateTokens(state: ServerState, refreshToken: string) {
   return issueTokens(state, sessionId);
 }
 
-export function closeSession(state: ServerState, refreshToken: string): boolean {
-  const sessionId = state.refreshTokens.get(refreshToken);
-  if (!sessionId) return false;
+/** Ends a session with every token it was given. */
+export function endSession(state: ServerState, sessionId: string): void {
   state.sessions.delete(sessionId);
   for (const [token, id] of state.refreshTokens)
     if (id === sessionId) state.refreshTokens.delete(token);
   for (const [token, entry] of state.accessTokens) {
     if (entry.sessionId === sessionId) state.accessTokens.delete(token);
   }
+}
+
+export function closeSession(state: ServerState, refreshToken: string): boolean {
+  const sessionId = state.refreshTokens.get(refreshToken);
+  if (!sessionId) return false;
+  endSession(state, sessionId);
   return true;
 }
 
@@ -77,6 +95,7 @@ export function requireUser(state: ServerState): MiddlewareHandler<StandInEnv> {
     if (entry.expiresAt <= state.now()) fail(401, "token_expired", "Kirish muddati tugagan");
     const session = state.sessions.get(entry.sessionId);
     if (!session) fail(401, "unauthorized", "Tizimga kirish talab qilinadi");
+    session.lastUsedAt = state.now();
     c.set("sessionId", session.id);
     c.set("userId", session.userId);
     await next();

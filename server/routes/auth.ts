@@ -18,7 +18,14 @@ import {
 import { fail, readBody, type StandInEnv } from "../http";
 import { TELEGRAM_USER_PHONE, toMe } from "../seed";
 import type { LoginAttempt, ServerState } from "../state";
-import { closeSession, findUser, openSession, requireUser, rotateTokens } from "../tokens";
+import {
+  closeSession,
+  findUser,
+  openSession,
+  requestIp,
+  requireUser,
+  rotateTokens,
+} from "../tokens";
 
 const BOT_LINK = "https://t.me/vandra_uz_bot";
 
@@ -87,7 +94,7 @@ export function authRoutes(state: ServerState) {
     const user = userByPhone(state, attempt.phone);
     if (!user) fail(404, "not_found", "Foydalanuvchi topilmadi");
     attempt.consumed = true;
-    return c.json(openSession(state, user, "app", body));
+    return c.json(openSession(state, user, "app", { ...body, ip: requestIp(c) }));
   });
 
   routes.post("/v1/auth/demo", async (c) => {
@@ -98,7 +105,7 @@ export function authRoutes(state: ServerState) {
     if (!user || body.code !== state.settings.demoCode) {
       fail(401, "invalid_credentials", "Telefon raqami yoki kod noto'g'ri");
     }
-    return c.json(openSession(state, user, "demo", body));
+    return c.json(openSession(state, user, "demo", { ...body, ip: requestIp(c) }));
   });
 
   routes.post("/v1/auth/demo/quick", async (c) => {
@@ -107,7 +114,7 @@ export function authRoutes(state: ServerState) {
     const profile = DEMO_PROFILES.find((entry) => entry.id === body.profileId)!;
     const user = userByPhone(state, profile.phone);
     if (!user) fail(404, "not_found", "Foydalanuvchi topilmadi");
-    return c.json(openSession(state, user, "demo", body));
+    return c.json(openSession(state, user, "demo", { ...body, ip: requestIp(c) }));
   });
 
   routes.post("/v1/auth/refresh", async (c) => {

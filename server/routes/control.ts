@@ -1,9 +1,12 @@
 import { Hono } from "hono";
 import { z } from "zod";
 
+import { SESSION_CHANNELS } from "../../src/contracts/facilities";
+import { DEMO_PROFILES, type DemoProfileId } from "../../src/contracts/sign-in";
+import { demoUser } from "../area-store";
 import { readBody, fail, type StandInEnv } from "../http";
 import { FAULT_MODES, resetState, type ServerState } from "../state";
-import { expireAccessTokens } from "../tokens";
+import { expireAccessTokens, openSession } from "../tokens";
 
 import { loginState } from "./auth";
 
@@ -14,6 +17,13 @@ const faultSchema = z.object({
   method: z.enum(["GET", "POST", "PUT", "DELETE"]).optional(),
   status: z.number().int().min(200).max(599).optional(),
   body: z.unknown().optional(),
+});
+
+const sessionSchema = z.object({
+  profileId: z.enum(DEMO_PROFILES.map((profile) => profile.id) as [DemoProfileId]),
+  channel: z.enum(SESSION_CHANNELS),
+  deviceName: z.string().nullable(),
+  ip: z.string().nullable(),
 });
 
 const settingsSchema = z.object({
@@ -44,6 +54,15 @@ export function controlRoutes(state: ServerState) {
     const { count, ...fault } = await readBody(c, faultSchema);
     state.faults.push({ ...fault, remaining: count });
     return c.body(null, 204);
+  });
+
+  // Another device signed in to a demo account, as the devices list would show it.
+  routes.post("/sessions", async (c) => {
+    const { profileId, channel, deviceName, ip } = await readBody(c, sessionSchema);
+    const user = demoUser(state, profileId);
+    const tokens = openSession(state, user, channel, { deviceName, ip });
+    const id = state.accessTokens.get(tokens.accessToken)!.sessionId;
+    return c.json({ id, accessToken: tokens.accessToken, refreshToken: tokens.refreshToken });
   });
 
   routes.get("/held", (c) => c.json({ held: state.heldAnswers.length }));

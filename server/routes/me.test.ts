@@ -92,6 +92,29 @@ describe("account", () => {
     expect(await fetchSessions()).toEqual([expect.objectContaining({ current: true })]);
   });
 
+  it("lists another device with its own ip and name, its last use moved by its requests", async () => {
+    const other = await server.control.openSession({
+      profileId: "patient",
+      channel: "web",
+      deviceName: null,
+      ip: "84.54.70.2",
+    });
+    const listed = () => fetchSessions().then((all) => all.find((entry) => entry.id === other.id));
+    const opened = await listed();
+    expect(opened).toMatchObject({ channel: "web", deviceName: null, ip: "84.54.70.2" });
+    expect(opened?.lastUsedAt).toBe(opened?.createdAt);
+
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await tokenStore.set(other.accessToken, other.refreshToken);
+    await fetchMe();
+    await signIn();
+    const used = await listed();
+    expect(used!.lastUsedAt > used!.createdAt).toBe(true);
+    expect(used?.current).toBe(false);
+    // The sign-in over loopback keeps the address it came from.
+    expect((await fetchSessions()).find((entry) => entry.current)?.ip).toMatch(/127\.0\.0\.1/);
+  });
+
   it("adds the confirmed values of a document to the lab values once", async () => {
     const before = (await fetchLabValues()).length;
     const document = await uploadDocument({ imageBase64: "A".repeat(200), mime: "image/jpeg" });

@@ -18,18 +18,9 @@ import { fail, readBody, type StandInEnv } from "../http";
 import { cardOf, meStore, profileOf } from "../me-store";
 import { nurseStore } from "../nurse-store";
 import type { ServerState } from "../state";
-import { requireUser } from "../tokens";
+import { endSession, requireUser } from "../tokens";
 
 const PHONE_CODE_TTL_MS = 5 * 60_000;
-
-function endSession(state: ServerState, sessionId: string): void {
-  state.sessions.delete(sessionId);
-  for (const [token, id] of state.refreshTokens)
-    if (id === sessionId) state.refreshTokens.delete(token);
-  for (const [token, entry] of state.accessTokens) {
-    if (entry.sessionId === sessionId) state.accessTokens.delete(token);
-  }
-}
 
 /** The patient's own account: profile, phone number, devices, emergency card and home nurse. */
 export function meRoutes(state: ServerState) {
@@ -140,8 +131,8 @@ export function meRoutes(state: ServerState) {
         channel: session.channel,
         deviceName: session.deviceName,
         platform: session.platform,
-        ip: "213.230.72.14",
-        lastUsedAt: iso(session.createdAt),
+        ip: session.ip,
+        lastUsedAt: iso(session.lastUsedAt),
         createdAt: iso(session.createdAt),
         current: session.id === c.get("sessionId"),
       }));

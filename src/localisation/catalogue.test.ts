@@ -30,7 +30,7 @@ const NAMESPACES = table(`
 base: common 11 nav 3 auth 21 dashboard 7 orgs 24 staff 58 users 13 states 1 public 1 landing 68 desk 44 consent 9 tabs 8 today 13 history 9 restrictions 5 profile 6 offline 6 sos 6 nurse 11
 feature: q 51 triage 21 ai 39 labs 22 emergency 32 queue 57 feedback 50 reviews 5 scan 11 guest 13 booking 17 services 14 sos 1 common 1 today 7 desk 19 nav 5 landing 8
 pharmacy: rx 6 desk 4 care 25 nav 1 orgs 13
-epic: common 3 booking 5 consult 30 test 4 notif 7 home 16 clinic 12 referral 26 triage 20 labs 12 emergency 47 ems 86 ambulance 28 fac 26 app 4 signage 22 tele 36 desk 3 vis 6 share 10 cert 69 devices 16 pin 18 profile 54 bc 26 nav 1 ai 3 proc 8 sos 1 services 6 pdf 13 history 1 dashboard 6 demo 3 nurse 1 patronage 28 billing 46
+epic: common 3 booking 5 consult 30 test 4 notif 7 home 16 clinic 12 referral 26 triage 20 labs 12 emergency 47 ems 86 ambulance 28 fac 26 app 4 signage 22 tele 36 desk 3 vis 6 share 10 cert 70 devices 16 pin 18 profile 54 bc 26 nav 1 ai 3 proc 8 sos 1 services 6 pdf 13 history 1 dashboard 6 demo 3 nurse 1 patronage 28 billing 46
 `);
 
 /** The keys of each placeholder name, for the texts with one placeholder. */
@@ -177,8 +177,8 @@ const THREE_DOTS_GIVEN = new Set(["auth.demoPhone", "ems.waitingForCrew"]);
 const entries = Object.entries(uzLatn);
 
 describe("the uz-Latn catalogue", () => {
-  it("holds 1449 keys, each table's keys exactly once", () => {
-    expect(entries).toHaveLength(1449);
+  it("holds 1450 keys, each table's keys exactly once", () => {
+    expect(entries).toHaveLength(1450);
     const seen = new Map<string, string>();
     for (const [table, texts] of Object.entries(tables)) {
       for (const key of Object.keys(texts)) {
@@ -187,7 +187,7 @@ describe("the uz-Latn catalogue", () => {
         expect(uzLatn[key]).toBe(texts[key]);
       }
     }
-    expect(seen.size).toBe(1449);
+    expect(seen.size).toBe(1450);
   });
 
   it.each(Object.entries(NAMESPACES))("has the namespaces of the %s table", (name, counts) => {

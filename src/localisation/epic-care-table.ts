@@ -125,6 +125,7 @@ export const uzLatnEpicCare: Record<string, string> = {
   "cert.state.revoked": "Bekor qilingan",
   "cert.code": "Tekshirish kodi",
   "cert.view": "Ko'rish",
+  "cert.qrUnavailable": "QR kodni chizib bo'lmadi. Tekshirish kodidan foydalaning.",
   "cert.type.form_086_u": "086/u — Umumiy salomatlik",
   "cert.type.form_086_1_u": "086-1/u — Og'ir mehnat sharoiti",
   "cert.type.form_086_2_u": "086-2/u — Haydovchilik guvohnomasi",

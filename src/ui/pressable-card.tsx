@@ -8,6 +8,8 @@ export type PressableCardProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   accessibilityLabel?: string;
+  /** Presses do nothing; the caller draws what the card shows meanwhile. */
+  disabled?: boolean;
 };
 
 // How the card sits among its siblings: these belong to the outermost box, the one in the
@@ -66,6 +68,7 @@ export function PressableCard({
   style,
   children,
   accessibilityLabel,
+  disabled = false,
 }: PressableCardProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const { placement, look } = splitCardStyle(style);
@@ -73,6 +76,8 @@ export function PressableCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       onPressIn={() => springTo(scale, 0.97)}
       onPressOut={() => springTo(scale, 1)}

@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react-native";
+import { Text } from "react-native";
 import { Path, Rect, Svg } from "react-native-svg";
 
 import { colorTokens } from "@/contracts";
@@ -48,5 +49,17 @@ describe("QrCode", () => {
     await renderThemed(<QrCode value={value} size={64} />);
     expect(screen.UNSAFE_queryByType(Path)).toBeNull();
     expect(screen.UNSAFE_getByType(Rect).props.fill).toBe(colorTokens.light.surface);
+  });
+
+  it("shows the fallback instead of a plate for a value it cannot draw, and only then", async () => {
+    const fallback = <Text>no code</Text>;
+    await renderThemed(<QrCode value={"x".repeat(3000)} fallback={fallback} />);
+    expect(screen.getByText("no code")).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Svg)).toBeNull();
+
+    await renderThemed(<QrCode value="https://vandra.uz/v/M7Q2KD9X" fallback={fallback} />);
+    expect(screen.queryByText("no code")).toBeNull();
+    const { side, path } = drawn();
+    expect(decode(path, side)).toBe("https://vandra.uz/v/M7Q2KD9X");
   });
 });

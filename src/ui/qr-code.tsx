@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useMemo, type ReactNode } from "react";
 import Svg, { Path, Rect } from "react-native-svg";
 
 import { QUIET_ZONE, qrMatrix, qrPath } from "./qr-path";
@@ -7,14 +7,20 @@ import { useTheme } from "./theme-provider";
 export type QrCodeProps = {
   value: string;
   size?: number;
+  /**
+   * Shown instead of the code when the encoder refuses the value (empty, too long). Without it
+   * the bare plate is drawn, which looks like a code but scans as nothing.
+   */
+  fallback?: ReactNode;
 };
 
-export function QrCode({ value, size = 180 }: QrCodeProps) {
+export function QrCode({ value, size = 180, fallback }: QrCodeProps) {
   const { colors } = useTheme();
   const code = useMemo(() => {
     const matrix = qrMatrix(value);
     return matrix ? { side: matrix.size + 2 * QUIET_ZONE, path: qrPath(matrix) } : null;
   }, [value]);
+  if (!code && fallback !== undefined) return <>{fallback}</>;
   // A value the encoder refuses draws the bare plate rather than failing the whole screen.
   const side = code?.side ?? 2 * QUIET_ZONE;
   return (

@@ -10,3 +10,6 @@ export const publicCardLink = (publicCode: string) => webPage("e", publicCode);
 
 /** The page the web site follows a queue ticket on. */
 export const ticketLink = (code: string) => webPage("q", code);
+
+/** The page on which anyone checks a certificate: its QR code and its view button lead there. */
+export const certificateCheckLink = (publicCode: string) => webPage("v", publicCode);
