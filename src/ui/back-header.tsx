@@ -18,14 +18,19 @@ export type BackHeaderProps = {
 // Where a screen opened from an outside link goes back to: the today tab.
 const HOME = "/(patient)/(tabs)";
 
-export function BackHeader({ title, right }: BackHeaderProps) {
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
+/** Back to the screen that opened this one, or to the today tab when nothing did. */
+export function useGoBack(): () => void {
   const router = useRouter();
-  const goBack = () => {
+  return () => {
     if (router.canGoBack()) router.back();
     else router.replace(HOME);
   };
+}
+
+export function BackHeader({ title, right }: BackHeaderProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const goBack = useGoBack();
   return (
     <View
       style={{

@@ -1,5 +1,136 @@
-import { PendingScreen } from "@/features/shell/pending-screen";
+import { useQuery } from "@tanstack/react-query";
+import { LogOutIcon } from "lucide-react-native";
+import { useRef, useState } from "react";
+import { View } from "react-native";
+
+import type { DeviceSession } from "@/contracts";
+import { fetchSessions, revokeOtherSessions, revokeSession } from "@/core/api/catalogue";
+import { queryKeys } from "@/core/api/query-keys";
+import { getSessionCounter } from "@/core/auth/session-counter";
+import { t } from "@/localisation";
+import {
+  BackHeader,
+  Button,
+  Card,
+  ConfirmDialog,
+  DataView,
+  Screen,
+  Text,
+  queryViewState,
+  useTheme,
+} from "@/ui";
+
+import { SessionRow, sessionName } from "./session-row";
+
+/** The count of a revoke-all answer, when it gives one that reads as a count. */
+export function revokedCount(answer: unknown): number | null {
+  const revoked = (answer as { revoked?: unknown } | null)?.revoked;
+  return typeof revoked === "number" && Number.isInteger(revoked) ? revoked : null;
+}
 
 export function DevicesScreen() {
-  return <PendingScreen titleKey="devices.title" />;
+  const theme = useTheme();
+  const sessions = useQuery({ queryKey: queryKeys.sessions, queryFn: fetchSessions });
+  const [revokeAllOpen, setRevokeAllOpen] = useState(false);
+  const [target, setTarget] = useState<DeviceSession | null>(null);
+  const [result, setResult] = useState<string | null>(null);
+  // One revoke of each kind at a time, whatever the dialog lets through.
+  const revokingAll = useRef(false);
+  const revoking = useRef(new Set<string>());
+
+  const refetch = () => void sessions.refetch();
+
+  const revokeOne = async (id: string) => {
+    if (revoking.current.has(id)) return;
+    revoking.current.add(id);
+    // A failure is not shown: the list read afterwards tells what is still open.
+    await revokeSession(id).catch(() => undefined);
+    revoking.current.delete(id);
+    refetch();
+  };
+
+  const revokeAll = async () => {
+    if (revokingAll.current) return;
+    revokingAll.current = true;
+    const session = getSessionCounter();
+    const count = await revokeOtherSessions().then(revokedCount, () => null);
+    revokingAll.current = false;
+    if (getSessionCounter() !== session) return;
+    if (count !== null) setResult(t("devices.revoked", { count }));
+    refetch();
+  };
+
+  const list = sessions.data ?? [];
+  const current = list.filter((session) => session.current);
+  const others = list.filter((session) => !session.current);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
+      <BackHeader title={t("devices.title")} />
+      <Screen padTop={false}>
+        <View style={{ gap: theme.space[3] }}>
+          <Text variant="caption" color={theme.colors.muted}>
+            {t("devices.hint")}
+          </Text>
+          {result !== null && (
+            <Card
+              style={{ backgroundColor: theme.colors.successBg, borderColor: theme.colors.success }}
+            >
+              <Text color={theme.colors.success} style={{ fontWeight: "700" }}>
+                {result}
+              </Text>
+            </Card>
+          )}
+          <DataView state={queryViewState(sessions)} onRetry={refetch}>
+            <View style={{ gap: theme.space[3] }}>
+              {current.map((session) => (
+                <SessionRow key={session.id} session={session} />
+              ))}
+              {others.length === 0 ? (
+                <Text color={theme.colors.muted} style={{ textAlign: "center" }}>
+                  {t("devices.none")}
+                </Text>
+              ) : (
+                others.map((session) => (
+                  <SessionRow
+                    key={session.id}
+                    session={session}
+                    onRevoke={() => setTarget(session)}
+                  />
+                ))
+              )}
+              {others.length > 0 && (
+                <Button
+                  variant="danger"
+                  label={t("devices.revokeOthers")}
+                  icon={<LogOutIcon size={18} color={theme.colors.primaryInk} />}
+                  onPress={() => setRevokeAllOpen(true)}
+                />
+              )}
+            </View>
+          </DataView>
+        </View>
+      </Screen>
+      <ConfirmDialog
+        open={revokeAllOpen}
+        onClose={() => setRevokeAllOpen(false)}
+        danger
+        title={t("devices.revokeOthersTitle")}
+        description={t("devices.revokeOthersBody")}
+        confirmLabel={t("devices.revokeOthers")}
+        onConfirm={() => void revokeAll()}
+      />
+      <ConfirmDialog
+        open={target !== null}
+        onClose={() => setTarget(null)}
+        danger
+        title={t("devices.revokeOneTitle")}
+        description={target ? sessionName(target) : ""}
+        confirmLabel={t("devices.revokeOne")}
+        onConfirm={() => {
+          if (target) void revokeOne(target.id);
+        }}
+      />
+    </View>
+  );
 }
