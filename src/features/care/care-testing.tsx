@@ -8,9 +8,11 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
+import { tokenStore } from "@/core/auth/token-store";
 import { wipeLocalData } from "@/core/db/wipe";
 import { saveTicketCode } from "@/features/care/queue/ticket-code-store";
 import { memoryHaptics } from "@/platform/haptics.memory";
+import { memoryLinks } from "@/platform/links.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 import { ThemeProvider } from "@/ui";
 
@@ -54,4 +56,18 @@ export async function resetGuestPhone(): Promise<void> {
   setSession("guest");
   await wipeLocalData();
   await saveTicketCode("");
+}
+
+/** Before each test of a signed-in screen: a clean phone holding these tokens. */
+export async function signedInPhone(tokens: {
+  accessToken: string;
+  refreshToken: string;
+}): Promise<void> {
+  memorySecureStore.reset();
+  memoryHaptics.reset();
+  memoryLinks.reset();
+  queryClient.clear();
+  await wipeLocalData();
+  await tokenStore.set(tokens.accessToken, tokens.refreshToken);
+  setSession("user");
 }

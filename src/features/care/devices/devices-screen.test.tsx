@@ -1,0 +1,51 @@
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+
+import { queryClient } from "@/core/api/query-client";
+import { renderCareRoutes, signedInPhone } from "@/features/care/care-testing";
+import { t } from "@/localisation";
+
+import { withStandIn } from "../../../../server/harness";
+
+import { DevicesScreen } from "./devices-screen";
+
+const server = withStandIn();
+const SLOW = { timeout: 8000 };
+
+const press = async (name: string) =>
+  act(async () => fireEvent.press(screen.getAllByRole("button", { name }).at(-1)!));
+
+const revokes = async () =>
+  (await server.control.requests()).filter(
+    (entry) => entry.method === "POST" && entry.path.startsWith("/v1/me/sessions/"),
+  );
+
+beforeEach(async () => signedInPhone(await server.signInAs("patient")));
+afterEach(() => queryClient.clear());
+
+describe("devices screen", () => {
+  it("keeps a session whose revoke failed, without a word, then closes all others", async () => {
+    const other = await server.control.openSession({
+      profileId: "patient",
+      channel: "app",
+      deviceName: "Samsung Galaxy A54",
+      ip: "84.54.70.2",
+    });
+    renderCareRoutes({ "(patient)/devices": DevicesScreen }, "/devices");
+    expect(await screen.findByText("Samsung Galaxy A54", {}, SLOW)).toBeTruthy();
+
+    await server.control.fail({ mode: "500-envelope", path: `/v1/me/sessions/${other.id}` });
+    await press(t("devices.revokeOne"));
+    expect(screen.getAllByText("Samsung Galaxy A54")).toHaveLength(2);
+    await press(t("devices.revokeOne"));
+    await waitFor(async () => expect(await revokes()).toHaveLength(1), SLOW);
+    await waitFor(() => expect(screen.getAllByText("Samsung Galaxy A54")).toHaveLength(1));
+    expect(screen.queryByText("Serverda ichki xatolik")).toBeNull();
+
+    await press(t("devices.revokeOthers"));
+    await press(t("devices.revokeOthers"));
+    expect(await screen.findByText(t("devices.revoked", { count: 1 }), {}, SLOW)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(t("devices.none"))).toBeTruthy(), SLOW);
+    expect(screen.queryByText("Samsung Galaxy A54")).toBeNull();
+    expect(screen.queryByRole("button", { name: t("devices.revokeOthers") })).toBeNull();
+  }, 20_000);
+});

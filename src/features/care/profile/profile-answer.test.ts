@@ -1,0 +1,47 @@
+import type { PatientProfile } from "@/contracts";
+import { queryClient } from "@/core/api/query-client";
+import { queryKeys } from "@/core/api/query-keys";
+import { incrementSessionCounter } from "@/core/auth/session-counter";
+
+import { writeProfile } from "./profile-answer";
+
+const HELD: PatientProfile = {
+  id: "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c05",
+  systemId: "VN-104527",
+  fullName: "Aliyev Sardor",
+  phone: "+998901110005",
+  sex: "m",
+  birthDate: "1988-04-12",
+  bloodType: "A(II) Rh+",
+  primaryOrgId: "5d1c2a0e-7b3f-4c61-9a2e-0f4b8d6c1a01",
+  primaryOrgName: "Toshkent shahar 12-son oilaviy poliklinika",
+};
+const CHANGED = { ...HELD, primaryOrgId: "5d1c2a0e-7b3f-4c61-9a2e-0f4b8d6c1a03" };
+
+beforeEach(() => {
+  queryClient.clear();
+  queryClient.setQueryData(queryKeys.profile, HELD);
+});
+
+describe("writeProfile", () => {
+  it.each<[string, unknown, PatientProfile | null, boolean]>([
+    ["a profile", CHANGED, CHANGED, false],
+    ["a profile with an extra field", { ...CHANGED, extra: 1 }, CHANGED, false],
+    ["a profile with a bad id", { ...CHANGED, primaryOrgId: "x" }, null, true],
+    ["no object", "ok", null, true],
+    ["nothing", null, null, true],
+  ])("given %s", async (_case, answer, stored, readAgain) => {
+    expect(await writeProfile(async () => answer)).toEqual(stored);
+    expect(queryClient.getQueryData(queryKeys.profile)).toEqual(stored ?? HELD);
+    expect(queryClient.getQueryState(queryKeys.profile)?.isInvalidated).toBe(readAgain);
+  });
+
+  it("stores nothing for a session that ended while the write was under way", async () => {
+    const write = async () => {
+      incrementSessionCounter();
+      return CHANGED;
+    };
+    await expect(writeProfile(write)).rejects.toMatchObject({ code: "session_changed" });
+    expect(queryClient.getQueryData(queryKeys.profile)).toEqual(HELD);
+  });
+});
