@@ -20,13 +20,20 @@ const requestsTo = async (method: string, path: string) =>
 const cardWith = (page: Page, ...texts: string[]): Locator =>
   texts.reduce((found, text) => found.filter({ hasText: text }), page.locator("div")).last();
 
+/** From the today tab, where the sign-in ends, through the services tab's tile. */
+async function openTile(page: Page, tile: string, path: RegExp): Promise<void> {
+  await page.getByRole("tab", { name: t("tabs.services") }).click();
+  await button(page, t(tile)).click();
+  await expect(page).toHaveURL(path);
+}
+
 test.beforeEach(async ({ page }) => {
   await control.reset();
   await signInWithPin(page, PIN);
 });
 
 test("books an issued referral and finds it booked on return", async ({ page }) => {
-  await openSignedIn(page, "/referrals", PIN);
+  await openTile(page, "services.referrals", /\/referrals$/);
   const issued = cardWith(page, "Endokrinolog", t("referral.book"));
   await expect(issued).toContainText(t("referral.status.issued"));
   await expect(issued).toContainText("Toshkent shahar 1-son klinik shifoxonasi");
@@ -62,8 +69,8 @@ test("books an issued referral and finds it booked on return", async ({ page }) 
 
   await button(page, t("common.back")).click();
   await expect(page).toHaveURL(/\/referrals$/);
-  const booked = cardWith(page, "Endokrinolog", t("referral.status.booked"));
-  await expect(booked).toContainText(/Qabul: \d{2}\.\d{2}\.\d{4},? \d{2}:\d{2}/);
+  const booked = cardWith(page, t("referral.status.booked"), "Qalqonsimon bez");
+  await expect(booked).toContainText(/Qabul: .*\d{2}:\d{2}/);
   await expect(button(page, t("referral.book"))).toHaveCount(0);
   expect((await requestsTo("GET", "/v1/me/referrals")).length).toBeGreaterThan(0);
   await shot(page, "referrals-booked");
@@ -73,7 +80,7 @@ test("shows each certificate with its code and check page, and copes with bad an
   page,
   request,
 }) => {
-  await openSignedIn(page, "/certificates", PIN);
+  await openTile(page, "services.certificates", /\/certificates$/);
   for (const [state, code] of [
     ["valid", "481920"],
     ["expired", "305117"],

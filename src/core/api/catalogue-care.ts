@@ -1,6 +1,9 @@
 import {
+  certificateSchema,
+  deviceSessionSchema,
   facilityProfileSchema,
   facilitySchema,
+  referralSchema,
   type Appointment,
   type AppointmentKind,
   type AppointmentReviewInput,
@@ -43,12 +46,20 @@ export const bookSlot = (
 export const reviewAppointment = (id: string, body: AppointmentReviewInput): Promise<unknown> =>
   callEndpoint("reviewAppointment", { params: { id }, body });
 
-export const fetchReferrals = (): Promise<Referral[]> => callEndpoint("fetchReferrals");
+// Lists whose entries are read one by one: a broken entry is left out, an answer that is no list
+// is a failed read and never becomes the offline copy.
+const referralList = itemsPassing(referralSchema);
+const certificateList = itemsPassing(certificateSchema);
+const sessionList = itemsPassing(deviceSessionSchema);
+
+export const fetchReferrals = (): Promise<Referral[]> =>
+  callEndpoint("fetchReferrals", { schema: referralList });
 
 export const bookReferral = (id: string, slotId: string): Promise<Appointment> =>
   callEndpoint("bookReferral", { params: { id }, body: { slotId } });
 
-export const fetchCertificates = (): Promise<Certificate[]> => callEndpoint("fetchCertificates");
+export const fetchCertificates = (): Promise<Certificate[]> =>
+  callEndpoint("fetchCertificates", { schema: certificateList });
 
 export const fetchProfile = (): Promise<PatientProfile> => callEndpoint("fetchProfile");
 
@@ -69,7 +80,8 @@ export const fetchMyNurse = (): Promise<MyNurse> => callEndpoint("fetchMyNurse")
 export const requestPatronageVisit = (): Promise<PatronageRequestResponse> =>
   callEndpoint("requestPatronageVisit");
 
-export const fetchSessions = (): Promise<DeviceSession[]> => callEndpoint("fetchSessions");
+export const fetchSessions = (): Promise<DeviceSession[]> =>
+  callEndpoint("fetchSessions", { schema: sessionList });
 
 export const revokeSession = (id: string): Promise<unknown> =>
   callEndpoint("revokeSession", { params: { id } });

@@ -8,7 +8,13 @@ import { memorySecureStore } from "@/platform/secure-store.memory";
 import { withStandIn } from "../../../server/harness";
 
 import { ApiError } from "./api-error";
-import { fetchFacilities, fetchFacilityProfile, fetchProfile } from "./catalogue";
+import {
+  fetchCertificates,
+  fetchFacilities,
+  fetchFacilityProfile,
+  fetchProfile,
+  fetchReferrals,
+} from "./catalogue";
 import { cached } from "./offline-cache";
 
 const server = withStandIn();
@@ -97,6 +103,8 @@ describe("the offline copy of a read", () => {
   it.each([
     ["a facility list that is no list", () => fetchFacilities(), "cache:facilities:"],
     ["a broken facility", () => fetchFacilityProfile("shifo-med"), "cache:facility:shifo-med"],
+    ["a referral list that is no list", () => fetchReferrals(), "cache:referrals"],
+    ["a certificate list that is no list", () => fetchCertificates(), "cache:certificates"],
   ])("is not replaced by %s", async (_name, read, key) => {
     const good = await read();
     await server.control.fail({ mode: "broken-record" });
@@ -106,16 +114,20 @@ describe("the offline copy of a read", () => {
     expect(JSON.parse((await getMeta(key))!)).toEqual(good);
   });
 
-  it("of a facility list keeps only the entries that read as facilities", async () => {
-    const [first] = await fetchFacilities();
+  it.each([
+    ["facility", fetchFacilities, "/v1/public/facilities", "cache:facilities:"],
+    ["referral", fetchReferrals, "/v1/me/referrals", "cache:referrals"],
+    ["certificate", fetchCertificates, "/v1/me/certificates", "cache:certificates"],
+  ])("of a %s list keeps only the entries that read as such", async (_kind, read, path, key) => {
+    const [first] = await read();
     await server.control.fail({
       mode: "status",
       status: 200,
-      path: "/v1/public/facilities",
+      path,
       body: [first, { ...first, id: "not-an-id" }, null],
     });
-    expect(await fetchFacilities()).toEqual([first]);
-    expect(JSON.parse((await getMeta("cache:facilities:"))!)).toEqual([first]);
+    expect(await read()).toEqual([first]);
+    expect(JSON.parse((await getMeta(key))!)).toEqual([first]);
   });
 
   it.each([
