@@ -14,8 +14,6 @@ import { BackHeader, DataView, Screen, Text, queryViewState, useGoBack, useTheme
 import { ClinicCard } from "./clinic-card";
 import { choosableClinics } from "./clinic-choice";
 
-const isEmptyList = (list: readonly unknown[]) => list.length === 0;
-
 export function ClinicSelectScreen() {
   const theme = useTheme();
   const goBack = useGoBack();
@@ -58,7 +56,7 @@ export function ClinicSelectScreen() {
           </Text>
           {error !== null && <Text color={theme.colors.danger}>{error}</Text>}
           <DataView
-            state={queryViewState(clinics, isEmptyList)}
+            state={queryViewState(clinics, (list) => list.length === 0)}
             onRetry={() => void clinics.refetch()}
             empty={{ title: t("fac.empty") }}
           >
