@@ -42,8 +42,16 @@ describe("devices screen", () => {
     expect(screen.queryByText("Serverda ichki xatolik")).toBeNull();
 
     await press(t("devices.revokeOthers"));
-    await press(t("devices.revokeOthers"));
+    // Two taps on the confirm button before the dialog has closed send one request.
+    const confirm = screen.getAllByRole("button", { name: t("devices.revokeOthers") }).at(-1)!;
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
     expect(await screen.findByText(t("devices.revoked", { count: 1 }), {}, SLOW)).toBeTruthy();
+    expect((await revokes()).filter((entry) => entry.path.endsWith("/revoke-others"))).toHaveLength(
+      1,
+    );
     await waitFor(() => expect(screen.getByText(t("devices.none"))).toBeTruthy(), SLOW);
     expect(screen.queryByText("Samsung Galaxy A54")).toBeNull();
     expect(screen.queryByRole("button", { name: t("devices.revokeOthers") })).toBeNull();

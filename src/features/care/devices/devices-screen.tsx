@@ -43,10 +43,12 @@ export function DevicesScreen() {
   const revokeOne = async (id: string) => {
     if (revoking.current.has(id)) return;
     revoking.current.add(id);
+    const session = getSessionCounter();
     // A failure is not shown: the list read afterwards tells what is still open.
     await revokeSession(id).catch(() => undefined);
     revoking.current.delete(id);
-    refetch();
+    // After a sign-out the list is no longer this user's to read.
+    if (getSessionCounter() === session) refetch();
   };
 
   const revokeAll = async () => {
