@@ -11,7 +11,7 @@ export interface NurseStore {
   tasks: CareTask[];
 }
 
-const NURSE_MEMBERSHIP = "8a4e6f10-2c3d-4b5a-8e9f-1a2b3c4d5e02";
+export const NURSE_MEMBERSHIP = "8a4e6f10-2c3d-4b5a-8e9f-1a2b3c4d5e02";
 
 function seedNurse(state: ServerState): NurseStore {
   const now = state.now();

@@ -15,6 +15,7 @@ import { healthRoutes } from "./health";
 import { labControlRoutes } from "./lab-control";
 import { meRoutes } from "./me";
 import { nurseRoutes } from "./nurse";
+import { nurseControlRoutes } from "./nurse-control";
 import { nurseVisitRoutes } from "./nurse-visits";
 import { publicRoutes } from "./public";
 import { queueControlRoutes, queueScriptRoutes } from "./queue-control";
@@ -51,4 +52,5 @@ export const CONTROL_MODULES: ((state: ServerState) => Hono<StandInEnv>)[] = [
   visitControlRoutes,
   labControlRoutes,
   staffAccessControlRoutes,
+  nurseControlRoutes,
 ];

@@ -30,12 +30,12 @@ const NAMESPACES = table(`
 base: common 11 nav 3 auth 21 dashboard 7 orgs 24 staff 58 users 13 states 1 public 1 landing 68 desk 44 consent 9 tabs 8 today 13 history 9 restrictions 5 profile 6 offline 6 sos 6 nurse 11
 feature: q 51 triage 21 ai 39 labs 22 emergency 32 queue 57 feedback 50 reviews 5 scan 11 guest 13 booking 17 services 14 sos 1 common 1 today 7 desk 19 nav 5 landing 8
 pharmacy: rx 6 desk 4 care 25 nav 1 orgs 13
-epic: common 3 booking 5 consult 30 test 4 notif 7 home 16 clinic 12 referral 26 triage 20 labs 12 emergency 47 ems 86 ambulance 28 fac 26 app 4 signage 22 tele 36 desk 3 vis 6 share 10 cert 70 devices 16 pin 18 profile 54 bc 26 nav 1 ai 3 proc 8 sos 1 services 6 pdf 13 history 1 dashboard 6 demo 3 nurse 1 patronage 28 billing 46
+epic: common 3 booking 5 consult 30 test 4 notif 7 home 16 clinic 12 referral 26 triage 20 labs 12 emergency 47 ems 86 ambulance 28 fac 26 app 4 signage 22 tele 36 desk 3 vis 6 share 10 cert 70 devices 16 pin 18 profile 54 bc 26 nav 1 ai 3 proc 8 sos 1 services 6 pdf 13 history 1 dashboard 6 demo 3 nurse 1 patronage 29 billing 46
 `);
 
 /** The keys of each placeholder name, for the texts with one placeholder. */
 const SINGLE_PLACEHOLDER = table(`
-count: staff.count users.count desk.activeRestrictions today.restrictionsMore history.recordsCount offline.pending labs.points emergency.scans queue.ahead queue.waitingCount feedback.count reviews.basedOn today.restrictionsBanner desk.abnormal consult.testsPending home.queueWaiting clinic.doctorsCount triage.answers fac.profile.waiting devices.revoked fac.doctors dashboard.kpi.orgsHint
+count: staff.count users.count desk.activeRestrictions today.restrictionsMore history.recordsCount offline.pending labs.points emergency.scans queue.ahead queue.waitingCount feedback.count reviews.basedOn today.restrictionsBanner desk.abnormal consult.testsPending home.queueWaiting clinic.doctorsCount triage.answers fac.profile.waiting devices.revoked fac.doctors dashboard.kpi.orgsHint patronage.unsentWarning
 time: offline.lastSync ai.chooseSlot booking.nextSlot today.nextDose referral.bookedAt share.expiresAt devices.lastActive devices.signedIn
 name: dashboard.welcome today.greeting ai.pickDoctor desk.prescriber care.assignee referral.from share.patient
 min: queue.eta queue.operator.waited common.minutes consult.duration home.eta tele.minutes share.hint
@@ -168,6 +168,10 @@ const GIVEN: [string, string][] = [
   ["ems.waitingForCrew", "Ekipaj tayinlanishi kutilmoqda..."],
   ["pin.wrong", "Noto'g'ri PIN. Qolgan urinishlar: {n}"],
   ["patronage.visitSaved", "Tashrif saqlandi. Aloqa bo'lganda avtomatik yuboriladi ✓"],
+  [
+    "patronage.unsentWarning",
+    "{count} ta tashrif hali yuborilmagan. Ular shu telefonda saqlanadi va qayta kirganingizda yuboriladi.",
+  ],
   ["pdf.footer", "Vandra — shaxsiy tibbiy yordamchi. Ushbu hujjat avtomatik yaratilgan."],
 ];
 
@@ -177,8 +181,8 @@ const THREE_DOTS_GIVEN = new Set(["auth.demoPhone", "ems.waitingForCrew"]);
 const entries = Object.entries(uzLatn);
 
 describe("the uz-Latn catalogue", () => {
-  it("holds 1450 keys, each table's keys exactly once", () => {
-    expect(entries).toHaveLength(1450);
+  it("holds 1451 keys, each table's keys exactly once", () => {
+    expect(entries).toHaveLength(1451);
     const seen = new Map<string, string>();
     for (const [table, texts] of Object.entries(tables)) {
       for (const key of Object.keys(texts)) {
@@ -187,7 +191,7 @@ describe("the uz-Latn catalogue", () => {
         expect(uzLatn[key]).toBe(texts[key]);
       }
     }
-    expect(seen.size).toBe(1450);
+    expect(seen.size).toBe(1451);
   });
 
   it.each(Object.entries(NAMESPACES))("has the namespaces of the %s table", (name, counts) => {
@@ -209,8 +213,8 @@ describe("the uz-Latn catalogue", () => {
     expect(new Set(entries.map(([key]) => key.split(".")[0])).size).toBe(57);
   });
 
-  it("gives exactly the listed placeholders to 113 keys and none to the others", () => {
-    expect(Object.keys(PLACEHOLDERS)).toHaveLength(113);
+  it("gives exactly the listed placeholders to 114 keys and none to the others", () => {
+    expect(Object.keys(PLACEHOLDERS)).toHaveLength(114);
     expect(Object.keys(PLACEHOLDERS).filter((key) => !Object.hasOwn(uzLatn, key))).toEqual([]);
     for (const [key, text] of entries) {
       const names = [...text.matchAll(/\{([A-Za-z]+)\}/g)].map((match) => match[1]);

@@ -148,4 +148,6 @@ export const uzLatnEpicEmergency: Record<string, string> = {
   "patronage.call": "Qo'ng'iroq qilish",
   "patronage.requestVisit": "Hamshirani uyga chaqirish",
   "patronage.requested": "So'rov yuborildi. Hamshira tez orada bog'lanadi ✓",
+  "patronage.unsentWarning":
+    "{count} ta tashrif hali yuborilmagan. Ular shu telefonda saqlanadi va qayta kirganingizda yuboriladi.",
 };

@@ -4,8 +4,8 @@ export type CameraPermissionStatus = "unknown" | "granted" | "denied";
 
 export type CameraPermission = {
   status: CameraPermissionStatus;
-  /** Asks the system; the status follows the answer. */
-  request: () => Promise<void>;
+  /** Asks the system; the status follows the answer, which the promise also gives. */
+  request: () => Promise<boolean>;
 };
 
 /** The camera permission as read when the screen opens; "denied" covers "never asked". */
@@ -15,8 +15,6 @@ export function useCameraPermission(): CameraPermission {
     response === null ? "unknown" : response.granted ? "granted" : "denied";
   return {
     status,
-    request: async () => {
-      await requestPermission();
-    },
+    request: async () => (await requestPermission()).granted,
   };
 }

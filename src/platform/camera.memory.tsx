@@ -1,7 +1,15 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useImperativeHandle, useRef, useSyncExternalStore } from "react";
 import { View } from "react-native";
 
-import type { CameraPermission, CameraPermissionStatus, QrScannerProps } from "./camera";
+import type {
+  CameraPermission,
+  CameraPermissionStatus,
+  PhotoCameraProps,
+  QrScannerProps,
+} from "./camera";
+
+/** What one press of the shutter gives: a file, no file, or a failure. */
+export type MemoryShot = string | null | Error;
 
 type Scanner = { torch: boolean; onScanned?: (text: string) => void };
 
@@ -13,6 +21,8 @@ const state = {
 };
 const listeners = new Set<() => void>();
 const scanners = new Set<{ current: Scanner }>();
+const shots: MemoryShot[] = [];
+const qualities: number[] = [];
 
 function setStatus(status: CameraPermissionStatus): void {
   state.status = status;
@@ -31,6 +41,7 @@ export function useCameraPermission(): CameraPermission {
     request: async () => {
       state.requests += 1;
       setStatus(state.answer);
+      return state.answer === "granted";
     },
   };
 }
@@ -48,6 +59,24 @@ export function QrScanner({ torch, onScanned, style }: QrScannerProps) {
     };
   }, []);
   return <View testID="qr-scanner" style={style} />;
+}
+
+/** A still camera without a preview; each picture is the next scripted shot. */
+export function PhotoCamera({ ref, style }: PhotoCameraProps) {
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePicture(quality) {
+        qualities.push(quality);
+        const shot =
+          shots.length > 0 ? shots.shift() : `file:///cache/Camera/${qualities.length}.jpg`;
+        if (shot instanceof Error) throw shot;
+        return shot ?? null;
+      },
+    }),
+    [],
+  );
+  return <View testID="photo-camera" style={style} />;
 }
 
 export const memoryCamera = {
@@ -87,7 +116,15 @@ export const memoryCamera = {
     }
     return delivered;
   },
+  /** What the next shutter presses give; unscripted ones give a new file each. */
+  willTake(...next: MemoryShot[]): void {
+    shots.push(...next);
+  },
+  /** The quality asked for by each picture taken. */
+  qualities,
   reset(): void {
+    shots.length = 0;
+    qualities.length = 0;
     state.status = "unknown";
     state.answer = "granted";
     state.requests = 0;

@@ -6,6 +6,7 @@ export {
   type CameraPermission,
   type CameraPermissionStatus,
 } from "./camera-permission";
+export { PhotoCamera, type PhotoCameraHandle, type PhotoCameraProps } from "./photo-camera";
 
 export type QrScannerProps = {
   torch: boolean;

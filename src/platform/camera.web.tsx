@@ -5,6 +5,7 @@ import type { QrScannerProps } from "./camera";
 import { WEB_SCAN_EVENT } from "./camera-web-event";
 
 export { useCameraPermission } from "./camera-permission";
+export { PhotoCamera } from "./photo-camera";
 
 // expo-camera's browser scanner falls back to a decoder it downloads from a CDN when the browser
 // has no built-in one. Only a built-in detector is used here; without one (desktop Chromium on

@@ -1,8 +1,10 @@
 import type { PatronagePatient } from "@/contracts";
 import { getDb } from "@/core/db/connection";
+import { t } from "@/localisation";
 
 import {
   cachePatients,
+  countUnsentVisits,
   getCachedPatient,
   listCachedPatients,
   listLocalVisits,
@@ -144,5 +146,37 @@ describe("patient cache", () => {
     await cachePatients([]);
     expect(await listCachedPatients()).toEqual([]);
     expect(await getCachedPatient("a0000000-0000-4000-8000-000000000001")).toBeNull();
+  });
+});
+
+describe("refused visits and the unsent count", () => {
+  it.each([
+    ["a pulse above 300", { pulse: 301 }],
+    ["a fractional pulse", { pulse: 72.5 }],
+    ["a blood pressure over 20 characters", { bloodPressure: "1".repeat(21) }],
+    ["advice over 2000 characters", { advice: "a".repeat(2001) }],
+    ["a patient id that is no uuid", { patientId: "../etc" }],
+  ])("stores nothing for %s", async (_case, patch) => {
+    await expect(
+      saveVisitLocal({ patientId: PATIENT_ID, occurredAt: "2026-03-10T07:00:00Z", ...patch }),
+    ).rejects.toThrow(t("states.errorGeneric"));
+    const db = await getDb();
+    expect(await db.getAllAsync("SELECT * FROM outbox")).toEqual([]);
+    expect(await db.getAllAsync("SELECT * FROM patronage_visits")).toEqual([]);
+  });
+
+  it("counts the visits whose upload has not succeeded", async () => {
+    expect(await countUnsentVisits()).toBe(0);
+    const sent = await saveVisitLocal({
+      patientId: PATIENT_ID,
+      occurredAt: "2026-03-09T07:00:00Z",
+    });
+    await saveVisitLocal({ patientId: PATIENT_ID, occurredAt: "2026-03-10T07:00:00Z" });
+    await saveVisitLocal({
+      patientId: "22222222-2222-4222-8222-222222222222",
+      occurredAt: "2026-03-10T08:00:00Z",
+    });
+    await markVisitSynced(sent);
+    expect(await countUnsentVisits()).toBe(2);
   });
 });

@@ -1,6 +1,7 @@
-import type { NurseVisitInput, PatronagePatient } from "@/contracts";
+import { nurseVisitInputSchema, type NurseVisitInput, type PatronagePatient } from "@/contracts";
 import { getDb } from "@/core/db/connection";
 import type { DbHandle } from "@/core/db/connection";
+import { t } from "@/localisation";
 import { randomUuid } from "@/platform/uuid";
 
 /** A visit as the phone keeps it; `synced` turns true once the server has accepted its upload. */
@@ -148,10 +149,16 @@ function visitPayload(clientId: string, visit: VisitInput): NurseVisitInput {
   };
 }
 
+/**
+ * Stores the visit and queues its upload in one transaction. A visit that the upload record
+ * refuses is not stored: the server would turn it down on every attempt, and it would wait for ever.
+ */
 export async function saveVisitLocal(visit: VisitInput): Promise<string> {
   const clientId = randomUuid();
   const opId = randomUuid();
-  const payload = JSON.stringify(visitPayload(clientId, visit));
+  const body = visitPayload(clientId, visit);
+  if (!nurseVisitInputSchema.safeParse(body).success) throw new Error(t("states.errorGeneric"));
+  const payload = JSON.stringify(body);
   const db = await getDb();
   await db.withTransactionAsync(async (tx) => {
     await tx.runAsync(
@@ -186,6 +193,15 @@ export async function listLocalVisits(patientId: string): Promise<LocalVisit[]> 
     [patientId],
   );
   return rows.map(toVisit);
+}
+
+/** How many visits recorded on this phone still wait for their upload. */
+export async function countUnsentVisits(): Promise<number> {
+  const db = await getDb();
+  const row = await db.getFirstAsync<{ n: number }>(
+    "SELECT count(*) AS n FROM patronage_visits WHERE synced = 0",
+  );
+  return row?.n ?? 0;
 }
 
 /** Marks a visit sent on the given handle, so that the outbox can do it in its own transaction. */

@@ -1,5 +1,117 @@
-import { PendingScreen } from "@/features/shell/pending-screen";
+import { useQuery } from "@tanstack/react-query";
+import { useRouter } from "expo-router";
+import { UsersIcon } from "lucide-react-native";
+import { useRef, useState } from "react";
+import { RefreshControl, View } from "react-native";
+
+import { careTaskSchema, type CareTask } from "@/contracts";
+import { completeCareTask, fetchNurseTasks } from "@/core/api/catalogue-emergency";
+import { failureText } from "@/core/api/failure-text";
+import { queryClient } from "@/core/api/query-client";
+import { queryKeys } from "@/core/api/query-keys";
+import { readList } from "@/core/api/read-list";
+import { t } from "@/localisation";
+import { haptics } from "@/platform/haptics";
+import {
+  BackHeader,
+  ConfirmDialog,
+  DataView,
+  IconButton,
+  queryViewState,
+  Screen,
+  Text,
+  useTheme,
+} from "@/ui";
+
+import { TaskCard } from "./task-card";
+import { taskCaption } from "./visit-form";
+
+const loadTasks = async () => readList(careTaskSchema, await fetchNurseTasks());
+
+const confirmBody = (task: CareTask) =>
+  t("nurse.confirmDoneBody", {
+    patient: task.patientName ?? "",
+    type: t(`nurse.type.${task.type}`),
+  });
 
 export function NurseTasksScreen() {
-  return <PendingScreen titleKey="nurse.mobileTitle" />;
+  const theme = useTheme();
+  const router = useRouter();
+  const tasks = useQuery({ queryKey: queryKeys.nurseTasks, queryFn: loadTasks });
+  const [waiting, setWaiting] = useState<CareTask | null>(null);
+  // The task of the open dialog, taken by the first confirm press: a second tap sends nothing.
+  const confirming = useRef<CareTask | null>(null);
+  const [actionError, setActionError] = useState<string | null>(null);
+
+  const ask = (task: CareTask) => {
+    confirming.current = task;
+    setWaiting(task);
+  };
+  const close = () => {
+    confirming.current = null;
+    setWaiting(null);
+  };
+  const complete = async () => {
+    const task = confirming.current;
+    close();
+    if (!task) return;
+    setActionError(null);
+    try {
+      await completeCareTask(task.id);
+      haptics.notification("success");
+      void queryClient.invalidateQueries({ queryKey: queryKeys.nurseTasks });
+    } catch (error) {
+      setActionError(failureText(error));
+    }
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
+      <BackHeader
+        title={t("nurse.mobileTitle")}
+        right={
+          <IconButton
+            accessibilityLabel={t("patronage.patientsTitle")}
+            icon={<UsersIcon size={22} color={theme.colors.text} />}
+            onPress={() => router.push("/(patient)/patronage-patients")}
+          />
+        }
+      />
+      <Screen
+        padTop={false}
+        refreshControl={
+          <RefreshControl refreshing={tasks.isRefetching} onRefresh={() => void tasks.refetch()} />
+        }
+      >
+        <View style={{ gap: theme.space[3] }}>
+          {actionError ? <Text color={theme.colors.danger}>{actionError}</Text> : null}
+          <DataView
+            state={queryViewState(tasks, (list) => list.length === 0)}
+            error={tasks.error ? failureText(tasks.error) : undefined}
+            onRetry={() => void tasks.refetch()}
+            empty={{ title: t("nurse.tasksEmpty") }}
+          >
+            <View style={{ gap: theme.space[3] }}>
+              {(tasks.data ?? []).map((task) => (
+                <TaskCard
+                  key={task.id}
+                  task={task}
+                  caption={taskCaption(task)}
+                  onDone={() => ask(task)}
+                />
+              ))}
+            </View>
+          </DataView>
+        </View>
+      </Screen>
+      <ConfirmDialog
+        open={waiting !== null}
+        onClose={close}
+        title={t("nurse.confirmDoneTitle")}
+        description={waiting ? confirmBody(waiting) : ""}
+        confirmLabel={t("nurse.markDone")}
+        onConfirm={complete}
+      />
+    </View>
+  );
 }

@@ -5,7 +5,7 @@ import {
   type LabValue,
   type LabValueInput,
 } from "@/contracts";
-import { schemaMismatchError } from "@/core/api/api-error";
+import { readList } from "@/core/api/read-list";
 
 /** One card of the list: every value of one analyte, in the server's order. */
 export type LabGroup = {
@@ -100,10 +100,4 @@ export const uploadable = (base64: string): boolean =>
 export const firstMeasurementDate = (now: Date): string => now.toISOString().slice(0, 10);
 
 /** The server's list, item by item: a broken value is left out, a broken answer is a failure. */
-export function readLabValues(answer: unknown): LabValue[] {
-  if (!Array.isArray(answer)) throw schemaMismatchError();
-  return answer.flatMap((item) => {
-    const checked = labValueSchema.safeParse(item);
-    return checked.success ? [checked.data] : [];
-  });
-}
+export const readLabValues = (answer: unknown): LabValue[] => readList(labValueSchema, answer);
