@@ -12,6 +12,7 @@ import type { FaultMode } from "../../../server/state";
 
 import { listLocalVisits, saveVisitLocal } from "./home-visit-store";
 import { flushOutbox } from "./outbox";
+import { createSyncRunner } from "./sync-run";
 
 const server = withStandIn();
 const PATIENT_ID = "11111111-1111-4111-8111-111111111111";
@@ -119,4 +120,72 @@ it("delivers fifty offline visits exactly once through dropped connections, hang
   expect(await listLocalVisits(PATIENT_ID)).toEqual([]);
   expect((await server.control.requests()).map((r) => r.path)).not.toContain("/v1/nurse/visits");
   expect((await control.visits()).filter((v) => unsent.includes(v.clientId))).toEqual([]);
+});
+
+it("sends every visit saved while sync runs are under way once, as it was saved", async () => {
+  memorySecureStore.reset();
+  const tokens = await server.signInAs("nurse");
+  await tokenStore.set(tokens.accessToken, tokens.refreshToken);
+  apiClientSettings.timeoutMs = 40;
+  const control = clinicalControl(server.url);
+  const random = seeded(20261230);
+  const patients = [PATIENT_ID, "22222222-2222-4222-8222-222222222222"];
+  const db = await getDb();
+  await db.execAsync("DELETE FROM outbox; DELETE FROM patronage_visits;");
+  const pending = async () =>
+    (await db.getFirstAsync<{ n: number }>("SELECT count(*) AS n FROM outbox"))!.n;
+
+  const runner = createSyncRunner();
+  runner.setEnabled(true);
+  let saved = 0;
+  const save = () => {
+    const n = saved;
+    saved += 1;
+    return saveVisitLocal({
+      patientId: patients[n % 2],
+      bloodPressure: n % 3 === 0 ? null : `1${20 + n}/8${n % 10}`,
+      pulse: n % 4 === 0 ? null : 60 + n,
+      glucose: n % 5 === 0 ? `5.${n % 10}` : null,
+      temperature: n % 2 === 0 ? "36.6" : null,
+      complaints: n % 3 === 1 ? `Shikoyat ${n}` : null,
+      advice: n % 3 === 2 ? `Tavsiya ${n}` : null,
+      photoUri: n % 3 === 0 ? `file:///documents/patronage-visits/${n}.jpg` : null,
+      occurredAt: new Date(Date.UTC(2026, 11, 30, 7, n)).toISOString(),
+    });
+  };
+
+  let runs = 0;
+  while (saved < VISITS || (await pending()) > 0) {
+    runs += 1;
+    if (runs > 200) throw new Error("the outbox never emptied");
+    const left = await pending();
+    for (let k = Math.floor(random() * left); k > 0; k -= 1) {
+      await server.control.fail({
+        mode: FAULTS[Math.floor(random() * FAULTS.length)],
+        path: "/v1/nurse/visits",
+      });
+    }
+    await control.loseVisitAnswers(Math.floor(random() * 3));
+    const run = runner.syncNow();
+    // New visits land while this run is busy; the next one takes them.
+    for (let k = 1 + Math.floor(random() * 3); k > 0 && saved < VISITS; k -= 1) await save();
+    await run;
+  }
+
+  const local = [...(await listLocalVisits(patients[0])), ...(await listLocalVisits(patients[1]))];
+  expect(local).toHaveLength(VISITS);
+  expect(local.every((visit) => visit.synced)).toBe(true);
+  expect(await pending()).toBe(0);
+  const stored = new Map((await control.visits()).map((visit) => [visit.clientId, visit]));
+  expect(stored.size).toBe(VISITS);
+  for (const visit of local) {
+    const { id, photoUri, synced: _synced, ...fields } = visit;
+    expect(stored.get(id)).toMatchObject({ clientId: id, ...fields, hasPhoto: photoUri !== null });
+  }
+
+  await server.control.clearRequests();
+  await runner.syncNow();
+  const posts = (await server.control.requests()).filter((r) => r.path === "/v1/nurse/visits");
+  expect(posts).toEqual([]);
+  expect(runs).toBeGreaterThan(1);
 });
