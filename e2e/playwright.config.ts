@@ -28,6 +28,8 @@ export default defineConfig({
         "--disable-component-update",
         "--disable-sync",
         "--no-first-run",
+        // Camera previews show Chromium's test picture; a page still needs the camera permission.
+        "--use-fake-device-for-media-stream",
       ],
     },
   },

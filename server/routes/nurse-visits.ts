@@ -8,6 +8,9 @@ import { fail, readBody, type StandInEnv } from "../http";
 import type { ServerState } from "../state";
 import { findUser, requireUser } from "../tokens";
 
+const LOST_ANSWER_HEAD =
+  "HTTP/1.1 201 Created\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{";
+
 /** Home-visit uploads: one stored visit per clientId, a repeat answered with that visit. */
 export function nurseVisitRoutes(state: ServerState) {
   const routes = new Hono<StandInEnv>();
@@ -42,9 +45,11 @@ export function nurseVisitRoutes(state: ServerState) {
     store.visits.set(visit.clientId, visit);
 
     if (store.lostVisitAnswers > 0) {
-      // Stored, but the answer never reaches the phone.
+      // Stored, but the answer breaks off after its first bytes and never reaches the phone. An
+      // answer cut off at once would make a browser send the request again by itself.
       store.lostVisitAnswers -= 1;
-      c.env.incoming.socket.destroy();
+      const socket = c.env.incoming.socket;
+      socket.end(LOST_ANSWER_HEAD, () => socket.destroy());
       return new Response(null, { status: 500 });
     }
     return c.json(visit, existing ? 200 : 201);
