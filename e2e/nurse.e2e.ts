@@ -85,6 +85,7 @@ test.describe("with the camera allowed", () => {
     await expect(page).toHaveURL(new RegExp(`/patronage-visit/${ELDER_ID}$`));
     await expect(page.getByText("Aspirin", { exact: true })).toBeVisible();
     await expect(page.getByText("Tuz", { exact: true })).toBeVisible();
+    await shot(page, "patronage-visit-form");
 
     await context.setOffline(true);
     await expect(offlineBanner(page)).toBeVisible();
