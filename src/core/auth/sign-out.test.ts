@@ -7,7 +7,10 @@ import { memoryFiles } from "@/platform/files.memory";
 import { presentNotificationNow, scheduleDailyNotification } from "@/platform/notifications";
 import { memoryNotifications } from "@/platform/notifications.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
+import { countUnsentVisits, listLocalVisits, saveVisitLocal } from "@/core/sync/home-visit-store";
+import { flushOutbox } from "@/core/sync/outbox";
 
+import { clinicalControl } from "../../../server/clinical-control-client";
 import { withStandIn } from "../../../server/harness";
 
 import { hasPin, PIN_SALT_KEY, setPin } from "./pin-store";
@@ -127,5 +130,57 @@ describe("sign-out", () => {
     expect(await hasPin()).toBe(false);
     expect(await getMeta("sync_cursor")).toBeNull();
     expect(getSessionCounter()).toBe(counter + 2);
+  });
+
+  describe("with one home visit queued", () => {
+    const PATIENT_ID = "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c07";
+    const queueVisit = () =>
+      saveVisitLocal({ patientId: PATIENT_ID, pulse: 76, occurredAt: "2026-12-30T07:00:00.000Z" });
+    const visitPosts = async () =>
+      (await server.control.requests()).filter((r) => r.path === "/v1/nurse/visits");
+
+    it("sends the visit before telling the server, and it is stored once", async () => {
+      await signedInWithData();
+      const clientId = await queueVisit();
+      await logout();
+
+      const paths = (await server.control.requests()).map((r) => `${r.method} ${r.path}`);
+      expect(paths).toEqual(["POST /v1/nurse/visits", "POST /v1/auth/logout"]);
+      expect(await clinicalControl(server.url).visits()).toEqual([
+        expect.objectContaining({ clientId, pulse: 76 }),
+      ]);
+      expect(await countUnsentVisits()).toBe(0);
+    });
+
+    it("unreachable, wipes the rest, hides the visit and sends it once when she signs in again", async () => {
+      await signedInWithData();
+      const clientId = await queueVisit();
+      await server.control.fail({ mode: "drop", count: 2 });
+      const counter = getSessionCounter();
+      await logout();
+
+      await expectCleared(counter);
+      expect(await listLocalVisits(PATIENT_ID)).toEqual([]);
+      expect(await countUnsentVisits()).toBe(0);
+      await demoQuickLogin("head");
+      expect(await listLocalVisits(PATIENT_ID)).toEqual([]);
+      await flushOutbox();
+      expect(await clinicalControl(server.url).visits()).toEqual([]);
+      await clearLocalSession();
+
+      await demoQuickLogin("nurse");
+      expect(await countUnsentVisits()).toBe(1);
+      await server.control.clearRequests();
+      await flushOutbox();
+      await flushOutbox();
+      expect(await visitPosts()).toHaveLength(1);
+      expect(await clinicalControl(server.url).visits()).toEqual([
+        expect.objectContaining({ clientId, pulse: 76 }),
+      ]);
+      expect(await listLocalVisits(PATIENT_ID)).toEqual([
+        expect.objectContaining({ id: clientId, synced: true }),
+      ]);
+      expect(await countUnsentVisits()).toBe(0);
+    });
   });
 });

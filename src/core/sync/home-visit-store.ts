@@ -195,11 +195,11 @@ export async function listLocalVisits(patientId: string): Promise<LocalVisit[]> 
   return rows.map(toVisit);
 }
 
-/** How many visits recorded on this phone still wait for their upload. */
+/** How many visits of the signed-in user recorded on this phone still wait for their upload. */
 export async function countUnsentVisits(): Promise<number> {
   const db = await getDb();
   const row = await db.getFirstAsync<{ n: number }>(
-    "SELECT count(*) AS n FROM patronage_visits WHERE synced = 0",
+    "SELECT count(*) AS n FROM patronage_visits WHERE synced = 0 AND owner_id IS NULL",
   );
   return row?.n ?? 0;
 }

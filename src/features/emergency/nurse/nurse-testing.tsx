@@ -6,6 +6,7 @@ import { View } from "react-native";
 import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
+import { getDb } from "@/core/db/connection";
 import { wipeLocalData } from "@/core/db/wipe";
 import { PatientAreaProviders } from "@/features/health/today/health-testing";
 import { memoryCamera } from "@/platform/camera.memory";
@@ -68,6 +69,9 @@ export async function resetNursePhone(server: StandInHandle): Promise<void> {
   queryClient.clear();
   setSession("guest");
   await wipeLocalData();
+  // The wipe keeps unsent visits for their author; a new test starts without any.
+  const db = await getDb();
+  await db.execAsync("DELETE FROM outbox; DELETE FROM patronage_visits;");
   const tokens = await server.signInAs("nurse");
   await tokenStore.set(tokens.accessToken, tokens.refreshToken);
   await server.control.clearRequests();
