@@ -31,6 +31,17 @@ function seeded(seed: number) {
 
 const FAULTS: FaultMode[] = ["drop", "hang", "500-envelope", "500-plain"];
 
+/** Failures for a random share of the next `left` uploads, and some answers lost after storing. */
+async function seedFaults(random: () => number, left: number): Promise<void> {
+  for (let k = Math.floor(random() * left); k > 0; k -= 1) {
+    await server.control.fail({
+      mode: FAULTS[Math.floor(random() * FAULTS.length)],
+      path: "/v1/nurse/visits",
+    });
+  }
+  await clinicalControl(server.url).loseVisitAnswers(Math.floor(random() * 3));
+}
+
 const visitInput = (n: number) => ({
   patientId: PATIENT_ID,
   pulse: 60 + n,
@@ -61,15 +72,7 @@ it("delivers fifty offline visits exactly once through dropped connections, hang
   while ((await pending()) > 0) {
     flushes += 1;
     if (flushes > 200) throw new Error("the outbox never emptied");
-    // Failures for a random share of this flush's requests, and some answers lost after storing.
-    const left = await pending();
-    for (let k = Math.floor(random() * left); k > 0; k -= 1) {
-      await server.control.fail({
-        mode: FAULTS[Math.floor(random() * FAULTS.length)],
-        path: "/v1/nurse/visits",
-      });
-    }
-    await control.loseVisitAnswers(Math.floor(random() * 3));
+    await seedFaults(random, await pending());
 
     // Every other flush the session ends during it: closed from another phone, or signed out.
     const ending = (["closed", null, "signed out", null] as const)[flushes % 4];
@@ -158,14 +161,7 @@ it("sends every visit saved while sync runs are under way once, as it was saved"
   while (saved < VISITS || (await pending()) > 0) {
     runs += 1;
     if (runs > 200) throw new Error("the outbox never emptied");
-    const left = await pending();
-    for (let k = Math.floor(random() * left); k > 0; k -= 1) {
-      await server.control.fail({
-        mode: FAULTS[Math.floor(random() * FAULTS.length)],
-        path: "/v1/nurse/visits",
-      });
-    }
-    await control.loseVisitAnswers(Math.floor(random() * 3));
+    await seedFaults(random, await pending());
     const run = runner.syncNow();
     // New visits land while this run is busy; the next one takes them.
     for (let k = 1 + Math.floor(random() * 3); k > 0 && saved < VISITS; k -= 1) await save();
