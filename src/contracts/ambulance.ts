@@ -75,6 +75,21 @@ export const CALL_PROGRESS = [
 
 export type EtaRange = { min: number; max: number };
 
+/** What the phone reads of a tracking answer; the call's own record has more. */
+export const ambulanceTrackingSchema = z.object({
+  call: z.object({ status: AmbulanceCallStatusSchema, category: TriageCategorySchema }),
+  crew: z
+    .object({
+      id: z.string(),
+      callSign: z.string(),
+      plateNumber: z.string(),
+      status: CrewStatusSchema,
+      phone: z.string().nullable(),
+    })
+    .nullable(),
+  eta: z.object({ min: z.number(), max: z.number() }).nullable(),
+});
+
 /** The steps a crew may report from its status, in step order. */
 export function crewStepsFrom(status: string): CrewStep[] {
   return CREW_STEPS.filter((step) =>

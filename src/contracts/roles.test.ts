@@ -71,6 +71,8 @@ describe("isStaff", () => {
     [member("paramedic", "head"), false],
     [member("doctor"), true],
     [member("receptionist", "nurse"), true],
+    [{ memberships: [{}, { roles: ["doctor"] }] }, true],
+    [{ memberships: [{}] }, false],
   ])("%j is staff: %p", (me, staff) => {
     expect(isStaff(me)).toBe(staff);
   });

@@ -55,11 +55,14 @@ export function knownRoles(values: readonly string[]): MemberRole[] {
 /** Roles that may open a patient's emergency data from a scanned card. */
 const CARD_SCAN_ROLES: readonly MemberRole[] = ["doctor", "nurse"];
 
-/** A doctor or nurse in any organisation; an account not loaded (yet) is not staff. */
+/**
+ * A doctor or nurse in any organisation; an account not loaded (yet) is not staff, and a
+ * membership whose roles did not arrive grants nothing.
+ */
 export function isStaff(
-  me: { memberships: readonly { roles: readonly string[] }[] } | undefined,
+  me: { memberships?: readonly { roles?: readonly string[] }[] } | undefined,
 ): boolean {
   return (me?.memberships ?? []).some((membership) =>
-    membership.roles.some((role) => (CARD_SCAN_ROLES as readonly string[]).includes(role)),
+    (membership.roles ?? []).some((role) => (CARD_SCAN_ROLES as readonly string[]).includes(role)),
   );
 }

@@ -1,19 +1,21 @@
-import type {
-  AmbulanceCallStatus,
-  CareTask,
-  CrewStatus,
-  CrewStep,
-  EtaRange,
-  NurseVisit,
-  PatronagePatient,
-  PatronagePatientDetail,
-  StaffEmergency,
-  TriageCategory,
+import {
+  ambulanceTrackingSchema,
+  type AmbulanceCallStatus,
+  type CareTask,
+  type CrewStatus,
+  type CrewStep,
+  type EtaRange,
+  type NurseVisit,
+  type PatronagePatient,
+  type PatronagePatientDetail,
+  type StaffEmergency,
+  type TriageCategory,
 } from "@/contracts";
 
 import { callEndpoint } from "./endpoints";
 
-// Ambulance and crew records have no schema; these are the fields the screens read and send.
+// Ambulance and crew records have no schema beyond tracking's; these are the fields the screens
+// read and send.
 
 export interface AmbulanceCallPatient {
   age: number | null;
@@ -113,7 +115,7 @@ export async function createAmbulanceCall(body: AmbulanceCallInput): Promise<Amb
 }
 
 export const trackAmbulanceCall = (id: string): Promise<AmbulanceTracking> =>
-  callEndpoint("trackAmbulanceCall", { params: { id } });
+  callEndpoint("trackAmbulanceCall", { params: { id }, schema: ambulanceTrackingSchema });
 
 export const cancelAmbulanceCall = (id: string): Promise<unknown> =>
   callEndpoint("cancelAmbulanceCall", { params: { id } });

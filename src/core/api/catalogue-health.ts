@@ -1,24 +1,29 @@
-import type {
-  ActionResult,
-  ChatResponse,
-  DocumentConfirm,
-  DocumentUpload,
-  EmergencyCard,
-  EmergencyCardPatch,
-  Appointment,
-  LabDocument,
-  LabValue,
-  QuestionnaireInput,
-  RecordShare,
-  ServerNotification,
-  ThreadResponse,
-  TriageConsultation,
-  TriageResult,
+import {
+  appointmentSchema,
+  emergencyCardSchema,
+  notificationSchema,
+  type ActionResult,
+  type ChatResponse,
+  type DocumentConfirm,
+  type DocumentUpload,
+  type EmergencyCard,
+  type EmergencyCardPatch,
+  type Appointment,
+  type LabDocument,
+  type LabValue,
+  type QuestionnaireInput,
+  type RecordShare,
+  type ServerNotification,
+  type ThreadResponse,
+  type TriageConsultation,
+  type TriageResult,
 } from "@/contracts";
+import { itemsPassing } from "@/contracts/notation";
 
 import { callEndpoint } from "./endpoints";
 
-// Answers are used as they arrive; none of these calls checks them against a record.
+// The answers the patient's screens draw (the card, appointments, notices) are checked against
+// their records, lists item by item; the others are used as they arrive.
 
 export const fetchLabValues = (): Promise<LabValue[]> => callEndpoint("fetchLabValues");
 
@@ -29,13 +34,17 @@ export const uploadDocument = (body: DocumentUpload & { demo?: boolean }): Promi
 export const confirmDocument = (id: string, body: DocumentConfirm): Promise<unknown> =>
   callEndpoint("confirmDocument", { params: { id }, body });
 
-export const fetchEmergencyCard = (): Promise<EmergencyCard> => callEndpoint("fetchEmergencyCard");
+export const fetchEmergencyCard = (): Promise<EmergencyCard> =>
+  callEndpoint("fetchEmergencyCard", { schema: emergencyCardSchema });
 
 /** Leaves the offline copy of the card alone: only a good read replaces it. */
 export const updateEmergencyCard = (body: EmergencyCardPatch): Promise<EmergencyCard> =>
-  callEndpoint("updateEmergencyCard", { body });
+  callEndpoint("updateEmergencyCard", { body, schema: emergencyCardSchema });
 
-export const fetchAppointments = (): Promise<Appointment[]> => callEndpoint("fetchAppointments");
+const appointmentList = itemsPassing(appointmentSchema);
+
+export const fetchAppointments = (): Promise<Appointment[]> =>
+  callEndpoint("fetchAppointments", { schema: appointmentList });
 
 export const fetchThread = (): Promise<ThreadResponse> => callEndpoint("fetchThread");
 
@@ -59,8 +68,10 @@ export const fetchTriageHistory = (): Promise<TriageConsultation[]> =>
 export const shareRecord = (id: string): Promise<RecordShare> =>
   callEndpoint("shareRecord", { params: { id } });
 
+const notificationList = itemsPassing(notificationSchema);
+
 export const fetchNotifications = (): Promise<ServerNotification[]> =>
-  callEndpoint("fetchNotifications");
+  callEndpoint("fetchNotifications", { schema: notificationList });
 
 export const markNotificationRead = (id: string): Promise<unknown> =>
   callEndpoint("markNotificationRead", { params: { id } });

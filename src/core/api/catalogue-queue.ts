@@ -1,4 +1,14 @@
-import type { FeedbackInput, FeedbackTarget, PublicReviews, QueueInfo, Ticket } from "@/contracts";
+import {
+  publicReviewSchema,
+  publicReviewsSchema,
+  ticketSchema,
+  type FeedbackInput,
+  type FeedbackTarget,
+  type PublicReviews,
+  type QueueInfo,
+  type Ticket,
+} from "@/contracts";
+import { itemsPassing } from "@/contracts/notation";
 
 import { deviceId } from "./device-id";
 import { callEndpoint } from "./endpoints";
@@ -12,20 +22,27 @@ export const fetchQueueInfo = (code: string): Promise<QueueInfo> =>
 
 export async function takeTicket(code: string): Promise<Ticket> {
   const id = await deviceId();
-  return callEndpoint("takeTicket", { params: { code }, body: { deviceId: id } });
+  return callEndpoint("takeTicket", {
+    params: { code },
+    body: { deviceId: id },
+    schema: ticketSchema,
+  });
 }
 
 export const fetchTicket = (code: string): Promise<Ticket> =>
-  callEndpoint("fetchTicket", { params: { code } });
+  callEndpoint("fetchTicket", { params: { code }, schema: ticketSchema });
 
 export async function cancelTicket(code: string): Promise<unknown> {
   const id = await deviceId();
   return callEndpoint("cancelTicket", { params: { code }, body: { deviceId: id } });
 }
 
+// A broken review is left out of the feed; a summary without its figures fails the read.
+const reviewsAnswer = publicReviewsSchema.extend({ items: itemsPassing(publicReviewSchema) });
+
 /** `code` is a queue's code or a feedback point's. */
 export const fetchReviews = (code: string): Promise<PublicReviews> =>
-  callEndpoint("fetchReviews", { params: { code } });
+  callEndpoint("fetchReviews", { params: { code }, schema: reviewsAnswer });
 
 export const fetchFeedbackTarget = (code: string): Promise<FeedbackTarget> =>
   callEndpoint("fetchFeedbackTarget", { params: { code } });

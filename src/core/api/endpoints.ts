@@ -207,7 +207,10 @@ type PathParams<N extends EndpointName> = ParamNames<(typeof ENDPOINTS)[N]["path
 export type EndpointCall<N extends EndpointName> = {
   body?: unknown;
   query?: Readonly<Record<string, FormValue>>;
-  /** The answer must pass it, before it can become the offline copy. */
+  /**
+   * The answer must pass it, before it can become the offline copy; a broken answer is a failed
+   * call with the format-mismatch message, and a stored copy that fails it is no copy.
+   */
   schema?: z.ZodType;
 } & ([PathParams<N>] extends [never]
   ? { params?: undefined }
@@ -245,5 +248,5 @@ export async function callEndpoint<N extends EndpointName, T = unknown>(
       schema: call?.schema,
     });
   if (!endpoint.cache) return load();
-  return cached(cacheName(endpoint.cache, { ...params, query }), load);
+  return cached(cacheName(endpoint.cache, { ...params, query }), load, call?.schema);
 }

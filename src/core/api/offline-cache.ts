@@ -1,3 +1,5 @@
+import type { z } from "zod";
+
 import { getSessionCounter } from "@/core/auth/session-counter";
 import { getMeta, setMeta } from "@/core/db/meta";
 
@@ -8,9 +10,14 @@ export const CACHE_KEY_PREFIX = "cache:";
 /**
  * Runs `load` and keeps its answer as the offline copy `name`. When no answer came (a network
  * failure, or anything that is not an `ApiError`), the stored copy stands in for it; an error
- * status always reaches the caller.
+ * status always reaches the caller. With a `schema`, a stored copy that fails it (one kept before
+ * answers were checked) is no copy at all.
  */
-export async function cached<T>(name: string, load: () => Promise<T>): Promise<T> {
+export async function cached<T>(
+  name: string,
+  load: () => Promise<T>,
+  schema?: z.ZodType,
+): Promise<T> {
   const key = CACHE_KEY_PREFIX + name;
   const session = getSessionCounter();
   let answer: T;
@@ -21,7 +28,11 @@ export async function cached<T>(name: string, load: () => Promise<T>): Promise<T
     const stored = await getMeta(key);
     if (!stored) throw error;
     // A copy that does not parse is a failed read, and its failure goes to the caller.
-    return JSON.parse(stored) as T;
+    const copy: unknown = JSON.parse(stored);
+    if (!schema) return copy as T;
+    const checked = schema.safeParse(copy);
+    if (!checked.success) throw error;
+    return checked.data as T;
   }
   // An answer that arrives after a sign-out belongs to the previous user: it is not kept.
   if (getSessionCounter() === session) {

@@ -1,6 +1,8 @@
 import {
   authConfigResponseSchema,
   loginStatusResponseSchema,
+  meSchema,
+  membershipSchema,
   telegramStartResponseSchema,
   tokenResponseSchema,
   type AuthConfigResponse,
@@ -10,6 +12,7 @@ import {
   type TelegramStartResponse,
   type TokenResponse,
 } from "@/contracts";
+import { itemsPassing } from "@/contracts/notation";
 import { apiFetch } from "@/core/api/client";
 import { apiPath } from "@/core/api/paths";
 import { beginUserData } from "@/core/db/wipe";
@@ -79,6 +82,9 @@ export function demoQuickLogin(profileId: DemoProfileId): Promise<TokenResponse>
 }
 
 /** The current user, used as it arrives. */
+/** Memberships are read one by one: a broken one is left out rather than failing the account. */
+const meAnswerSchema = meSchema.extend({ memberships: itemsPassing(membershipSchema) });
+
 export function fetchMe(): Promise<Me> {
-  return apiFetch<Me>("/v1/me");
+  return apiFetch("/v1/me", { schema: meAnswerSchema });
 }

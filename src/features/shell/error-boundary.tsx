@@ -14,7 +14,15 @@ interface State {
   generation: number;
 }
 
-export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+interface Props {
+  children: ReactNode;
+  /** Draws the failure in place of the children; the whole-app fallback when absent. */
+  fallback?: (retry: () => void) => ReactNode;
+  /** Runs before a retry draws the children anew. */
+  onRetry?: () => void;
+}
+
+export class ErrorBoundary extends Component<Props, State> {
   state: State = { failure: null, generation: 0 };
 
   static getDerivedStateFromError(failure: unknown): Partial<State> {
@@ -26,6 +34,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   }
 
   private retry = () => {
+    this.props.onRetry?.();
     this.setState((state) => ({ failure: null, generation: state.generation + 1 }));
   };
 
@@ -37,6 +46,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
         </View>
       );
     }
+    if (this.props.fallback) return this.props.fallback(this.retry);
     return (
       <SafeAreaView style={{ flex: 1, backgroundColor: light.bg }}>
         <View

@@ -6,6 +6,7 @@ import { SyncStatusProvider } from "@/core/sync/sync-status";
 import { OfflineBanner, SosFab, useTheme } from "@/ui";
 
 import { LoginGateProvider } from "./login-gate";
+import { screenInBoundary } from "./screen-boundary";
 
 export function PatientLayout() {
   const session = useSession();
@@ -15,7 +16,7 @@ export function PatientLayout() {
       <LoginGateProvider>
         <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
           <OfflineBanner />
-          <Stack screenOptions={{ headerShown: false }} />
+          <Stack screenOptions={{ headerShown: false }} screenLayout={screenInBoundary} />
           <SosFab />
         </View>
       </LoginGateProvider>

@@ -16,6 +16,7 @@ import { t } from "@/localisation";
 import { Text, useTheme } from "@/ui";
 
 import { useLoginGate } from "./login-gate";
+import { screenInBoundary } from "./screen-boundary";
 import { TitleWidths, tabTitleSize } from "./tab-title-size";
 
 interface TabSpec {
@@ -56,6 +57,7 @@ export function PatientTabsLayout() {
     <View style={{ flex: 1 }}>
       <Tabs
         initialRouteName={guest ? "services" : "index"}
+        screenLayout={screenInBoundary}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: theme.colors.primary,

@@ -1,0 +1,128 @@
+/** @jest-environment node */
+import { fetchMe } from "@/core/auth/sign-in-calls";
+import { tokenStore } from "@/core/auth/token-store";
+import { getDb } from "@/core/db/connection";
+import { getMeta, setMeta } from "@/core/db/meta";
+import { memorySecureStore } from "@/platform/secure-store.memory";
+
+import { withStandIn } from "../../../server/harness";
+
+import { ApiError } from "./api-error";
+import * as catalogue from "./catalogue";
+
+const server = withStandIn();
+const MISMATCH = "Ma'lumot formatida nomuvofiqlik topildi";
+
+beforeEach(async () => {
+  jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  memorySecureStore.reset();
+  const db = await getDb();
+  await db.execAsync("DELETE FROM sync_meta");
+  const tokens = await server.signInAs("patient");
+  await tokenStore.set(tokens.accessToken, tokens.refreshToken);
+});
+
+const serve = (path: string, body: unknown) =>
+  server.control.fail({ mode: "status", status: 200, path, body });
+
+async function failure(call: Promise<unknown>): Promise<ApiError> {
+  const outcome = await call.then(
+    () => new Error("expected a failure"),
+    (error: unknown) => error,
+  );
+  if (!(outcome instanceof ApiError)) throw outcome;
+  return outcome;
+}
+
+const without = (record: object, field: string) =>
+  Object.fromEntries(Object.entries(record).filter(([key]) => key !== field));
+
+describe("a list answer", () => {
+  it.each([
+    ["appointments", "/v1/me/appointments", () => catalogue.fetchAppointments(), "tests"],
+    ["notices", "/v1/me/notifications", () => catalogue.fetchNotifications(), "kind"],
+  ])("of %s leaves a broken item out", async (_name, path, read, field) => {
+    const good = (await read()) as object[];
+    expect(good.length).toBeGreaterThan(0);
+    await serve(path, [without(good[0], field), ...good]);
+    expect(await read()).toEqual(good);
+  });
+
+  it("that is no list fails with the format message and never replaces the offline copy", async () => {
+    const good = await catalogue.fetchAppointments();
+    const copy = await getMeta("cache:appointments");
+    await serve("/v1/me/appointments", { items: good });
+    expect((await failure(catalogue.fetchAppointments())).message).toBe(MISMATCH);
+    expect(await getMeta("cache:appointments")).toBe(copy);
+  });
+});
+
+describe("a whole answer", () => {
+  const CALL = {
+    callerPhone: "+998901110005",
+    category: "bravo",
+    addressText: "Chilonzor, 9-kvartal, 14-uy",
+    lat: 41.28,
+    lng: 69.2,
+  } as const;
+  it.each([
+    [
+      "a ticket without its queue",
+      "queue",
+      async () => catalogue.fetchTicket((await catalogue.takeTicket("TER-214")).code),
+    ],
+    ["a card without contacts", "contacts", () => catalogue.fetchEmergencyCard()],
+    ["a card without allergies", "allergies", () => catalogue.fetchEmergencyCard()],
+    ["reviews without an average", "average", () => catalogue.fetchReviews("TER-214")],
+    [
+      "tracking without the call",
+      "call",
+      async () => {
+        const call =
+          (await catalogue.fetchMyActiveAmbulanceCall()) ??
+          (await catalogue.createAmbulanceCall(CALL));
+        return catalogue.trackAmbulanceCall(call!.id);
+      },
+    ],
+  ])("is a failed call for %s", async (_name, field, read) => {
+    const good = await read();
+    const [last] = (await server.control.requests()).slice(-1);
+    await serve(last.path, without(good, field));
+    expect((await failure(read())).message).toBe(MISMATCH);
+  });
+
+  it("of reviews leaves a broken review out", async () => {
+    const good = await catalogue.fetchReviews("TER-214");
+    const review = {
+      id: "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c99",
+      overall: 5,
+      tags: [],
+      comment: null,
+      createdAt: "2026-12-01T09:00:00Z",
+    };
+    await serve("/v1/public/reviews/", { ...good, items: [review, { overall: 4 }] });
+    expect((await catalogue.fetchReviews("TER-214")).items).toEqual([review]);
+  });
+
+  it("of the account leaves a membership without roles out", async () => {
+    const me = await fetchMe();
+    const membership = {
+      id: "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c98",
+      orgId: "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c97",
+      orgName: "Poliklinika",
+      orgType: "polyclinic",
+      roles: ["doctor"],
+      permissions: [],
+      specialtyCodes: [],
+      location: null,
+    };
+    await serve("/v1/me", { ...me, memberships: [without(membership, "roles"), membership] });
+    expect((await fetchMe()).memberships).toEqual([membership]);
+  });
+});
+
+it("serves no stored copy that fails the check when no answer comes", async () => {
+  await setMeta("cache:emergency", JSON.stringify({ publicCode: "E1", enabled: true }));
+  await server.control.fail({ mode: "drop", count: 3, path: "/v1/me/emergency-card" });
+  expect((await failure(catalogue.fetchEmergencyCard())).kind).toBe("network");
+});
