@@ -1,4 +1,4 @@
-import type { DailyNotification, NotificationContent } from "./notifications";
+import type { DailyNotification, DatedNotification, NotificationContent } from "./notifications";
 
 const state = {
   cancelCount: 0,
@@ -11,7 +11,7 @@ const state = {
   foreground: false,
   gate: null as Promise<void> | null,
 };
-const scheduled: DailyNotification[] = [];
+const scheduled: (DailyNotification | DatedNotification)[] = [];
 const presented: NotificationContent[] = [];
 
 export async function cancelAllScheduledNotifications(): Promise<void> {
@@ -42,6 +42,12 @@ export async function scheduleDailyNotification(notification: DailyNotification)
   scheduled.push(notification);
 }
 
+export async function scheduleDatedNotification(notification: DatedNotification): Promise<void> {
+  while (state.gate) await state.gate;
+  if (state.scheduleFailure) throw state.scheduleFailure;
+  scheduled.push(notification);
+}
+
 export async function presentNotificationNow(content: NotificationContent): Promise<void> {
   presented.push(content);
 }
@@ -51,7 +57,7 @@ export function showNotificationsInForeground(): void {
 }
 
 export const memoryNotifications = {
-  /** Daily notifications scheduled now, in the order they were scheduled. */
+  /** Daily and dated notifications scheduled now, in the order they were scheduled. */
   scheduled,
   presented,
   get cancelCount(): number {

@@ -12,6 +12,11 @@ export interface DailyNotification extends NotificationContent {
   minute: number;
 }
 
+/** A notification shown once, at `at`. */
+export interface DatedNotification extends NotificationContent {
+  at: Date;
+}
+
 export async function cancelAllScheduledNotifications(): Promise<void> {
   await Notifications.cancelAllScheduledNotificationsAsync();
 }
@@ -36,6 +41,14 @@ export async function scheduleDailyNotification(notification: DailyNotification)
   await Notifications.scheduleNotificationAsync({
     content,
     trigger: { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour, minute },
+  });
+}
+
+export async function scheduleDatedNotification(notification: DatedNotification): Promise<void> {
+  const { at, ...content } = notification;
+  await Notifications.scheduleNotificationAsync({
+    content,
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at },
   });
 }
 

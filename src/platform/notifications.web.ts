@@ -1,4 +1,4 @@
-import type { DailyNotification, NotificationContent } from "./notifications";
+import type { DailyNotification, DatedNotification, NotificationContent } from "./notifications";
 
 // Browsers get no local notifications from this app: the permission reads as not granted, so
 // callers never get as far as scheduling or presenting.
@@ -15,6 +15,8 @@ export async function requestNotificationPermission(): Promise<boolean> {
 }
 
 export async function scheduleDailyNotification(_notification: DailyNotification): Promise<void> {}
+
+export async function scheduleDatedNotification(_notification: DatedNotification): Promise<void> {}
 
 export async function presentNotificationNow(_content: NotificationContent): Promise<void> {}
 

@@ -69,6 +69,18 @@ export async function listActiveMedications(
   return rows.map(toPlan);
 }
 
+/** The plans whose last day is not past: running ones and those that start later. */
+export async function listUnfinishedMedications(
+  today: string = appToday(),
+): Promise<LocalMedicationPlan[]> {
+  const db = await getDb();
+  const rows = await db.getAllAsync<PlanRow>(
+    "SELECT * FROM medications WHERE end_date IS NULL OR end_date >= ? ORDER BY name ASC",
+    [today],
+  );
+  return rows.map(toPlan);
+}
+
 /**
  * Adds a dose key to the plan's marks unless it is there already. Read and write share one
  * transaction, so two marks for the same plan given together both stay.

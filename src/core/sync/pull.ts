@@ -48,6 +48,16 @@ async function setMetaIfCurrent(entries: [string, string][], isCurrent: () => bo
   });
 }
 
+const pullListeners = new Set<() => void>();
+
+/** Calls `listener` after every pull whose answer reached the tables; returns the removal. */
+export function onPullApplied(listener: () => void): () => void {
+  pullListeners.add(listener);
+  return () => {
+    pullListeners.delete(listener);
+  };
+}
+
 /**
  * One pull: full without a cursor, incremental after it. Never throws; a failed step leaves the
  * tables and the cursor as they were. An answer that arrives after a sign-out is dropped, so the
@@ -72,6 +82,7 @@ export async function pullAndApply(): Promise<PullResult> {
     ) {
       return { ok: false, error: SESSION_CHANGED };
     }
+    for (const listener of [...pullListeners]) listener();
     return { ok: true, syncedAt: answer.cursor };
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error.message : "sync_failed" };

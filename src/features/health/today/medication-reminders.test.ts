@@ -1,3 +1,4 @@
+import { incrementSessionCounter } from "@/core/auth/session-counter";
 import { clearLocalSession } from "@/core/auth/sign-out";
 import { getDb } from "@/core/db/connection";
 import { applyPull } from "@/core/sync/apply";
@@ -7,9 +8,12 @@ import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import {
   buildReminderEntries,
+  DATED_HORIZON_DAYS,
   loadPlansAndRemind,
+  MAX_SCHEDULED_REMINDERS,
   MEDICATION_CATEGORY,
   parseHHmm,
+  planReminders,
   rescheduleMedicationReminders,
 } from "./medication-reminders";
 
@@ -17,9 +21,15 @@ const plan = (n: number, name: string, dose: string, times: string[]) =>
   planItem(n, { name, dose, times, startDate: "2020-01-01" });
 
 const triggers = () =>
-  memoryNotifications.scheduled.map((entry) => `${entry.title} ${entry.hour}:${entry.minute}`);
+  memoryNotifications.scheduled.map((entry) =>
+    "at" in entry
+      ? `${entry.title} at ${entry.at.toISOString()}`
+      : `${entry.title} ${entry.hour}:${entry.minute}`,
+  );
 
 beforeEach(async () => {
+  // Each case is a session of its own: what an earlier one scheduled is not known to be there.
+  incrementSessionCounter();
   memoryNotifications.reset();
   memorySecureStore.reset();
   const db = await getDb();
@@ -158,4 +168,67 @@ it("rebuilds from every completed load of today's plans", async () => {
   await loadPlansAndRemind();
   await settle();
   expect(triggers()).toEqual(["Amlodipin 8:0"]);
+});
+
+describe("planReminders", () => {
+  // 10:00 in Tashkent on 30 December.
+  const NOW = new Date("2026-12-30T05:00:00Z");
+  const course = (startDate: string, endDate: string | null, times = ["08:00", "20:00"]) =>
+    planItem(1, { name: "Kurs", times, startDate, endDate });
+  const shown = (plans: ReturnType<typeof course>[]) =>
+    planReminders(plans, NOW).map((reminder) =>
+      "at" in reminder
+        ? new Date(reminder.at).toISOString()
+        : `daily ${reminder.hour}:${reminder.minute}`,
+    );
+
+  it.each([
+    ["a running course without an end", course("2026-12-01", null), ["daily 8:0", "daily 20:0"]],
+    [
+      "a course that ends tomorrow: the times still ahead, none past its last day",
+      course("2026-12-01", "2026-12-31"),
+      ["2026-12-30T15:00:00.000Z", "2026-12-31T03:00:00.000Z", "2026-12-31T15:00:00.000Z"],
+    ],
+    [
+      "a course starting tomorrow: its first day included",
+      course("2026-12-31", "2026-12-31", ["08:00"]),
+      ["2026-12-31T03:00:00.000Z"],
+    ],
+    ["a course that ended yesterday", course("2026-12-01", "2026-12-29"), []],
+    ["a course that starts past the 14 days", course("2027-01-13", null), []],
+  ])("%s", (_name, plan, expected) => {
+    expect(shown([plan])).toEqual(expected);
+  });
+
+  it("gives a course that starts later one reminder per day up to the 14th Tashkent day", () => {
+    const reminders = shown([course("2027-01-01", null, ["08:00"])]);
+    expect(reminders).toHaveLength(DATED_HORIZON_DAYS - 2);
+    expect(reminders[0]).toBe("2027-01-01T03:00:00.000Z");
+    expect(reminders.at(-1)).toBe("2027-01-12T03:00:00.000Z");
+  });
+
+  it("keeps daily reminders first and stays within the alarm limit", () => {
+    const many = Array.from({ length: 20 }, (_, n) =>
+      planItem(n + 10, {
+        times: ["06:00", "12:00", "18:00"],
+        startDate: "2026-12-31",
+        endDate: null,
+      }),
+    );
+    const reminders = planReminders([...many, course("2026-12-01", null, ["09:00"])], NOW);
+    expect(reminders).toHaveLength(MAX_SCHEDULED_REMINDERS);
+    expect(reminders[0]).toMatchObject({ hour: 9, minute: 0 });
+  });
+
+  it("schedules dated reminders as one-shot alarms, and skips a rebuild that changes nothing", async () => {
+    const plans = [course("2026-12-01", "2026-12-31")];
+    await rescheduleMedicationReminders(plans, undefined, NOW);
+    await rescheduleMedicationReminders(plans, undefined, NOW);
+    expect(memoryNotifications.cancelCount).toBe(1);
+    expect(triggers()).toEqual([
+      "Kurs at 2026-12-30T15:00:00.000Z",
+      "Kurs at 2026-12-31T03:00:00.000Z",
+      "Kurs at 2026-12-31T15:00:00.000Z",
+    ]);
+  });
 });
