@@ -81,7 +81,6 @@ export function demoQuickLogin(profileId: DemoProfileId): Promise<TokenResponse>
   return signIn("/v1/auth/demo/quick", { profileId });
 }
 
-/** The current user, used as it arrives. */
 /** Memberships are read one by one: a broken one is left out rather than failing the account. */
 const meAnswerSchema = meSchema.extend({ memberships: itemsPassing(membershipSchema) });
 

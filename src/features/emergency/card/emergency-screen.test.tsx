@@ -6,6 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { WEB_URL } from "@/core/api/config";
 import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
+import { incrementSessionCounter } from "@/core/auth/session-counter";
 import { tokenStore } from "@/core/auth/token-store";
 import type { EmergencyCardPatch } from "@/contracts";
 import { t } from "@/localisation";
@@ -76,6 +77,8 @@ async function reload() {
 }
 
 beforeEach(async () => {
+  // A session of its own each time: the change queue keeps nothing from an earlier case.
+  incrementSessionCounter();
   memorySecureStore.reset();
   memoryLinks.reset();
   queryClient.clear();
@@ -224,6 +227,21 @@ describe("emergency card editor", () => {
     );
     expect(await screen.findByText("So'rov ma'lumotlari noto'g'ri", {}, SLOW)).toBeTruthy();
     await waitFor(() => expect(previewOpacity()).toBe(1), SLOW);
+  });
+
+  it("shows a change that failed after the editor closed when it opens again, and retries it", async () => {
+    await renderEditor();
+    await server.control.fail({ mode: "500-envelope", path: CARD_PATH });
+    fireEvent(screen.getByLabelText(t("emergency.enabledLabel")), "valueChange", false);
+    screen.unmount();
+    await waitFor(async () => expect(await sentPatches()).toHaveLength(1), SLOW);
+
+    await renderEditor();
+    expect(await screen.findByText("Serverda ichki xatolik", {}, SLOW)).toBeTruthy();
+    await press(t("common.retry"));
+    await settle(2);
+    expect((await sentPatches())[1]).toEqual({ enabled: false });
+    await waitFor(() => expect(screen.queryByText("Serverda ichki xatolik")).toBeNull(), SLOW);
   });
 
   it("shows the public page as a large QR code and opens it in the browser", async () => {

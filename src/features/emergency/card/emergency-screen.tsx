@@ -1,6 +1,6 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { ExternalLinkIcon } from "lucide-react-native";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { fetchEmergencyCard, fetchProfile } from "@/core/api/catalogue";
@@ -14,7 +14,12 @@ import { BackHeader, Button, DataView, Screen, Text, useTheme } from "@/ui";
 
 import { CardPreview } from "./card-preview";
 import { BloodTypePicker, CardSwitch, CriticalNoteEditor } from "./card-settings";
-import { sendCardChange } from "./card-updates";
+import {
+  retryFailedCardChange,
+  sendCardChange,
+  settleFailedCardChange,
+  useFailedCardChange,
+} from "./card-updates";
 import { ContactList } from "./contact-list";
 import { QrSheet } from "./qr-sheet";
 import { TagEditor } from "./tag-editor";
@@ -22,17 +27,32 @@ import { VisibleFields } from "./visible-fields";
 
 export function EmergencyScreen() {
   const theme = useTheme();
-  const [error, setError] = useState<string | null>(null);
+  const queryClient = useQueryClient();
   const [qrOpen, setQrOpen] = useState(false);
   const card = useQuery({ queryKey: queryKeys.emergency, queryFn: fetchEmergencyCard });
   const profile = useQuery({ queryKey: queryKeys.profile, queryFn: fetchProfile });
+  // Kept by the change queue, so a change that failed after the editor closed is shown here.
+  const failed = useFailedCardChange();
+
+  const retrying = useRef(false);
 
   const change = (patch: EmergencyCardPatch) => {
-    setError(null);
-    void sendCardChange(patch, (failure) => setError(failureText(failure)));
+    void sendCardChange(queryClient, patch);
+  };
+  const retry = () => {
+    if (retrying.current) return;
+    retrying.current = true;
+    void retryFailedCardChange(queryClient).finally(() => {
+      retrying.current = false;
+    });
   };
 
   const data = card.data;
+  const { dataUpdateCount } = queryClient.getQueryState(queryKeys.emergency) ?? {};
+  useEffect(() => {
+    if (data && dataUpdateCount !== undefined) settleFailedCardChange(data, dataUpdateCount);
+  }, [data, dataUpdateCount, failed]);
+
   const fullName = profile.data?.fullName || t("common.dash");
   const systemId = profile.data?.systemId || t("common.dash");
   const link = data ? publicCardLink(data.publicCode) : "";
@@ -55,10 +75,13 @@ export function EmergencyScreen() {
                 link={link}
                 onZoomQr={() => setQrOpen(true)}
               />
-              {error ? (
-                <Text variant="caption" color={theme.colors.danger}>
-                  {error}
-                </Text>
+              {failed ? (
+                <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+                  <Text variant="caption" color={theme.colors.danger} style={{ flex: 1 }}>
+                    {failureText(failed.error)}
+                  </Text>
+                  <Button variant="secondary" label={t("common.retry")} onPress={retry} />
+                </View>
               ) : null}
               <CardSwitch enabled={data.enabled} onChange={change} />
               <BloodTypePicker bloodType={data.bloodType} onChange={change} />
