@@ -12,20 +12,17 @@ import { View } from "react-native";
 
 import { AMBULANCE_TEL } from "@/contracts";
 import { t } from "@/localisation";
-import { openUrl } from "@/platform/links";
-import { Badge, Button, Card, IconCircle, Text, useTheme } from "@/ui";
+import { Badge, Button, Card, DialFallback, IconCircle, Text, useDialer, useTheme } from "@/ui";
 
 import { progressRows, type CallView } from "./call-view";
-
-const dial = (url: string) => {
-  openUrl(url).catch(() => {});
-};
 
 export type ActiveCallProps = { view: CallView; onCancel: () => void };
 
 export function ActiveCall({ view, onCancel }: ActiveCallProps) {
   const theme = useTheme();
   const { colors } = theme;
+  const { dial, refused } = useDialer();
+  const crewTel = view.crew?.phone ? `tel:${view.crew.phone}` : null;
   return (
     <View style={{ gap: theme.space[3] }}>
       <Card style={{ borderColor: colors.primary, gap: theme.space[3] }}>
@@ -99,9 +96,10 @@ export function ActiveCall({ view, onCancel }: ActiveCallProps) {
             <Button
               label={t("ems.callCrew")}
               icon={<PhoneIcon size={18} color={colors.text} />}
-              onPress={() => dial(`tel:${view.crew?.phone}`)}
+              onPress={() => void dial(crewTel!)}
             />
           ) : null}
+          <DialFallback shown={refused !== null && refused === crewTel} />
         </Card>
       ) : null}
 
@@ -121,8 +119,9 @@ export function ActiveCall({ view, onCancel }: ActiveCallProps) {
         variant="primary"
         label={t("sos.call103")}
         icon={<PhoneCallIcon size={18} color={colors.primaryInk} />}
-        onPress={() => dial(AMBULANCE_TEL)}
+        onPress={() => void dial(AMBULANCE_TEL)}
       />
+      <DialFallback shown={refused === AMBULANCE_TEL} />
       {view.cancelLocked ? (
         <Text variant="caption" color={colors.muted} style={{ textAlign: "center" }}>
           {t("ems.cancelLocked")}

@@ -152,6 +152,22 @@ describe("ambulance call screen", () => {
     expect(memoryLinks.opened).toEqual(["tel:103"]);
   });
 
+  it.each([
+    ["103", t("sos.call103")],
+    ["the crew", t("ems.callCrew")],
+  ])("shows the number in words under %s when the dialer cannot open", async (_name, label) => {
+    renderAmbulance();
+    await typeAddress("Chilonzor 9");
+    await act(async () => fireEvent.press(callButton()));
+    await ambulanceControl(server.url).setLatestStatus("allocated");
+    await poll();
+    const dialButton = await screen.findByRole("button", { name: label }, SLOW);
+    memoryLinks.fail(new Error("no dialer"));
+    expect(screen.queryByText(t("fac.profile.emergency"))).toBeNull();
+    await act(async () => fireEvent.press(dialButton));
+    expect(screen.getAllByText(t("fac.profile.emergency"))).toHaveLength(1);
+  });
+
   it("shows a refused call's message and lets the patient try again", async () => {
     renderAmbulance();
     await typeAddress("Chilonzor 9");

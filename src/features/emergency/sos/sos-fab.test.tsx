@@ -160,7 +160,8 @@ describe("SOS sheet", () => {
 
     act(() => jest.advanceTimersByTime(1499));
     expect(memoryLinks.opened).toEqual([]);
-    act(() => jest.advanceTimersByTime(1));
+    // The sheet closes once the dialer has opened.
+    await act(async () => jest.advanceTimersByTime(1));
     expect(memoryLinks.opened).toEqual(["tel:103"]);
     expect(memoryHaptics.calls).toContain("notification:warning");
     expect(screen.queryByRole("button", { name: t("sos.call103") })).toBeNull();
@@ -181,7 +182,7 @@ describe("SOS sheet", () => {
     fireEvent(callControl(), "pressIn");
     act(() => jest.advanceTimersByTime(1499));
     expect(memoryLinks.opened).toEqual([]);
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(memoryLinks.opened).toEqual(["tel:103"]);
   });
 
@@ -195,13 +196,14 @@ describe("SOS sheet", () => {
     expect(memoryLinks.opened).toEqual([]);
   });
 
-  it("swallows a dialer that cannot open", async () => {
+  it("keeps the sheet with the number in words when the dialer cannot open", async () => {
     memoryLinks.fail(new Error("no dialer"));
     await mount();
     await act(async () => gesture([]));
     fireEvent(callControl(), "pressIn");
     await act(async () => jest.advanceTimersByTime(1500));
-    expect(screen.queryByRole("button", { name: t("sos.call103") })).toBeNull();
+    expect(callControl()).toBeTruthy();
+    expect(screen.getByText(t("fac.profile.emergency"))).toBeTruthy();
   });
 });
 

@@ -7,8 +7,8 @@ import { AMBULANCE_TEL } from "@/contracts";
 import { useSession } from "@/core/auth/session";
 import { useLoginGate } from "@/features/shell/login-gate";
 import { t } from "@/localisation";
-import { openUrl } from "@/platform/links";
 import { Button } from "@/ui/button";
+import { DialFallback, useDialer } from "@/ui/dialer";
 import { Sheet } from "@/ui/sheet";
 import { Text } from "@/ui/text";
 import { useTheme } from "@/ui/theme-provider";
@@ -24,14 +24,17 @@ export function SosSheet({ open, onClose }: SosSheetProps) {
   const openLoginGate = useLoginGate();
   const router = useRouter();
   const [progress] = useState(() => new Animated.Value(0));
+  const { dial, refused } = useDialer();
   const hold = useMemo(
     () =>
       createHoldControl(progress, () => {
-        onClose();
-        // The dialer is the phone's; whether the call went through is not ours to learn.
-        openUrl(AMBULANCE_TEL).catch(() => {});
+        // Whether the call went through is the phone's to know; a dialer that did not open
+        // keeps the sheet, with the number to dial from another phone.
+        void dial(AMBULANCE_TEL).then((opened) => {
+          if (opened) onClose();
+        });
       }),
-    [progress, onClose],
+    [progress, onClose, dial],
   );
   useEffect(() => hold.dispose, [hold]);
 
@@ -92,6 +95,7 @@ export function SosSheet({ open, onClose }: SosSheetProps) {
           </View>
         </View>
       </Pressable>
+      <DialFallback shown={refused !== null} />
       <Button
         label={t("services.emergencyCard")}
         icon={<HeartPulseIcon size={18} color={theme.colors.danger} />}

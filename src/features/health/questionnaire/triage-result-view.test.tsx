@@ -87,6 +87,14 @@ describe("triage result view", () => {
     expect(screen.getByText("Magniy B6")).toBeTruthy();
   });
 
+  it("shows the number in words in the danger colour when the dialer cannot open", async () => {
+    memoryLinks.fail(new Error("no dialer"));
+    await show({ ...FULL_RESULT, triage: "red", urgency: "emergency" });
+    expect(screen.queryByText(t("fac.profile.emergency"))).toBeNull();
+    await press(t("sos.call103"));
+    expect(screen.getByText(t("fac.profile.emergency"))).toBeTruthy();
+  });
+
   it.each([
     ["the find-doctor button", t("triage.findDoctor", { specialty: "Kardiolog" }), "/booking"],
     ["a clinic", "12-son oilaviy poliklinika", "/booking"],

@@ -12,8 +12,7 @@ import { View } from "react-native";
 
 import { AMBULANCE_TEL, type TriageResult } from "@/contracts";
 import { t } from "@/localisation";
-import { openUrl } from "@/platform/links";
-import { Button, Card, Text, useTheme, type Theme } from "@/ui";
+import { Button, Card, DialFallback, Text, useDialer, useTheme, type Theme } from "@/ui";
 
 import { ClinicsCard, RecommendedCard, type SpecialtyRoutes } from "./result-routing";
 import { AdviceCard, OtcCard } from "./result-care";
@@ -106,6 +105,7 @@ export type TriageResultViewProps = {
 export function TriageResultView({ result, onRestart }: TriageResultViewProps) {
   const theme = useTheme();
   const router = useRouter();
+  const { dial, refused } = useDialer();
   const red = result.triage === "red";
   const first = result.specialties[0];
   const routes: SpecialtyRoutes = {
@@ -128,10 +128,10 @@ export function TriageResultView({ result, onRestart }: TriageResultViewProps) {
           label={t("sos.call103")}
           variant="danger"
           icon={<PhoneIcon size={18} color={theme.colors.primaryInk} />}
-          // A dialer that cannot open leaves nothing to show beyond the number on the button.
-          onPress={() => void openUrl(AMBULANCE_TEL).catch(() => {})}
+          onPress={() => void dial(AMBULANCE_TEL)}
         />
       ) : null}
+      <DialFallback shown={refused !== null} />
       {result.redFlags.length > 0 ? <RedFlagsCard flags={result.redFlags} /> : null}
       {red ? null : <RecommendedCard specialties={result.specialties} routes={routes} />}
       {!red && result.clinics.length > 0 ? (
