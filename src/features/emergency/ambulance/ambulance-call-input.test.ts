@@ -1,6 +1,4 @@
-import { ApiError } from "@/core/api/api-error";
-
-import { ambulanceCallBody, canSendCall, mayHaveReachedServer } from "./ambulance-call-input";
+import { ambulanceCallBody, canSendCall } from "./ambulance-call-input";
 
 const profile = { phone: "+998901234567", fullName: "Sardor Aliyev" };
 
@@ -64,14 +62,5 @@ describe("new ambulance call", () => {
     ["abc", true, false],
   ])("address %p while sending %s can be sent: %s", (address, sending, ok) => {
     expect(canSendCall(address, sending)).toBe(ok);
-  });
-
-  it.each([
-    [new ApiError("network", 0, "network", "Server bilan aloqa yo'q"), true],
-    [new TypeError("fetch failed"), true],
-    [new ApiError("server", 409, "call_active", "Sizda faol chaqiruv bor"), false],
-    [new ApiError("validation", 422, "validation_error", "Xato"), false],
-  ])("%p may have reached the server: %s", (error, reached) => {
-    expect(mayHaveReachedServer(error)).toBe(reached);
   });
 });

@@ -1,5 +1,4 @@
 import type { AmbulanceCallInput } from "@/core/api/catalogue";
-import { ApiError } from "@/core/api/api-error";
 import type { PatientProfile, TriageCategory } from "@/contracts";
 
 // The phone sends no measured position: the dispatcher goes by the written address.
@@ -30,9 +29,4 @@ export function ambulanceCallBody(
     lat: CALL_LAT,
     lng: CALL_LNG,
   };
-}
-
-/** A creation that got no answer may still have reached the server. */
-export function mayHaveReachedServer(error: unknown): boolean {
-  return !(error instanceof ApiError) || error.kind === "network";
 }

@@ -208,6 +208,64 @@ describe("ambulance call screen", () => {
     expect(await callPosts()).toHaveLength(2);
   });
 
+  it.each([
+    ["a gateway error after the dispatcher took it", "502-html" as const],
+    ["a refusal because one is active", null],
+  ])("shows the coming ambulance after a creation failed with %s", async (_name, fault) => {
+    renderAmbulance();
+    await typeAddress("Chilonzor 9");
+    // Another press, or another phone of the patient, created the call already.
+    await sendHttp(`${server.url}/v1/ambulance/calls`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({
+        callerPhone: "",
+        category: "delta",
+        addressText: "Chilonzor 9",
+        lat: 41,
+        lng: 71,
+      }),
+    });
+    if (fault) await server.control.fail({ mode: fault, path: "/v1/ambulance/calls", count: 1 });
+    await act(async () => fireEvent.press(callButton()));
+
+    expect(await shownStatus()).toBe(t("ems.status.received"));
+    expect(screen.queryByLabelText(t("ems.addressLabel"))).toBeNull();
+  });
+
+  it("sends one call for two presses within one frame", async () => {
+    renderAmbulance();
+    await typeAddress("Chilonzor 9");
+    await act(async () => {
+      fireEvent.press(callButton());
+      fireEvent.press(callButton());
+    });
+    expect(await shownStatus()).toBe(t("ems.status.received"));
+    expect(await callPosts()).toHaveLength(1);
+  });
+
+  it.each(["completed", "cancelled", "diverted"] as const)(
+    "stops following a %s call and reads the active call once",
+    async (status) => {
+      const reads = async (path: string) =>
+        (await server.control.requests()).filter((request) => request.path.startsWith(path)).length;
+      renderAmbulance();
+      await typeAddress("Chilonzor 9");
+      await act(async () => fireEvent.press(callButton()));
+      expect(await shownStatus()).toBe(t("ems.status.received"));
+
+      await ambulanceControl(server.url).setLatestStatus(status);
+      await server.control.clearRequests();
+      await poll();
+      await waitFor(() => expect(screen.getByText(t("ems.noActiveCall"))).toBeTruthy(), SLOW);
+      await act(async () => {
+        jest.advanceTimersByTime(30_000);
+      });
+      expect(await reads("/v1/ambulance/tracking/")).toBe(1);
+      expect(await reads("/v1/ambulance/calls/mine/active")).toBe(1);
+    },
+  );
+
   it("shows a failed active-call read with a retry", async () => {
     await server.control.fail({ mode: "500-envelope", path: "/v1/ambulance/calls/mine/active" });
     renderAmbulance();

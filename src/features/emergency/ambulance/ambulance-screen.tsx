@@ -1,5 +1,5 @@
-import { useQuery } from "@tanstack/react-query";
-import { useState } from "react";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
 import {
@@ -10,7 +10,6 @@ import {
   trackAmbulanceCall,
 } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
-import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
@@ -18,17 +17,20 @@ import { BackHeader, ConfirmDialog, DataView, Screen, useTheme } from "@/ui";
 
 import { ActiveCall } from "./active-call";
 import { AmbulanceForm } from "./ambulance-form";
-import { ambulanceCallBody, mayHaveReachedServer } from "./ambulance-call-input";
-import { callView } from "./call-view";
+import { ambulanceCallBody } from "./ambulance-call-input";
+import { callEnded, callView } from "./call-view";
 
 const TRACKING_POLL_MS = 8000;
 
 export function AmbulanceScreen() {
   const theme = useTheme();
+  const queryClient = useQueryClient();
   const [address, setAddress] = useState("");
   const [landmark, setLandmark] = useState("");
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
+  // Two presses within one frame both see `sending` false; the ref lets only the first through.
+  const sendingRef = useRef(false);
   const [cancelOpen, setCancelOpen] = useState(false);
 
   const profile = useQuery({ queryKey: queryKeys.profile, queryFn: fetchProfile });
@@ -41,11 +43,24 @@ export function AmbulanceScreen() {
     queryKey: queryKeys.ambulanceTracking(callId ?? ""),
     queryFn: () => trackAmbulanceCall(callId!),
     enabled: callId !== null,
-    refetchInterval: TRACKING_POLL_MS,
+    // A completed, cancelled or diverted call has nothing more to follow.
+    refetchInterval: (query) =>
+      query.state.data && callEnded(query.state.data.call.status) ? false : TRACKING_POLL_MS,
   });
   const view = callView(active.data, tracking.data);
 
+  // Once tracking reports the end, the active call is read once more: it is gone, or a newer one.
+  const ended = tracking.data !== undefined && callEnded(tracking.data.call.status);
+  const endedRead = useRef<string | null>(null);
+  useEffect(() => {
+    if (!ended || callId === null || endedRead.current === callId) return;
+    endedRead.current = callId;
+    void queryClient.invalidateQueries({ queryKey: queryKeys.ambulanceActive });
+  }, [ended, callId, queryClient]);
+
   const sendCall = async () => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
     setSending(true);
     try {
       await createAmbulanceCall(ambulanceCallBody(address, landmark, profile.data));
@@ -54,11 +69,11 @@ export function AmbulanceScreen() {
       await queryClient.invalidateQueries({ queryKey: queryKeys.ambulanceActive });
     } catch (failure) {
       setError(failureText(failure));
-      // Without an answer the call may exist: read it back before the button can send another.
-      if (mayHaveReachedServer(failure)) {
-        await queryClient.refetchQueries({ queryKey: queryKeys.ambulanceActive });
-      }
+      // Whatever the failure, a call may exist (a gateway error after the dispatcher took it, a
+      // refusal because one is active): read it back before the button can send another.
+      await queryClient.refetchQueries({ queryKey: queryKeys.ambulanceActive });
     } finally {
+      sendingRef.current = false;
       setSending(false);
     }
   };

@@ -16,6 +16,11 @@ export type CallView = {
   cancelLocked: boolean;
 };
 
+const ENDED: readonly AmbulanceCallStatus[] = ["completed", "cancelled", "diverted"];
+
+/** A call in one of these states has ended: nothing about it changes any more. */
+export const callEnded = (status: AmbulanceCallStatus): boolean => ENDED.includes(status);
+
 // Once the crew is with the patient the call can no longer be called off from the phone.
 const LOCKED: readonly AmbulanceCallStatus[] = ["on_scene", "transporting"];
 
