@@ -1,4 +1,5 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { router } from "expo-router";
 import { RefreshControl, Text } from "react-native";
 
 import { fetchAppointments } from "@/core/api/catalogue";
@@ -65,8 +66,13 @@ describe("today screen, signed in", () => {
     expect(await screen.findByText("0/7", {}, SLOW)).toBeTruthy();
     expect(await screen.findByText(t("today.greeting", { name: "Sardor" }), {}, SLOW)).toBeTruthy();
     expect(screen.getByText(t("today.progress", { done: 0, total: 7 }))).toBeTruthy();
-    // Every dose time of the four plans gets its daily reminder.
-    await waitFor(() => expect(memoryNotifications.scheduled).toHaveLength(7));
+    // Every plan gets its reminders: daily ones for the three open courses' four times, dated
+    // ones for the course that has an end.
+    await waitFor(() => {
+      const plans = new Set(memoryNotifications.scheduled.map((entry) => entry.data.planId));
+      expect(plans.size).toBe(4);
+    });
+    expect(memoryNotifications.scheduled.filter((entry) => "hour" in entry)).toHaveLength(4);
 
     const [first] = screen.getAllByRole("button", { name: t("today.markTaken") });
     await act(async () => fireEvent.press(first));
@@ -157,6 +163,23 @@ describe("today screen, signed in", () => {
     expect(await requestedPaths()).toContainEqual(
       expect.stringMatching(/^POST \/v1\/me\/notifications\/[^/]+\/read$/),
     );
+  }, 20_000);
+
+  it("marks and opens a notice once for two presses in one frame", async () => {
+    await signInPatient();
+    renderToday();
+
+    const notice = await screen.findByRole("button", { name: "Yangi yo'llanma" }, SLOW);
+    await act(async () => {
+      fireEvent.press(notice);
+      fireEvent.press(notice);
+    });
+
+    await waitFor(() => expect(screen).toHavePathname("/referrals"));
+    const marks = (await requestedPaths()).filter((path) => path.endsWith("/read"));
+    expect(marks).toHaveLength(1);
+    await act(async () => router.back());
+    expect(screen).toHavePathname("/");
   }, 20_000);
 
   it("opens the newest active restriction from the banner", async () => {

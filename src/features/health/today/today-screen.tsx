@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { router } from "expo-router";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { RefreshControl, View } from "react-native";
 
 import type { ServerNotification } from "@/contracts";
@@ -79,10 +79,19 @@ export function TodayScreen() {
     setRefreshing(false);
   };
 
+  // A second press while the read mark is on its way (with its retries) would open the
+  // referrals once more on top.
+  const openingNotice = useRef(false);
   const openNotice = async (notice: ServerNotification) => {
-    await markNotificationRead(notice.id).catch(() => undefined);
-    void notices.refetch();
-    if (notice.kind === "referral_issued") router.push("/(patient)/referrals");
+    if (openingNotice.current) return;
+    openingNotice.current = true;
+    try {
+      await markNotificationRead(notice.id).catch(() => undefined);
+      void notices.refetch();
+      if (notice.kind === "referral_issued") router.push("/(patient)/referrals");
+    } finally {
+      openingNotice.current = false;
+    }
   };
 
   return (
