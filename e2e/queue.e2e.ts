@@ -157,3 +157,24 @@ test("a queue link shows the queue live and takes a ticket with one press", asyn
   await page.goBack();
   await expect(page).not.toHaveURL(/\/navbat\//);
 });
+
+test("a double click on the take confirmation takes one ticket and opens nothing over it", async ({
+  page,
+}) => {
+  // As a real server would: a phone with an active ticket takes no other.
+  await control.settings({ oneTicketPerDevice: true });
+  await page.goto("/queue");
+  await button(page, THERAPIST).click();
+  await expect(page.getByText(t("queue.confirmTakeTitle"))).toBeVisible();
+  await control.clearRequests();
+  await button(page, t("queue.take")).last().dblclick();
+
+  await expect(page.getByText("T-012", { exact: true })).toBeVisible();
+  await page.waitForTimeout(1_000);
+  await expect(page.getByRole("dialog")).toBeHidden();
+  await expect(page.getByText(t("queue.confirmTakeTitle"))).toBeHidden();
+  const takes = (await control.requests()).filter(
+    (entry) => entry.method === "POST" && entry.path.endsWith("/tickets"),
+  );
+  expect(takes).toHaveLength(1);
+});

@@ -7,6 +7,12 @@ export interface StandInSettings {
   loginTtlMs: number;
   demoLoginEnabled: boolean;
   demoCode: string;
+  /**
+   * Strict answers a real server may give where the stand-in forgives: a repeated booking of
+   * one slot and a take while the device holds an active ticket are refused with 409.
+   */
+  oneBookingPerSlot: boolean;
+  oneTicketPerDevice: boolean;
 }
 
 export type SessionChannel = "app" | "web" | "demo";
@@ -87,6 +93,8 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   loginTtlMs: 5 * 60_000,
   demoLoginEnabled: true,
   demoCode: "0000",
+  oneBookingPerSlot: false,
+  oneTicketPerDevice: false,
 };
 
 export function createState(settings: Partial<StandInSettings> = {}): ServerState {

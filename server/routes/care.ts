@@ -55,6 +55,9 @@ export function careRoutes(state: ServerState) {
 
   routes.post("/v1/me/appointments", auth, async (c) => {
     const body = await readBody(c, bookInputSchema);
+    if (state.settings.oneBookingPerSlot && careStore(state).bookedSlots.has(body.slotId)) {
+      fail(409, "slot_taken", "Bu vaqt band qilingan");
+    }
     const appointment = bookSlotFor(careStore(state), currentUser(state, c), body.slotId, {
       kind: body.kind ?? "visit",
       reason: body.reason,

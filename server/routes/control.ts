@@ -31,6 +31,8 @@ const settingsSchema = z.object({
   codeDelayMs: z.number().int().min(0).optional(),
   loginTtlMs: z.number().int().min(0).optional(),
   demoLoginEnabled: z.boolean().optional(),
+  oneBookingPerSlot: z.boolean().optional(),
+  oneTicketPerDevice: z.boolean().optional(),
 });
 
 /** Test-only switches of the stand-in; the real server has none of this. */

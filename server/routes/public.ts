@@ -154,6 +154,14 @@ export function publicRoutes(state: ServerState) {
     const store = queueStore(state);
     const queue = store.queues.find((entry) => entry.code === c.req.param("code"));
     if (!queue) fail(404, "queue_not_found", "Navbat topilmadi");
+    const isActive = (ticket: (typeof store.tickets)[number]) =>
+      ticket.status === "waiting" || ticket.status === "called";
+    if (
+      state.settings.oneTicketPerDevice &&
+      store.tickets.some((ticket) => ticket.deviceId === deviceId && isActive(ticket))
+    ) {
+      fail(409, "ticket_active", "Bu qurilmada faol chipta bor");
+    }
     const own = store.tickets.filter((ticket) => ticket.queueCode === queue.code);
     // A repeated take from the same phone (a retry after a lost answer) is the same ticket.
     const active = own.find(

@@ -60,6 +60,29 @@ describe("ConfirmDialog", () => {
     }
   });
 
+  it("confirms once for a double press, and again once opened anew", async () => {
+    const onConfirm = jest.fn();
+    const dialog = (open: boolean) => (
+      <ConfirmDialog
+        open={open}
+        onClose={() => undefined}
+        title="Navbat"
+        description="Chipta olinsinmi?"
+        onConfirm={onConfirm}
+      />
+    );
+    const { rerender } = await renderThemed(dialog(true));
+    const confirm = screen.getByRole("button", { name: "Tasdiqlash" });
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+
+    rerender(dialog(false));
+    rerender(dialog(true));
+    fireEvent.press(screen.getByRole("button", { name: "Tasdiqlash" }));
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
+
   it("cancel only closes; danger draws the confirm button in danger with its own label", async () => {
     const onClose = jest.fn();
     const onConfirm = jest.fn();

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "react";
 import { View } from "react-native";
 
 import { t } from "@/localisation";
@@ -25,9 +26,16 @@ export function ConfirmDialog({
   confirmLabel,
   onConfirm,
 }: ConfirmDialogProps) {
+  // One confirmation per opening: a double press within a frame confirms once.
+  const confirmed = useRef(false);
+  useEffect(() => {
+    if (open) confirmed.current = false;
+  }, [open]);
   // The dialog closes at once; the caller shows the action's progress and outcome itself, so a
   // failure that still reaches here has been shown already and must not escape as unhandled.
   const confirm = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
     try {
       Promise.resolve(onConfirm()).catch(() => undefined);
     } catch {

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
 import type { QueueInfo } from "@/contracts";
@@ -83,7 +83,16 @@ export function QueueScreen() {
 
   const invalidateQueues = () => void queryClient.invalidateQueries({ queryKey: queryKeys.queues });
 
+  // Set in the press itself: a second press in the same frame, or one that lands on the list
+  // while the confirmation closes, finds a take already under way.
+  const takingRef = useRef(false);
+  const choose = (queue: QueueInfo) => {
+    if (!takingRef.current) setToConfirm(queue);
+  };
+
   const take = async (queue: QueueInfo) => {
+    if (takingRef.current) return;
+    takingRef.current = true;
     setTakingCode(queue.code);
     setActionError(null);
     try {
@@ -93,8 +102,8 @@ export function QueueScreen() {
     } catch (failure) {
       setActionError(failureText(failure));
     } finally {
-      // Another take may have started meanwhile; its mark stays.
-      setTakingCode((current) => (current === queue.code ? null : current));
+      takingRef.current = false;
+      setTakingCode(null);
     }
   };
 
@@ -154,7 +163,7 @@ export function QueueScreen() {
             actionError={actionError}
             onOpenStored={() => setShown(stored)}
             onScan={() => router.push("/(patient)/scan")}
-            onChoose={setToConfirm}
+            onChoose={choose}
           />
         ) : (
           <DataView
