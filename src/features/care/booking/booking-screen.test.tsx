@@ -240,6 +240,66 @@ describe("booking screen", () => {
     });
   }, 30_000);
 
+  it.each([
+    ["a card charge the bank answered pending", "card"],
+    ["a payment page left to finish", "page"],
+  ])(
+    "shows %s as pending, with no second pay button, until it is paid",
+    async (_name, way) => {
+      if (way === "page") await billingControl(server.url).clearCards();
+      renderBooking();
+      await press(await screen.findByRole("button", { name: t("clinic.others") }, SLOW));
+      await press(await screen.findByRole("button", { name: "Shifo Med xususiy klinikasi" }, SLOW));
+      await bookFirstSlot("Xolmatova Dilnoza", DILNOZA);
+      await press(await screen.findByRole("button", { name: t("billing.pay") }, SLOW));
+
+      const payment = {
+        id: demoId(0x9a7, 7),
+        amount: 50000,
+        currency: "UZS",
+        category: "visit",
+        status: "pending",
+        commissionAmount: null,
+        createdAt: new Date().toISOString(),
+      };
+      if (way === "card") {
+        await server.control.fail({
+          mode: "status",
+          path: "/v1/billing/pay",
+          status: 200,
+          body: { payment, redirectUrl: null },
+        });
+        // The history still has it pending once, then settled.
+        for (const status of ["pending", "paid"]) {
+          await server.control.fail({
+            mode: "status",
+            path: "/v1/billing/payments",
+            status: 200,
+            body: [{ ...payment, status }],
+          });
+        }
+      }
+      const label =
+        way === "card"
+          ? t("billing.payWithCard", { mask: "8600 **** **** 4417" })
+          : t("billing.payRedirect");
+      await press(await screen.findByRole("button", { name: label, disabled: false }, SLOW));
+
+      expect(await screen.findByText(t("billing.status.pending"), {}, SLOW)).toBeTruthy();
+      expect(screen.queryByText(t("billing.payFailed"))).toBeNull();
+      expect(screen.queryByRole("button", { name: t("billing.pay") })).toBeNull();
+
+      if (way === "page") {
+        const [page] = await billingControl(server.url).pages();
+        await billingControl(server.url).settle(page.paymentId);
+      }
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(await screen.findByText(t("billing.paySuccess"), {}, SLOW)).toBeTruthy();
+      expect(screen.queryByText(t("billing.status.pending"))).toBeNull();
+    },
+    30_000,
+  );
+
   it("refuses a payment page that is not an https address and keeps the sheet open", async () => {
     await billingControl(server.url).clearCards();
     renderBooking();

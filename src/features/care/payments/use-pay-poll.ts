@@ -5,19 +5,20 @@ import { fetchAppointments } from "@/core/api/catalogue";
 import { queryKeys } from "@/core/api/query-keys";
 import { subscribeAppState } from "@/platform/app-state";
 
-import type { OnlineAppointment } from "./visit-payment-input";
+import { awaitsPayment, type OnlineAppointment } from "./visit-payment-input";
 
 export const PAY_POLL_MS = 3000;
 
 /**
- * Follows an unpaid online consultation until the server reports another payment status, also
- * right after the app comes back from the payment page; `onChange` gets the changed record.
+ * Follows an online consultation that waits for its price to be paid until the server reports
+ * another payment status, also right after the app comes back from the payment page; `onChange`
+ * gets the changed record. One without a price is nothing the phone can pay: it is not polled.
  */
 export function usePayPoll(
   online: OnlineAppointment | null,
   onChange: (fresh: OnlineAppointment) => void,
 ): void {
-  const unpaid = online?.paymentStatus === "unpaid";
+  const unpaid = awaitsPayment(online);
   const poll = useQuery({
     queryKey: queryKeys.appointmentsPayPoll,
     queryFn: fetchAppointments,

@@ -1,11 +1,10 @@
-import { useQuery } from "@tanstack/react-query";
-import { CreditCardIcon, VideoIcon } from "lucide-react-native";
-import { useState } from "react";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { ClockIcon, CreditCardIcon, VideoIcon } from "lucide-react-native";
+import { useCallback, useState } from "react";
 import { View } from "react-native";
 
 import { fetchCards, payViaRedirect, payWithCard } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
-import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { openServerUrl } from "@/core/api/safe-url";
 import { formatNumber, t } from "@/localisation";
@@ -14,6 +13,7 @@ import { Button, Card, IconCircle, Sheet, Text, useTheme } from "@/ui";
 
 import { formatSom } from "./money";
 import { usePayPoll } from "./use-pay-poll";
+import { usePendingPayment } from "./use-pending-payment";
 import {
   amountDue,
   awaitsPayment,
@@ -33,33 +33,83 @@ export interface VisitPaymentProps {
 
 /** The cards and the pay sheet that follow a booking that costs something. */
 export function VisitPayment({ booked, payment, onChange }: VisitPaymentProps) {
+  const queryClient = useQueryClient();
   const [open, setOpen] = useState(false);
+  // A payment the bank has not settled: no second pay button until it is paid or failed.
+  const [pendingId, setPendingId] = useState<string | null>(null);
+  const [settleFailed, setSettleFailed] = useState(false);
   const { online } = payment;
 
   usePayPoll(online, (fresh) => onChange((current) => ({ ...current, online: fresh })));
+  const onPaid = useCallback(() => {
+    onChange((current) => ({ ...current, paid: true }));
+    if (online) void queryClient.refetchQueries({ queryKey: queryKeys.appointmentsPayPoll });
+  }, [onChange, online, queryClient]);
+  const onSettled = useCallback(
+    (status: string) => {
+      setPendingId(null);
+      if (status === "paid") onPaid();
+      else setSettleFailed(true);
+    },
+    [onPaid],
+  );
+  usePendingPayment(pendingId, onSettled);
+  const pending = pendingId !== null;
+  const openSheet = () => {
+    setSettleFailed(false);
+    setOpen(true);
+  };
 
   return (
     <>
-      {online && <OnlineAppointmentCard online={online} onPay={() => setOpen(true)} />}
+      {online && (
+        <OnlineAppointmentCard
+          online={online}
+          pending={pending}
+          failed={settleFailed}
+          onPay={openSheet}
+        />
+      )}
       {booked && payment.partnerOrgId !== null && !payment.paid && (
-        <PartnerFeeCard onPay={() => setOpen(true)} />
+        <PartnerFeeCard pending={pending} failed={settleFailed} onPay={openSheet} />
       )}
       {booked && payment.paid && <PaidBanner />}
       <PaySheet
         open={open}
         onClose={() => setOpen(false)}
         payment={payment}
-        onPaid={() => onChange((current) => ({ ...current, paid: true }))}
+        onPaid={onPaid}
+        onPending={setPendingId}
       />
     </>
   );
 }
 
+/** In place of the pay button while a payment is under way, and after one failed. */
+function PaymentNote({ pending, failed }: { pending: boolean; failed: boolean }) {
+  const theme = useTheme();
+  if (pending) {
+    return (
+      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+        <ClockIcon size={18} color={theme.colors.warning} />
+        <Text variant="label" color={theme.colors.warning}>
+          {t("billing.status.pending")}
+        </Text>
+      </View>
+    );
+  }
+  return failed ? <Text color={theme.colors.danger}>{t("billing.payFailed")}</Text> : null;
+}
+
 function OnlineAppointmentCard({
   online,
+  pending,
+  failed,
   onPay,
 }: {
   online: OnlineAppointment;
+  pending: boolean;
+  failed: boolean;
   onPay: () => void;
 }) {
   const theme = useTheme();
@@ -89,13 +139,16 @@ function OnlineAppointmentCard({
           </Text>
         </View>
       </View>
+      {awaitsPayment(online) && <PaymentNote pending={pending} failed={failed} />}
       {awaitsPayment(online) ? (
-        <Button
-          variant="primary"
-          icon={<CreditCardIcon size={18} color={theme.colors.primaryInk} />}
-          label={t("tele.payNow", { price: formatNumber(online.price as number) })}
-          onPress={onPay}
-        />
+        pending ? null : (
+          <Button
+            variant="primary"
+            icon={<CreditCardIcon size={18} color={theme.colors.primaryInk} />}
+            label={t("tele.payNow", { price: formatNumber(online.price as number) })}
+            onPress={onPay}
+          />
+        )
       ) : (
         online.meetingUrl && (
           <Button
@@ -115,7 +168,15 @@ function OnlineAppointmentCard({
   );
 }
 
-function PartnerFeeCard({ onPay }: { onPay: () => void }) {
+function PartnerFeeCard({
+  pending,
+  failed,
+  onPay,
+}: {
+  pending: boolean;
+  failed: boolean;
+  onPay: () => void;
+}) {
   const theme = useTheme();
   return (
     <Card style={{ gap: theme.space[3] }}>
@@ -133,7 +194,8 @@ function PartnerFeeCard({ onPay }: { onPay: () => void }) {
           </Text>
         </View>
       </View>
-      <Button variant="primary" label={t("billing.pay")} onPress={onPay} />
+      <PaymentNote pending={pending} failed={failed} />
+      {pending ? null : <Button variant="primary" label={t("billing.pay")} onPress={onPay} />}
     </Card>
   );
 }
@@ -163,9 +225,11 @@ interface PaySheetProps {
   onClose: () => void;
   payment: VisitPaymentState;
   onPaid: () => void;
+  /** A payment the bank has yet to settle, by its id. */
+  onPending: (paymentId: string) => void;
 }
 
-function PaySheet({ open, onClose, payment, onPaid }: PaySheetProps) {
+function PaySheet({ open, onClose, payment, onPaid, onPending }: PaySheetProps) {
   const theme = useTheme();
   const [paying, setPaying] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -182,13 +246,15 @@ function PaySheet({ open, onClose, payment, onPaid }: PaySheetProps) {
         : await payViaRedirect(input);
       if (result.redirectUrl) {
         await openServerUrl(result.redirectUrl);
+        if (result.payment.status === "pending") onPending(result.payment.id);
         onClose();
       } else if (result.payment.status === "paid") {
         haptics.notification("success");
         onPaid();
         onClose();
-        if (payment.online)
-          void queryClient.refetchQueries({ queryKey: queryKeys.appointmentsPayPoll });
+      } else if (result.payment.status === "pending") {
+        onPending(result.payment.id);
+        onClose();
       } else {
         setError(t("billing.payFailed"));
       }
