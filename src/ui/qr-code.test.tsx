@@ -15,6 +15,20 @@ const drawn = () => {
 };
 
 describe("QrCode", () => {
+  it("keeps dark modules on a light plate in the dark scheme", async () => {
+    const system: jest.Mock = jest.requireMock(
+      "react-native/Libraries/Utilities/useColorScheme",
+    ).default;
+    system.mockReturnValue("dark");
+    try {
+      await renderThemed(<QrCode value="https://vandra.uz/e/ABC" />);
+      expect(screen.UNSAFE_getByType(Rect).props.fill).toBe(colorTokens.light.surface);
+      expect(screen.UNSAFE_getByType(Path).props.fill).toBe(colorTokens.light.text);
+    } finally {
+      system.mockReturnValue("light");
+    }
+  });
+
   it.each([
     ["an ASCII link", "https://vandra.uz/e/AB12CD34"],
     ["a text with a non-ASCII letter", "Oʻzbekiston, Toshkent shahar"],

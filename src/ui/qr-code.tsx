@@ -2,7 +2,12 @@ import { useMemo, type ReactNode } from "react";
 import Svg, { Path, Rect } from "react-native-svg";
 
 import { QUIET_ZONE, qrMatrix, qrPath } from "./qr-path";
-import { useTheme } from "./theme-provider";
+import { colorTokens } from "./tokens";
+
+// Many scanners, the crews' among them, read only dark modules on a light ground: the code keeps
+// the light scheme's colours in the dark one too.
+const PLATE = colorTokens.light.surface;
+const MODULES = colorTokens.light.text;
 
 export type QrCodeProps = {
   value: string;
@@ -15,7 +20,6 @@ export type QrCodeProps = {
 };
 
 export function QrCode({ value, size = 180, fallback }: QrCodeProps) {
-  const { colors } = useTheme();
   const code = useMemo(() => {
     const matrix = qrMatrix(value);
     return matrix ? { side: matrix.size + 2 * QUIET_ZONE, path: qrPath(matrix) } : null;
@@ -25,8 +29,8 @@ export function QrCode({ value, size = 180, fallback }: QrCodeProps) {
   const side = code?.side ?? 2 * QUIET_ZONE;
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${side} ${side}`}>
-      <Rect x={0} y={0} width={side} height={side} fill={colors.surface} />
-      {code ? <Path d={code.path} fill={colors.text} /> : null}
+      <Rect x={0} y={0} width={side} height={side} fill={PLATE} />
+      {code ? <Path d={code.path} fill={MODULES} /> : null}
     </Svg>
   );
 }
