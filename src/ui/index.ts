@@ -32,6 +32,7 @@ export { ProgressRing, type ProgressRingProps } from "./progress-ring";
 export { LineChart, type LineChartProps } from "./line-chart";
 export type { ChartPoint } from "./chart-geometry";
 export { QrCode, type QrCodeProps } from "./qr-code";
+export { SuccessBanner, type SuccessBannerProps } from "./success-banner";
 export { DialFallback, useDialer } from "./dialer";
 export { ThemeProvider, useTheme } from "./theme-provider";
 export type { Theme } from "./theme";

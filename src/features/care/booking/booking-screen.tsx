@@ -15,7 +15,7 @@ import {
 } from "@/features/care/payments/visit-payment-input";
 import { useRouteParam } from "@/features/shell/route-params";
 import { t } from "@/localisation";
-import { BackHeader, Card, ConfirmDialog, DataView, Screen, Text, useTheme } from "@/ui";
+import { BackHeader, ConfirmDialog, DataView, Screen, SuccessBanner, Text, useTheme } from "@/ui";
 
 import { listState } from "../list-state";
 
@@ -115,23 +115,11 @@ export function BookingScreen() {
       <Screen padTop={false} ref={content}>
         <View style={{ gap: theme.space[3] }}>
           {booking.result !== null && (
-            <Card
-              style={{
-                flexDirection: "row",
-                alignItems: "center",
-                gap: theme.space[3],
-                backgroundColor: theme.colors.successBg,
-                borderColor: theme.colors.success,
-              }}
-            >
-              <CalendarCheckIcon size={24} color={theme.colors.success} />
-              <View style={{ flex: 1 }}>
-                <Text variant="label" color={theme.colors.success} style={{ fontWeight: "700" }}>
-                  {referral ? t("referral.booked") : t("booking.done")}
-                </Text>
-                <Text variant="caption">{booking.result}</Text>
-              </View>
-            </Card>
+            <SuccessBanner
+              title={referral ? t("referral.booked") : t("booking.done")}
+              body={booking.result}
+              icon={(color, size) => <CalendarCheckIcon size={size} color={color} />}
+            />
           )}
           <VisitPayment booked={booking.result !== null} payment={payment} onChange={setPayment} />
           {booking.error !== null && <Text color={theme.colors.danger}>{booking.error}</Text>}

@@ -1,9 +1,9 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 
 import type { Appointment, Doctor } from "@/contracts";
 import { bookReferral, bookSlot } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
-import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import type { VisitPaymentState } from "@/features/care/payments/visit-payment-input";
 import { haptics } from "@/platform/haptics";
@@ -39,6 +39,7 @@ export function useBooking(options: {
   online: boolean;
   onPayment: (payment: VisitPaymentState) => void;
 }) {
+  const queryClient = useQueryClient();
   const [result, setResult] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
 

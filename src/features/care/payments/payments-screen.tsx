@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { PlusIcon } from "lucide-react-native";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
@@ -6,7 +6,6 @@ import { View } from "react-native";
 import type { SavedCard } from "@/contracts";
 import { deleteCard, fetchCards, fetchPayments, setDefaultCard } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
-import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
 import { subscribeAppState } from "@/platform/app-state";
@@ -20,13 +19,13 @@ import { PaymentRow, SavedCardRow } from "./billing-rows";
 import { paymentsRefetchInterval } from "./payments-poll";
 import { useAddCard } from "./use-add-card";
 
-const cardsChanged = () => {
-  haptics.notification("success");
-  void queryClient.invalidateQueries({ queryKey: queryKeys.billingCards });
-};
-
 export function PaymentsScreen() {
   const theme = useTheme();
+  const queryClient = useQueryClient();
+  const cardsChanged = () => {
+    haptics.notification("success");
+    void queryClient.invalidateQueries({ queryKey: queryKeys.billingCards });
+  };
   const flow = useAddCard();
   const [toDelete, setToDelete] = useState<SavedCard | null>(null);
 
@@ -45,7 +44,7 @@ export function PaymentsScreen() {
         void queryClient.invalidateQueries({ queryKey: queryKeys.billingPayments });
         void queryClient.invalidateQueries({ queryKey: queryKeys.appointments });
       }),
-    [],
+    [queryClient],
   );
 
   // Neither failure is shown: the list simply stays as it was.

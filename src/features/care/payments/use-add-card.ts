@@ -1,8 +1,8 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 
 import { addCard, verifyCard } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
-import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
@@ -19,6 +19,7 @@ export interface WaitingCard {
  * only in this view state and leaves the phone once, with the first step.
  */
 export function useAddCard() {
+  const queryClient = useQueryClient();
   const [addOpen, setAddOpen] = useState(false);
   const [number, setNumber] = useState("");
   const [expiry, setExpiry] = useState("");

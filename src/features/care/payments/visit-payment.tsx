@@ -9,7 +9,7 @@ import { queryKeys } from "@/core/api/query-keys";
 import { openServerUrl } from "@/core/api/safe-url";
 import { formatNumber, t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
-import { Button, Card, IconCircle, Sheet, Text, useTheme } from "@/ui";
+import { Button, Card, IconCircle, Sheet, SuccessBanner, Text, useTheme } from "@/ui";
 
 import { formatSom } from "./money";
 import { usePayPoll } from "./use-pay-poll";
@@ -201,22 +201,11 @@ function PartnerFeeCard({
 }
 
 function PaidBanner() {
-  const theme = useTheme();
   return (
-    <Card
-      style={{
-        flexDirection: "row",
-        alignItems: "center",
-        gap: theme.space[3],
-        backgroundColor: theme.colors.successBg,
-        borderColor: theme.colors.success,
-      }}
-    >
-      <CreditCardIcon size={22} color={theme.colors.success} />
-      <Text variant="label" color={theme.colors.success} style={{ flex: 1 }}>
-        {t("billing.paySuccess")}
-      </Text>
-    </Card>
+    <SuccessBanner
+      title={t("billing.paySuccess")}
+      icon={(color, size) => <CreditCardIcon size={size} color={color} />}
+    />
   );
 }
 

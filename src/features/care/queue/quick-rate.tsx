@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { CircleCheckIcon, SendIcon, ShieldIcon } from "lucide-react-native";
+import { SendIcon, ShieldIcon } from "lucide-react-native";
 import { useState } from "react";
 import { View } from "react-native";
 
@@ -17,9 +17,9 @@ import {
   FadeIn,
   IconCircle,
   StarRating,
+  SuccessBanner,
   Text,
   TextField,
-  toneColors,
   useTheme,
 } from "@/ui";
 
@@ -101,20 +101,12 @@ function SentCard({
   target: FeedbackTarget;
   onRateAgain: () => void;
 }) {
-  const theme = useTheme();
-  const success = toneColors(theme, "success");
   return (
-    <Card style={{ backgroundColor: success.bg, borderColor: success.fg, gap: theme.space[2] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
-        <CircleCheckIcon size={22} color={success.fg} />
-        <Text variant="label" color={success.fg} style={{ flex: 1 }}>
-          {t(sentHere ? "feedback.sentShort" : "feedback.alreadySent")}
-        </Text>
-      </View>
+    <SuccessBanner title={t(sentHere ? "feedback.sentShort" : "feedback.alreadySent")}>
       {isDemoTarget(target) ? (
         <Button variant="ghost" label={t("feedback.rateAgain")} onPress={onRateAgain} />
       ) : null}
-    </Card>
+    </SuccessBanner>
   );
 }
 

@@ -1,15 +1,24 @@
-import { CircleCheckIcon, StarIcon } from "lucide-react-native";
+import { useQueryClient } from "@tanstack/react-query";
+import { StarIcon } from "lucide-react-native";
 import { useState } from "react";
 import { View } from "react-native";
 
 import type { Appointment, AppointmentReviewInput } from "@/contracts";
 import { reviewAppointment } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
-import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
-import { Button, Card, IconCircle, StarRating, Text, TextField, useTheme } from "@/ui";
+import {
+  Button,
+  Card,
+  IconCircle,
+  StarRating,
+  SuccessBanner,
+  Text,
+  TextField,
+  useTheme,
+} from "@/ui";
 
 export const MAX_COMMENT = 1000;
 
@@ -30,6 +39,7 @@ export function reviewBody(overall: number, comment: string): AppointmentReviewI
  */
 export function RateVisitCard({ appointment }: { appointment: Appointment }) {
   const theme = useTheme();
+  const queryClient = useQueryClient();
   const [score, setScore] = useState(0);
   const [comment, setComment] = useState("");
   const [busy, setBusy] = useState(false);
@@ -52,20 +62,7 @@ export function RateVisitCard({ appointment }: { appointment: Appointment }) {
   };
 
   if (sent) {
-    return (
-      <Card
-        style={{
-          flexDirection: "row",
-          alignItems: "center",
-          gap: theme.space[3],
-          backgroundColor: theme.colors.successBg,
-          borderColor: theme.colors.success,
-        }}
-      >
-        <CircleCheckIcon color={theme.colors.success} size={24} />
-        <Text style={{ flex: 1, fontWeight: "700" }}>{t("home.rateThanks")}</Text>
-      </Card>
-    );
+    return <SuccessBanner title={t("home.rateThanks")} />;
   }
 
   return (
