@@ -1,5 +1,7 @@
 import { expect, test } from "@playwright/test";
 
+import { appointmentFixture } from "../src/features/health/today/today-fixtures";
+
 import { button, control, shot, signInWithPin, t, typePin } from "./support";
 
 test.beforeEach(async () => {
@@ -34,32 +36,9 @@ test("a broken appointment answer leaves the doses, the tab bar and the SOS butt
 }) => {
   // A booked visit without its tests list, and notices that are no list at all: each once
   // took the whole app down, offline copy and restart included.
-  const visitWithoutTests = {
-    id: "0b6f1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c01",
-    patientId: "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c05",
-    patientName: null,
-    doctorId: "8a4e6f10-2c3d-4b5a-8e9f-1a2b3c4d5e12",
-    doctorName: "Karimov Aziz",
-    specialty: "cardiology",
-    orgId: "5d1c2a0e-7b3f-4c61-9a2e-0f4b8d6c1a01",
-    orgName: "Poliklinika",
-    location: null,
+  const { tests: _dropped, ...visitWithoutTests } = appointmentFixture(1, {
     slotStart: new Date(Date.now() + 86_400_000).toISOString(),
-    status: "confirmed",
-    reason: null,
-    source: "app",
-    startedAt: null,
-    endedAt: null,
-    pausedAt: null,
-    pausedSeconds: 0,
-    durationSeconds: null,
-    referralId: null,
-    reviewed: false,
-    kind: "visit",
-    price: null,
-    paymentStatus: "waived",
-    meetingUrl: null,
-  };
+  });
   const broken = { mode: "status", status: 200, count: 100 } as const;
   await control.fail({ ...broken, path: "/v1/me/appointments", body: [visitWithoutTests] });
   await control.fail({ ...broken, path: "/v1/me/notifications", body: { items: [] } });

@@ -51,6 +51,17 @@ const realWait = (ms: number) =>
 const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => fireEvent.press(element));
 
+/** A partner visit fee the bank has not settled, as the stand-in would answer it. */
+const pendingVisitFee = (n: number) => ({
+  id: demoId(0x9a7, n),
+  amount: 50000,
+  currency: "UZS",
+  category: "visit",
+  status: "pending",
+  commissionAmount: null,
+  createdAt: new Date().toISOString(),
+});
+
 /** Opens the doctor's slots and confirms the first one; returns that slot. */
 async function bookFirstSlot(doctorName: string, doctorId: string): Promise<Slot> {
   const [first] = await fetchSlots(doctorId);
@@ -253,15 +264,7 @@ describe("booking screen", () => {
       await bookFirstSlot("Xolmatova Dilnoza", DILNOZA);
       await press(await screen.findByRole("button", { name: t("billing.pay") }, SLOW));
 
-      const payment = {
-        id: demoId(0x9a7, 7),
-        amount: 50000,
-        currency: "UZS",
-        category: "visit",
-        status: "pending",
-        commissionAmount: null,
-        createdAt: new Date().toISOString(),
-      };
+      const payment = pendingVisitFee(7);
       if (way === "card") {
         await server.control.fail({
           mode: "status",
@@ -308,15 +311,7 @@ describe("booking screen", () => {
     await bookFirstSlot("Xolmatova Dilnoza", DILNOZA);
     await press(await screen.findByRole("button", { name: t("billing.pay") }, SLOW));
 
-    const payment = {
-      id: demoId(0x9a7, 9),
-      amount: 50000,
-      currency: "UZS",
-      category: "visit",
-      status: "pending",
-      commissionAmount: null,
-      createdAt: new Date().toISOString(),
-    };
+    const payment = pendingVisitFee(9);
     await server.control.fail({
       mode: "status",
       path: "/v1/billing/pay",

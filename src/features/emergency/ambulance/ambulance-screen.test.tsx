@@ -71,6 +71,20 @@ const callPosts = async () =>
     (request) => request.method === "POST" && request.path === "/v1/ambulance/calls",
   );
 
+/** A call made past this screen (another press, another phone), with the patient's token. */
+const callFromElsewhere = () =>
+  sendHttp(`${server.url}/v1/ambulance/calls`, {
+    method: "POST",
+    headers: { "content-type": "application/json", authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({
+      callerPhone: "",
+      category: "delta",
+      addressText: "Chilonzor 9",
+      lat: 41.001,
+      lng: 71.601,
+    }),
+  });
+
 async function typeAddress(address: string, landmark = "") {
   fireEvent.changeText(await screen.findByLabelText(t("ems.addressLabel"), {}, SLOW), address);
   if (landmark) fireEvent.changeText(screen.getByLabelText(t("ems.landmarkLabel")), landmark);
@@ -189,17 +203,7 @@ describe("ambulance call screen", () => {
     renderAmbulance();
     await typeAddress("Chilonzor 9");
     // The first call reached the dispatcher, but its answer was lost on the way back.
-    const created = await sendHttp(`${server.url}/v1/ambulance/calls`, {
-      method: "POST",
-      headers: { "content-type": "application/json", authorization: `Bearer ${accessToken}` },
-      body: JSON.stringify({
-        callerPhone: "",
-        category: "delta",
-        addressText: "Chilonzor 9",
-        lat: 41.001,
-        lng: 71.601,
-      }),
-    });
+    const created = await callFromElsewhere();
     expect(created.status).toBe(201);
     await server.control.fail({ mode: "drop", path: "/v1/ambulance/calls", count: 1 });
     await act(async () => fireEvent.press(callButton()));
@@ -215,17 +219,7 @@ describe("ambulance call screen", () => {
     renderAmbulance();
     await typeAddress("Chilonzor 9");
     // Another press, or another phone of the patient, created the call already.
-    await sendHttp(`${server.url}/v1/ambulance/calls`, {
-      method: "POST",
-      headers: { "content-type": "application/json", authorization: `Bearer ${accessToken}` },
-      body: JSON.stringify({
-        callerPhone: "",
-        category: "delta",
-        addressText: "Chilonzor 9",
-        lat: 41,
-        lng: 71,
-      }),
-    });
+    await callFromElsewhere();
     if (fault) await server.control.fail({ mode: fault, path: "/v1/ambulance/calls", count: 1 });
     await act(async () => fireEvent.press(callButton()));
 
