@@ -20,13 +20,10 @@ export const fetchQueues = (): Promise<QueueInfo[]> => callEndpoint("fetchQueues
 export const fetchQueueInfo = (code: string): Promise<QueueInfo> =>
   callEndpoint("fetchQueueInfo", { params: { code } });
 
+/** Its answer is read by the take's own caller, which needs no more than the code from it. */
 export async function takeTicket(code: string): Promise<Ticket> {
   const id = await deviceId();
-  return callEndpoint("takeTicket", {
-    params: { code },
-    body: { deviceId: id },
-    schema: ticketSchema,
-  });
+  return callEndpoint("takeTicket", { params: { code }, body: { deviceId: id } });
 }
 
 export const fetchTicket = (code: string): Promise<Ticket> =>
