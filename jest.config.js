@@ -17,6 +17,8 @@ const seams = [
   "share",
   "image-picker",
   "print",
+  "clipboard",
+  "app-version",
 ];
 
 module.exports = {

@@ -34,6 +34,7 @@ export type { ChartPoint } from "./chart-geometry";
 export { QrCode, type QrCodeProps } from "./qr-code";
 export { SuccessBanner, type SuccessBannerProps } from "./success-banner";
 export { DialFallback, useDialer } from "./dialer";
+export { initials } from "./initials";
 export { ThemeProvider, useTheme } from "./theme-provider";
 export type { Theme } from "./theme";
 export { PinPad, type PinPadProps } from "./pin-pad";

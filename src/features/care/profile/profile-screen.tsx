@@ -1,5 +1,206 @@
-import { PendingScreen } from "@/features/shell/pending-screen";
+import { useQuery } from "@tanstack/react-query";
+import { useRouter, type Href } from "expo-router";
+import {
+  CreditCardIcon,
+  FileBadgeIcon,
+  HospitalIcon,
+  HouseIcon,
+  LogOutIcon,
+  PencilIcon,
+  SirenIcon,
+} from "lucide-react-native";
+import { useRef, useState, type ReactNode } from "react";
+import { View } from "react-native";
+
+import {
+  fetchEmergencyCard,
+  fetchMyNurse,
+  fetchProfile,
+  requestWebHandoff,
+} from "@/core/api/catalogue";
+import { FEATURES } from "@/core/api/config";
+import { queryKeys } from "@/core/api/query-keys";
+import { openServerUrl } from "@/core/api/safe-url";
+import { publicCardLink } from "@/core/api/web-links";
+import { meQueryOptions } from "@/core/auth/me-query";
+import { setSession, useSession } from "@/core/auth/session";
+import { logout } from "@/core/auth/sign-out";
+import { t } from "@/localisation";
+import { appVersion } from "@/platform/app-version";
+import { Button, ConfirmDialog, Screen, ScreenHeader, Text, useTheme } from "@/ui";
+
+import { IdentityHeader } from "./identity-header";
+import { NurseCard } from "./nurse-card";
+import { ConsoleCard, EmergencyRow, NavRow } from "./profile-rows";
+import { profileView } from "./profile-view";
+import { SecurityCard, SyncCard, TextSizeCard } from "./settings-cards";
+
+const VERSION_FALLBACK = "0.1.0";
 
 export function ProfileScreen() {
-  return <PendingScreen titleKey="profile.title" tab />;
+  const theme = useTheme();
+  const router = useRouter();
+  const session = useSession();
+  const [leaving, setLeaving] = useState(false);
+  // The tab stays mounted after sign-out; a guest's call could only fail.
+  const enabled = session === "user" && !leaving;
+  const me = useQuery({ ...meQueryOptions, enabled });
+  const profile = useQuery({ queryKey: queryKeys.profile, queryFn: fetchProfile, enabled });
+  const card = useQuery({ queryKey: queryKeys.emergency, queryFn: fetchEmergencyCard, enabled });
+  const nurse = useQuery({ queryKey: queryKeys.myNurse, queryFn: fetchMyNurse, enabled });
+  const view = profileView(
+    {
+      me: me.data,
+      profile: profile.data,
+      card: card.data,
+      nurse: nurse.data,
+      nurseTabs: FEATURES.nurseTabs,
+    },
+    publicCardLink,
+  );
+
+  const webConsole = useWebConsole();
+  const [confirming, setConfirming] = useState(false);
+  const signingOut = useRef(false);
+
+  const signOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    setLeaving(true);
+    try {
+      await logout();
+      setSession("guest");
+      router.replace("/(patient)/(tabs)/services");
+    } finally {
+      signingOut.current = false;
+      setLeaving(false);
+    }
+  };
+
+  const push = (href: Href) => () => router.push(href);
+  const iconOf =
+    (Icon: typeof PencilIcon) =>
+    (color: string, size: number): ReactNode => <Icon color={color} size={size} />;
+
+  return (
+    <Screen>
+      <ScreenHeader title={t("profile.title")} />
+      <View style={{ gap: theme.space[4] }}>
+        <IdentityHeader view={view} />
+        {view.systemId ? (
+          <Text variant="caption" color={theme.colors.muted}>
+            {t("profile.idHint")}
+          </Text>
+        ) : null}
+        {view.showsConsole ? (
+          <ConsoleCard
+            running={webConsole.running}
+            error={webConsole.error}
+            onOpen={webConsole.open}
+          />
+        ) : null}
+        <NavRow
+          icon={iconOf(PencilIcon)}
+          tone="primary"
+          title={t("profile.edit")}
+          hint={t("profile.editTitle")}
+          onPress={push("/(patient)/profile-edit")}
+        />
+        <EmergencyRow card={view.card} onPress={push("/(patient)/emergency")} />
+        {view.showsNurseCard ? <NurseCard nurse={view.nurse} /> : null}
+        <NavRow
+          icon={iconOf(HospitalIcon)}
+          tone="primary"
+          title={t("profile.primaryClinic")}
+          hint={view.primaryClinic}
+          onPress={push("/(patient)/clinic-select")}
+        />
+        {view.showsNurseTasks ? (
+          <NavRow
+            icon={iconOf(HouseIcon)}
+            tone="success"
+            title={t("nurse.mobileTitle")}
+            hint={t("nurse.mobileHint")}
+            onPress={push("/(patient)/nurse-tasks")}
+          />
+        ) : null}
+        <NavRow
+          icon={iconOf(FileBadgeIcon)}
+          tone="info"
+          title={t("cert.title")}
+          hint={t("cert.hint")}
+          onPress={push("/(patient)/certificates")}
+        />
+        <NavRow
+          icon={iconOf(CreditCardIcon)}
+          tone="success"
+          title={t("billing.title")}
+          hint={t("billing.hint")}
+          onPress={push("/(patient)/payments")}
+        />
+        <NavRow
+          icon={iconOf(SirenIcon)}
+          tone="danger"
+          title={t("ems.title")}
+          hint={t("ems.navHint")}
+          onPress={push("/(patient)/ambulance")}
+        />
+        {view.showsCrew ? (
+          <NavRow
+            icon={iconOf(SirenIcon)}
+            tone="danger"
+            title={t("ems.mdtTitle")}
+            hint={t("ems.navHint")}
+            onPress={push("/(patient)/crew")}
+          />
+        ) : null}
+        <SecurityCard
+          onDevices={push("/(patient)/devices")}
+          onPinChange={push({ pathname: "/(auth)/pin-setup", params: { mode: "change" } })}
+        />
+        <SyncCard />
+        <TextSizeCard />
+        <Button
+          label={t("profile.logout")}
+          icon={<LogOutIcon size={18} color={theme.colors.danger} />}
+          onPress={() => setConfirming(true)}
+        />
+        <Text variant="caption" color={theme.colors.muted} style={{ textAlign: "center" }}>
+          {`${t("profile.version")}: ${appVersion() ?? VERSION_FALLBACK}`}
+        </Text>
+      </View>
+      <ConfirmDialog
+        open={confirming}
+        onClose={() => setConfirming(false)}
+        title={t("profile.logoutTitle")}
+        description={t("profile.logoutBody")}
+        danger
+        confirmLabel={t("profile.logout")}
+        onConfirm={signOut}
+      />
+    </Screen>
+  );
+}
+
+/** The staff hand-off: a one-use link, asked for on each press, never cached or kept. */
+function useWebConsole() {
+  const [running, setRunning] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const busy = useRef(false);
+  const open = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(true);
+    setError(null);
+    try {
+      const answer = await requestWebHandoff();
+      await openServerUrl(answer?.url);
+    } catch {
+      setError(t("profile.webHandoffError"));
+    } finally {
+      busy.current = false;
+      setRunning(false);
+    }
+  };
+  return { running, error, open: () => void open() };
 }

@@ -3,9 +3,7 @@ import type { ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
 import { t } from "@/localisation";
-import { QrCode, Text, useTheme } from "@/ui";
-
-import { initials } from "./initials";
+import { initials, QrCode, Text, useTheme } from "@/ui";
 
 /** The card's own colours, the same in the light and the dark scheme. */
 export const CARD_PALETTE = {

@@ -1,0 +1,121 @@
+import { ChevronRightIcon, ExternalLinkIcon, HeartPulseIcon } from "lucide-react-native";
+import type { ReactNode } from "react";
+import { View } from "react-native";
+
+import { t } from "@/localisation";
+import { Button, Card, IconCircle, PressableCard, QrCode, Text, useTheme, type Tone } from "@/ui";
+import { qrMatrix } from "@/ui/qr-path";
+
+import type { ProfileView } from "./profile-view";
+
+export type NavRowProps = {
+  icon: (color: string, size: number) => ReactNode;
+  tone: Tone;
+  title: string;
+  hint?: string;
+  onPress: () => void;
+};
+
+export function NavRow({ icon, tone, title, hint, onPress }: NavRowProps) {
+  const theme = useTheme();
+  return (
+    <PressableCard accessibilityLabel={title} onPress={onPress}>
+      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+        <IconCircle tone={tone} size={44} icon={icon} />
+        <RowText title={title} hint={hint} />
+        <ChevronRightIcon size={20} color={theme.colors.muted} />
+      </View>
+    </PressableCard>
+  );
+}
+
+function RowText({ title, hint }: { title: string; hint?: string }) {
+  const theme = useTheme();
+  return (
+    <View style={{ flex: 1 }}>
+      <Text variant="label" style={{ fontWeight: "700" }}>
+        {title}
+      </Text>
+      {hint ? (
+        <Text variant="caption" color={theme.colors.muted}>
+          {hint}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The emergency card's public QR once the card is held; the heart icon until then. */
+export function EmergencyRow({ card, onPress }: { card: ProfileView["card"]; onPress: () => void }) {
+  const theme = useTheme();
+  const drawable = card !== null && qrMatrix(card.link) !== null;
+  return (
+    <PressableCard accessibilityLabel={t("profile.emergencyCard")} onPress={onPress}>
+      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+        {card && drawable ? (
+          <View
+            style={{
+              borderWidth: 1,
+              borderColor: theme.colors.border,
+              borderRadius: theme.radius.sm,
+              padding: 2,
+            }}
+          >
+            <QrCode value={card.link} size={64} />
+          </View>
+        ) : (
+          <IconCircle
+            tone="danger"
+            size={56}
+            icon={(color, size) => <HeartPulseIcon color={color} size={size} />}
+          />
+        )}
+        <RowText
+          title={t("profile.emergencyCard")}
+          hint={card ? card.caption : t("services.emergencyCardHint")}
+        />
+        <ChevronRightIcon size={20} color={theme.colors.muted} />
+      </View>
+    </PressableCard>
+  );
+}
+
+export function ConsoleCard({
+  running,
+  error,
+  onOpen,
+}: {
+  running: boolean;
+  error: string | null;
+  onOpen: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <Card style={{ gap: theme.space[3] }}>
+      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+        <IconCircle
+          tone="primary"
+          size={40}
+          icon={(color, size) => <ExternalLinkIcon color={color} size={size} />}
+        />
+        <Text variant="label" style={{ flex: 1, fontWeight: "700" }}>
+          {t("profile.staffWebAdmin")}
+        </Text>
+      </View>
+      <Button
+        variant="primary"
+        label={t("profile.staffWebAdmin")}
+        loading={running}
+        onPress={onOpen}
+      />
+      <Text variant="caption" color={theme.colors.muted}>
+        {t("profile.staffWebAdminHint")}
+      </Text>
+      {error ? (
+        <Text variant="caption" color={theme.colors.danger}>
+          {error}
+        </Text>
+      ) : null}
+    </Card>
+  );
+}
