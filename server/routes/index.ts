@@ -17,6 +17,7 @@ import { meRoutes } from "./me";
 import { nurseRoutes } from "./nurse";
 import { nurseControlRoutes } from "./nurse-control";
 import { nurseVisitRoutes } from "./nurse-visits";
+import { profileControlRoutes } from "./profile-control";
 import { publicRoutes } from "./public";
 import { queueControlRoutes, queueScriptRoutes } from "./queue-control";
 import { staffAccessControlRoutes } from "../staff-access";
@@ -53,4 +54,5 @@ export const CONTROL_MODULES: ((state: ServerState) => Hono<StandInEnv>)[] = [
   labControlRoutes,
   staffAccessControlRoutes,
   nurseControlRoutes,
+  profileControlRoutes,
 ];

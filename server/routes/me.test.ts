@@ -16,6 +16,7 @@ import {
   markNotificationRead,
   requestPatronageVisit,
   requestPhoneChange,
+  requestWebHandoff,
   revokeOtherSessions,
   revokeSession,
   updateEmergencyCard,
@@ -25,9 +26,11 @@ import {
 } from "@/core/api/catalogue";
 import { fetchMe } from "@/core/auth/sign-in-calls";
 import { tokenStore } from "@/core/auth/token-store";
+import { sendHttp } from "@/platform/http";
 
 import { demoId } from "../area-store";
 import { labControl } from "../lab-control-client";
+import { profileControl } from "../profile-control-client";
 import { withStandIn } from "../harness";
 import { STAFF_REFUSAL } from "../staff-access";
 import { staffAccessControl } from "../staff-access-control-client";
@@ -186,6 +189,30 @@ describe("account", () => {
     const { careTaskId } = await requestPatronageVisit();
     await signIn("nurse");
     expect((await fetchNurseTasks()).map((task) => task.id)).toContain(careTaskId);
+  });
+
+  it("opens the web console once per hand-off link", async () => {
+    const { url } = await requestWebHandoff();
+    expect(url.startsWith(`${server.url}/console/handoff?token=`)).toBe(true);
+    const first = await sendHttp(url, { method: "GET", headers: {} });
+    expect(first.status).toBe(200);
+    expect(first.text).toContain("<title>Veb-konsol</title>");
+    expect((await sendHttp(url, { method: "GET", headers: {} })).status).toBe(404);
+    const forged = `${server.url}/console/handoff?token=forged`;
+    expect((await sendHttp(forged, { method: "GET", headers: {} })).status).toBe(404);
+  });
+
+  it("stores profile fields past the patch rules through the control hook", async () => {
+    await profileControl(server.url).store("patient", { bloodType: "II Rh+", sex: "x" });
+    expect(await fetchProfile()).toMatchObject({ bloodType: "II Rh+", sex: "x" });
+    await expect(updateProfile({ bloodType: "II Rh+" } as never)).rejects.toMatchObject({
+      status: 422,
+    });
+    await updateProfile({ fullName: "Aliyev Sardorbek" });
+    expect(await fetchProfile()).toMatchObject({
+      fullName: "Aliyev Sardorbek",
+      bloodType: "II Rh+",
+    });
   });
 });
 

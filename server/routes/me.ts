@@ -12,7 +12,7 @@ import {
 } from "../../src/contracts/profile";
 import type { DeviceSession, MyNurse } from "../../src/contracts/facilities";
 import type { WebHandoffCreateResponse } from "../../src/contracts/sign-in";
-import { currentUser, demoUser, iso } from "../area-store";
+import { areaStore, currentUser, demoUser, iso } from "../area-store";
 import { findFacility } from "../directory-seed";
 import { fail, readBody, type StandInEnv } from "../http";
 import { cardOf, meStore, profileOf } from "../me-store";
@@ -21,6 +21,13 @@ import type { ServerState } from "../state";
 import { endSession, requireUser } from "../tokens";
 
 const PHONE_CODE_TTL_MS = 5 * 60_000;
+
+/** Hand-off links issued and not opened yet; each opens the console once. */
+const handoffTokens = areaStore(() => new Set<string>());
+
+const page = (title: string, text: string) =>
+  `<!doctype html><html lang="uz"><head><meta charset="utf-8"><title>${title}</title></head>` +
+  `<body><h1>${title}</h1><p>${text}</p></body></html>`;
 
 /** The patient's own account: profile, phone number, devices, emergency card and home nurse. */
 export function meRoutes(state: ServerState) {
@@ -85,8 +92,18 @@ export function meRoutes(state: ServerState) {
 
   routes.post("/v1/me/web-handoff", auth, (c) => {
     const token = randomBytes(24).toString("base64url");
+    handoffTokens(state).add(token);
     const url = new URL(`/console/handoff?token=${token}`, c.req.url).toString();
     return c.json({ url } satisfies WebHandoffCreateResponse);
+  });
+
+  // Stands in for the web console's landing page.
+  routes.get("/console/handoff", (c) => {
+    const token = c.req.query("token") ?? "";
+    if (!handoffTokens(state).delete(token)) {
+      return c.html(page("Havola yaroqsiz", "Havola muddati tugagan yoki ishlatilgan."), 404);
+    }
+    return c.html(page("Veb-konsol", "Boshqaruv paneliga xush kelibsiz."));
   });
 
   routes.get("/v1/me/nurse", auth, (c) => {
