@@ -64,6 +64,8 @@ export function Chip({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      // The web build reads the selection from this one; the phone from the state above.
+      aria-selected={selected}
       {...rest}
       onPress={onPress}
       style={({ pressed }) => [pill, { minHeight: 40, opacity: pressed ? 0.8 : 1 }, style]}

@@ -25,7 +25,13 @@ import {
 } from "@/ui";
 
 import { writeProfile } from "./profile-answer";
-import { checkForm, fillForm, profilePatch, type FormErrors, type ProfileForm } from "./profile-form";
+import {
+  checkForm,
+  fillForm,
+  profilePatch,
+  type FormErrors,
+  type ProfileForm,
+} from "./profile-form";
 import { readProfile } from "./profile-view";
 
 export function ProfileEditScreen() {

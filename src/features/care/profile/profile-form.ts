@@ -16,7 +16,10 @@ export interface ProfileForm {
   bloodType: string | null;
 }
 
-export type FormErrors = { fullName?: "profile.nameInvalid"; birthDate?: "profile.birthDateInvalid" };
+export type FormErrors = {
+  fullName?: "profile.nameInvalid";
+  birthDate?: "profile.birthDateInvalid";
+};
 
 const isSex = (value: string | null): value is Sex => (SEXES as readonly unknown[]).includes(value);
 const isBloodType = (value: string | null): value is BloodType =>

@@ -46,7 +46,13 @@ function RowText({ title, hint }: { title: string; hint?: string }) {
 }
 
 /** The emergency card's public QR once the card is held; the heart icon until then. */
-export function EmergencyRow({ card, onPress }: { card: ProfileView["card"]; onPress: () => void }) {
+export function EmergencyRow({
+  card,
+  onPress,
+}: {
+  card: ProfileView["card"];
+  onPress: () => void;
+}) {
   const theme = useTheme();
   const drawable = card !== null && qrMatrix(card.link) !== null;
   return (
