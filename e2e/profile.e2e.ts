@@ -39,7 +39,11 @@ test("the patient's tab: who, the id to copy, the card, the clinic, the home nur
   await expect(page.getByText(t("profile.roleBadge.patient"), { exact: true })).toBeVisible();
   await expect(page.getByText("ID: VN-104527", { exact: true })).toBeVisible();
   await expect(page.getByText(t("emergency.scans", { count: 3 }))).toBeVisible(SLOW);
-  await expect(page.getByText("Toshkent shahar 12-son oilaviy poliklinika")).toBeVisible();
+  await expect(
+    page
+      .getByRole("button", { name: t("profile.primaryClinic"), exact: true })
+      .getByText("Toshkent shahar 12-son oilaviy poliklinika"),
+  ).toBeVisible();
   await expect(page.getByText("Yusupova Malika", { exact: true })).toBeVisible(SLOW);
   await expect(button(page, t("profile.staffWebAdmin"))).toHaveCount(0);
   await expect(page.getByText(`${t("profile.version")}: 1.0.0`)).toBeVisible();
@@ -143,14 +147,15 @@ test("a phone change with the demo code, from the edit's phone button, keeps the
   page,
 }) => {
   await signInWithPin(page, "2580");
-  await openSignedIn(page, "/profile-edit");
+  await openProfileTab(page);
+  await page.getByRole("button", { name: t("profile.edit"), exact: true }).click();
   const name = field(page, t("profile.fullName"));
   await expect(name).toHaveValue("Aliyev Sardor", SLOW);
   await name.fill("Aliyev Sardor Karimovich");
-  await button(page, "+998901234567").click();
+  await button(page, "+998901110005").click();
   await expect(page).toHaveURL(/\/phone-change$/);
   await expect(
-    page.getByText(t("profile.changePhoneHint", { phone: "+998901234567" })),
+    page.getByText(t("profile.changePhoneHint", { phone: "+998901110005" })),
   ).toBeVisible();
   await control.clearRequests();
 

@@ -1,0 +1,134 @@
+import { Stack } from "expo-router";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import type { ReactNode } from "react";
+import { Text } from "react-native";
+
+import { PIN_BIOMETRICS_KEY } from "@/core/auth/pin-store";
+import { getSession, setSession } from "@/core/auth/session";
+import { tokenStore } from "@/core/auth/token-store";
+import { SyncStatusProvider } from "@/core/sync/sync-status";
+import { t } from "@/localisation";
+import { memoryAppVersion } from "@/platform/app-version.memory";
+import { memoryBiometrics } from "@/platform/biometrics.memory";
+import { memoryClipboard } from "@/platform/clipboard.memory";
+import { memoryHaptics } from "@/platform/haptics.memory";
+import { memorySecureStore } from "@/platform/secure-store.memory";
+
+import { withStandIn } from "../../../../server/harness";
+
+import { CareProviders } from "@/features/care/care-testing";
+import { ProfileScreen } from "./profile-screen";
+
+const server = withStandIn();
+const SLOW = { timeout: 8000 };
+
+function ServicesStub() {
+  return <Text>services</Text>;
+}
+
+function TabProviders({ children }: { children: ReactNode }) {
+  return (
+    <CareProviders>
+      <SyncStatusProvider enabled={false}>{children}</SyncStatusProvider>
+    </CareProviders>
+  );
+}
+
+function StackLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+// Real timers after mounting: the stand-in's sockets stall on the router's fake ones.
+const renderTab = async () => {
+  renderRouter(
+    {
+      _layout: StackLayout,
+      "(patient)/(tabs)/profile": ProfileScreen,
+      "(patient)/(tabs)/services": ServicesStub,
+    },
+    { initialUrl: "/profile", wrapper: TabProviders },
+  );
+  jest.useRealTimers();
+  expect(await screen.findByText("Aliyev Sardor", {}, SLOW)).toBeTruthy();
+};
+
+const press = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => fireEvent.press(element));
+
+const requests = async (method: string, path: string) =>
+  (await server.control.requests()).filter(
+    (entry) => entry.method === method && entry.path === path,
+  );
+
+const idButton = () =>
+  screen.getByRole("button", {
+    name: `${t("profile.systemId")}: VN-104527. ${t("profile.copyId")}`,
+  });
+
+beforeEach(async () => {
+  memorySecureStore.reset();
+  memoryHaptics.reset();
+  memoryClipboard.reset();
+  memoryBiometrics.reset();
+  memoryAppVersion.reset();
+  const tokens = await server.signInAs("patient");
+  await tokenStore.set(tokens.accessToken, tokens.refreshToken);
+  setSession("user");
+});
+
+describe("profile tab", () => {
+  it("copies the system id, and a refused copy changes nothing and gives no haptic", async () => {
+    memoryAppVersion.set(null);
+    await renderTab();
+    expect(screen.getByText(`${t("profile.version")}: 0.1.0`)).toBeTruthy();
+
+    memoryClipboard.fail(new Error("no clipboard"));
+    await press(idButton());
+    expect(screen.getByText(t("profile.copyId"))).toBeTruthy();
+    expect(screen.queryByText(t("profile.idCopied"))).toBeNull();
+    expect(memoryHaptics.calls).toEqual([]);
+
+    memoryClipboard.fail(null);
+    await press(idButton());
+    expect(memoryClipboard.copied).toEqual(["VN-104527"]);
+    expect(screen.getByText(t("profile.idCopied"))).toBeTruthy();
+    expect(memoryHaptics.calls).toEqual(["notification:success"]);
+  }, 20_000);
+
+  it("shows the stored biometric setting again after a failed write", async () => {
+    memorySecureStore.entries.set(PIN_BIOMETRICS_KEY, "1");
+    await renderTab();
+    // The native switch's position is its `on` prop.
+    const shown = () => screen.getByLabelText(t("pin.biometricsToggle")).props.on;
+    await waitFor(() => expect(shown()).toBe(true));
+
+    memorySecureStore.failOn("deleteItem");
+    await act(async () =>
+      fireEvent(screen.getByLabelText(t("pin.biometricsToggle")), "valueChange", false),
+    );
+    await waitFor(() => expect(shown()).toBe(true));
+    expect(memorySecureStore.entries.get(PIN_BIOMETRICS_KEY)).toBe("1");
+  }, 20_000);
+
+  it("hides the biometric switch on a phone without biometrics", async () => {
+    memoryBiometrics.device.enrolled = false;
+    await renderTab();
+    expect(screen.queryByLabelText(t("pin.biometricsToggle"))).toBeNull();
+  }, 20_000);
+
+  it("signs out once however often it is confirmed, and asks for nothing afterwards", async () => {
+    await renderTab();
+    await press(screen.getByRole("button", { name: t("profile.logout") }));
+    const confirm = screen.getAllByRole("button", { name: t("profile.logout") }).at(-1)!;
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(await screen.findByText("services", {}, SLOW)).toBeTruthy();
+    expect(getSession()).toBe("guest");
+    expect(await requests("POST", "/v1/auth/logout")).toHaveLength(1);
+    await server.control.clearRequests();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await server.control.requests()).toEqual([]);
+  }, 20_000);
+});
