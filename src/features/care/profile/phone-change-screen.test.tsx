@@ -1,0 +1,92 @@
+import { router } from "expo-router";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import { Text } from "react-native";
+
+import { patientProfileSchema } from "@/contracts";
+import { queryClient } from "@/core/api/query-client";
+import { queryKeys } from "@/core/api/query-keys";
+import { setSession } from "@/core/auth/session";
+import { tokenStore } from "@/core/auth/token-store";
+import { t } from "@/localisation";
+import { memoryHaptics } from "@/platform/haptics.memory";
+import { memorySecureStore } from "@/platform/secure-store.memory";
+
+import { withStandIn } from "../../../../server/harness";
+
+import { renderCareRoutes } from "@/features/care/care-testing";
+import { PhoneChangeScreen } from "./phone-change-screen";
+
+const server = withStandIn();
+const SLOW = { timeout: 8000 };
+const VERIFY = "/v1/me/phone/verify-change";
+
+function EditStub() {
+  return <Text>edit</Text>;
+}
+
+const renderPhoneChange = () =>
+  renderCareRoutes(
+    { "(patient)/profile-edit": EditStub, "(patient)/phone-change": PhoneChangeScreen },
+    "/profile-edit",
+  );
+
+const codeInput = () => screen.getByLabelText(t("profile.enterCode"));
+const resend = () => screen.getByRole("button", { name: t("profile.resendCode") });
+
+/** Asks for a code for a new number and gives back the demo code the server showed. */
+async function reachCodeStep(): Promise<string> {
+  renderPhoneChange();
+  await act(async () => router.push("/phone-change"));
+  fireEvent.changeText(await screen.findByLabelText(t("profile.newPhone")), "93 555 11 22");
+  await act(async () =>
+    fireEvent.press(screen.getByRole("button", { name: t("profile.sendCode") })),
+  );
+  const sent = await screen.findByText(/^Demo kod: \d{6}$/, {}, SLOW);
+  return String(sent.props.children).replace(/\D/g, "");
+}
+
+beforeEach(async () => {
+  memorySecureStore.reset();
+  memoryHaptics.reset();
+  queryClient.clear();
+  const tokens = await server.signInAs("patient");
+  await tokenStore.set(tokens.accessToken, tokens.refreshToken);
+  setSession("user");
+});
+
+afterEach(() => queryClient.clear());
+
+describe("phone change screen", () => {
+  it("locks the code and the resend while the confirmation runs, then holds the new profile", async () => {
+    const code = await reachCodeStep();
+    await server.control.fail({ mode: "hold", path: VERIFY });
+    await act(async () => fireEvent.changeText(codeInput(), code));
+    await waitFor(async () => expect(await server.control.held()).toBe(1));
+    expect(codeInput().props.editable).toBe(false);
+    expect(resend().props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => fireEvent.press(resend()));
+    expect(
+      (await server.control.requests()).filter((entry) => entry.path.endsWith("request-change")),
+    ).toHaveLength(1);
+
+    await server.control.release();
+    expect(await screen.findByText("edit", {}, SLOW)).toBeTruthy();
+    const held = patientProfileSchema.parse(queryClient.getQueryData(queryKeys.profile));
+    expect(held.phone).toBe("+998935551122");
+    expect(memoryHaptics.calls).toEqual(["notification:success"]);
+  }, 20_000);
+
+  it("a wrong code empties the field for the next try, and the step stays", async () => {
+    const code = await reachCodeStep();
+    const wrong = code === "000000" ? "111111" : "000000";
+    await act(async () => fireEvent.changeText(codeInput(), wrong));
+    expect(await screen.findByText("Kod noto'g'ri", {}, SLOW)).toBeTruthy();
+    expect(codeInput().props.value).toBe("");
+    expect(codeInput().props.editable).toBe(true);
+    await act(async () => fireEvent.changeText(codeInput(), "12-3456"));
+    expect(codeInput().props.value).toBe("12345");
+    expect((await server.control.requests()).filter((entry) => entry.path === VERIFY)).toHaveLength(
+      1,
+    );
+  }, 20_000);
+});
