@@ -152,8 +152,9 @@ export function PhoneChangeScreen() {
                 borderRadius: theme.radius.md,
                 backgroundColor: theme.colors.surface,
                 color: theme.colors.text,
-                fontSize: 28,
-                letterSpacing: 8,
+                // The large spaced digits would push the hint out of the field.
+                fontSize: code ? 28 : theme.type.base,
+                letterSpacing: code ? 8 : 0,
                 textAlign: "center",
               }}
             />

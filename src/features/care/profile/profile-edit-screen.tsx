@@ -104,6 +104,7 @@ export function ProfileEditScreen() {
                   label={stored?.phone || t("common.dash")}
                   icon={<ChevronRightIcon size={18} color={theme.colors.muted} />}
                   onPress={() => router.push("/(patient)/phone-change")}
+                  style={{ flexDirection: "row-reverse", justifyContent: "space-between" }}
                 />
                 <Text variant="caption" color={theme.colors.muted}>
                   {t("profile.phoneHint")}
