@@ -37,6 +37,11 @@ import { SecurityCard, SyncCard, TextSizeCard } from "./settings-cards";
 
 const VERSION_FALLBACK = "0.1.0";
 
+const iconOf = (Icon: typeof PencilIcon) =>
+  function RowIcon(color: string, size: number): ReactNode {
+    return <Icon color={color} size={size} />;
+  };
+
 export function ProfileScreen() {
   const theme = useTheme();
   const router = useRouter();
@@ -78,9 +83,6 @@ export function ProfileScreen() {
   };
 
   const push = (href: Href) => () => router.push(href);
-  const iconOf =
-    (Icon: typeof PencilIcon) =>
-    (color: string, size: number): ReactNode => <Icon color={color} size={size} />;
 
   return (
     <Screen>
