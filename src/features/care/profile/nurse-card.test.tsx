@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import { setSession } from "@/core/auth/session";
-import { tokenStore } from "@/core/auth/token-store";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memoryLinks } from "@/platform/links.memory";
-import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { CareProviders } from "@/features/care/care-testing";
+import { CareProviders, signedInPhone } from "@/features/care/care-testing";
 import { NurseCard, type NurseCardProps } from "./nurse-card";
 
 const server = withStandIn();
@@ -28,12 +25,7 @@ const sentRequests = async () =>
   (await server.control.requests()).filter((entry) => entry.path === REQUEST);
 
 beforeEach(async () => {
-  memorySecureStore.reset();
-  memoryHaptics.reset();
-  memoryLinks.reset();
-  const tokens = await server.signInAs("patient");
-  await tokenStore.set(tokens.accessToken, tokens.refreshToken);
-  setSession("user");
+  await signedInPhone(await server.signInAs("patient"));
 });
 
 describe("home-nurse card", () => {

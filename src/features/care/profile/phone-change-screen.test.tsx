@@ -5,15 +5,12 @@ import { Text } from "react-native";
 import { patientProfileSchema } from "@/contracts";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
-import { setSession } from "@/core/auth/session";
-import { tokenStore } from "@/core/auth/token-store";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
-import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { renderCareRoutes } from "@/features/care/care-testing";
+import { renderCareRoutes, signedInPhone } from "@/features/care/care-testing";
 import { PhoneChangeScreen } from "./phone-change-screen";
 
 const server = withStandIn();
@@ -46,12 +43,7 @@ async function reachCodeStep(): Promise<string> {
 }
 
 beforeEach(async () => {
-  memorySecureStore.reset();
-  memoryHaptics.reset();
-  queryClient.clear();
-  const tokens = await server.signInAs("patient");
-  await tokenStore.set(tokens.accessToken, tokens.refreshToken);
-  setSession("user");
+  await signedInPhone(await server.signInAs("patient"));
 });
 
 afterEach(() => queryClient.clear());

@@ -1,23 +1,15 @@
 import type { PatientProfile } from "@/contracts";
 
 import { checkForm, fillForm, profilePatch, type ProfileForm } from "./profile-form";
-
-const STORED: PatientProfile = {
-  id: "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c05",
-  systemId: "VN-104527",
-  fullName: "Aliyev Sardor",
-  phone: "+998901234567",
-  sex: "m",
-  birthDate: "1988-04-12",
-  bloodType: "A(II) Rh+",
-  primaryOrgId: null,
-  primaryOrgName: null,
-};
+import { PATIENT_PROFILE } from "./profile-testing";
 
 // 03:00 in Tashkent on 21 May 2026: that day's UTC midnight has not come yet.
 const NOW = new Date("2026-05-20T22:00:00Z");
 
-const form = (change: Partial<ProfileForm>): ProfileForm => ({ ...fillForm(STORED), ...change });
+const form = (change: Partial<ProfileForm>): ProfileForm => ({
+  ...fillForm(PATIENT_PROFILE),
+  ...change,
+});
 
 describe("profile edit checks", () => {
   it.each<[string, Partial<ProfileForm>, object]>([
@@ -74,17 +66,23 @@ describe("profile edit patch", () => {
       { bloodType: "B(III) Rh-" },
     ],
   ])("%s", (_, stored, change, expected) => {
-    const filled = { ...fillForm({ ...STORED, ...stored }), ...change };
+    const filled = { ...fillForm({ ...PATIENT_PROFILE, ...stored }), ...change };
     expect(profilePatch(filled)).toMatchObject(expected);
   });
 
   it("leaves an untouched legacy group out, so the stored one stays", () => {
-    const patch = profilePatch(fillForm({ ...STORED, bloodType: "II Rh+" }));
+    const patch = profilePatch(fillForm({ ...PATIENT_PROFILE, bloodType: "II Rh+" }));
     expect(patch).toEqual({ fullName: "Aliyev Sardor", sex: "m", birthDate: "1988-04-12" });
   });
 
   it("fills a profile without details with empty fields and no choice", () => {
-    const empty = { ...STORED, fullName: null, sex: "x", birthDate: null, bloodType: null };
+    const empty = {
+      ...PATIENT_PROFILE,
+      fullName: null,
+      sex: "x",
+      birthDate: null,
+      bloodType: null,
+    };
     expect(fillForm(empty)).toEqual({ name: "", sex: null, birthDate: "", bloodType: null });
   });
 });

@@ -4,8 +4,7 @@ import type { ReactNode } from "react";
 import { Text } from "react-native";
 
 import { PIN_BIOMETRICS_KEY } from "@/core/auth/pin-store";
-import { getSession, setSession } from "@/core/auth/session";
-import { tokenStore } from "@/core/auth/token-store";
+import { getSession } from "@/core/auth/session";
 import { SyncStatusProvider } from "@/core/sync/sync-status";
 import { t } from "@/localisation";
 import { memoryAppVersion } from "@/platform/app-version.memory";
@@ -16,7 +15,7 @@ import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { CareProviders } from "@/features/care/care-testing";
+import { CareProviders, signedInPhone } from "@/features/care/care-testing";
 import { ProfileScreen } from "./profile-screen";
 
 const server = withStandIn();
@@ -66,14 +65,10 @@ const idButton = () =>
   });
 
 beforeEach(async () => {
-  memorySecureStore.reset();
-  memoryHaptics.reset();
   memoryClipboard.reset();
   memoryBiometrics.reset();
   memoryAppVersion.reset();
-  const tokens = await server.signInAs("patient");
-  await tokenStore.set(tokens.accessToken, tokens.refreshToken);
-  setSession("user");
+  await signedInPhone(await server.signInAs("patient"));
 });
 
 describe("profile tab", () => {

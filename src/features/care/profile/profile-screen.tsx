@@ -8,6 +8,7 @@ import {
   LogOutIcon,
   PencilIcon,
   SirenIcon,
+  type LucideIcon,
 } from "lucide-react-native";
 import { useRef, useState, type ReactNode } from "react";
 import { View } from "react-native";
@@ -27,17 +28,68 @@ import { setSession, useSession } from "@/core/auth/session";
 import { logout } from "@/core/auth/sign-out";
 import { t } from "@/localisation";
 import { appVersion } from "@/platform/app-version";
-import { Button, ConfirmDialog, Screen, ScreenHeader, Text, useTheme } from "@/ui";
+import { Button, ConfirmDialog, Screen, ScreenHeader, Text, useTheme, type Tone } from "@/ui";
 
 import { IdentityHeader } from "./identity-header";
 import { NurseCard } from "./nurse-card";
 import { ConsoleCard, EmergencyRow, NavRow } from "./profile-rows";
-import { profileView } from "./profile-view";
+import { profileView, type ProfileView } from "./profile-view";
 import { SecurityCard, SyncCard, TextSizeCard } from "./settings-cards";
 
 const VERSION_FALLBACK = "0.1.0";
 
-const iconOf = (Icon: typeof PencilIcon) =>
+type ServiceRow = { Icon: LucideIcon; tone: Tone; title: string; hint: string; href: Href };
+
+/** The rows below the home-nurse card, in their order; some only for some roles. */
+function serviceRows(view: ProfileView): ServiceRow[] {
+  const rows: (ServiceRow | false)[] = [
+    {
+      Icon: HospitalIcon,
+      tone: "primary",
+      title: t("profile.primaryClinic"),
+      hint: view.primaryClinic,
+      href: "/(patient)/clinic-select",
+    },
+    view.showsNurseTasks && {
+      Icon: HouseIcon,
+      tone: "success",
+      title: t("nurse.mobileTitle"),
+      hint: t("nurse.mobileHint"),
+      href: "/(patient)/nurse-tasks",
+    },
+    {
+      Icon: FileBadgeIcon,
+      tone: "info",
+      title: t("cert.title"),
+      hint: t("cert.hint"),
+      href: "/(patient)/certificates",
+    },
+    {
+      Icon: CreditCardIcon,
+      tone: "success",
+      title: t("billing.title"),
+      hint: t("billing.hint"),
+      href: "/(patient)/payments",
+    },
+    {
+      Icon: SirenIcon,
+      tone: "danger",
+      title: t("ems.title"),
+      hint: t("ems.navHint"),
+      href: "/(patient)/ambulance",
+    },
+    view.showsCrew && {
+      Icon: SirenIcon,
+      tone: "danger",
+      title: t("ems.mdtTitle"),
+      hint: t("ems.navHint"),
+      href: "/(patient)/crew",
+    },
+  ];
+  return rows.filter((row): row is ServiceRow => row !== false);
+}
+
+const iconOf = (Icon: LucideIcon) =>
   function RowIcon(color: string, size: number): ReactNode {
     return <Icon color={color} size={size} />;
   };
@@ -110,52 +162,16 @@ export function ProfileScreen() {
         />
         <EmergencyRow card={view.card} onPress={push("/(patient)/emergency")} />
         {view.showsNurseCard ? <NurseCard nurse={view.nurse} /> : null}
-        <NavRow
-          icon={iconOf(HospitalIcon)}
-          tone="primary"
-          title={t("profile.primaryClinic")}
-          hint={view.primaryClinic}
-          onPress={push("/(patient)/clinic-select")}
-        />
-        {view.showsNurseTasks ? (
+        {serviceRows(view).map((row) => (
           <NavRow
-            icon={iconOf(HouseIcon)}
-            tone="success"
-            title={t("nurse.mobileTitle")}
-            hint={t("nurse.mobileHint")}
-            onPress={push("/(patient)/nurse-tasks")}
+            key={row.title}
+            icon={iconOf(row.Icon)}
+            tone={row.tone}
+            title={row.title}
+            hint={row.hint}
+            onPress={push(row.href)}
           />
-        ) : null}
-        <NavRow
-          icon={iconOf(FileBadgeIcon)}
-          tone="info"
-          title={t("cert.title")}
-          hint={t("cert.hint")}
-          onPress={push("/(patient)/certificates")}
-        />
-        <NavRow
-          icon={iconOf(CreditCardIcon)}
-          tone="success"
-          title={t("billing.title")}
-          hint={t("billing.hint")}
-          onPress={push("/(patient)/payments")}
-        />
-        <NavRow
-          icon={iconOf(SirenIcon)}
-          tone="danger"
-          title={t("ems.title")}
-          hint={t("ems.navHint")}
-          onPress={push("/(patient)/ambulance")}
-        />
-        {view.showsCrew ? (
-          <NavRow
-            icon={iconOf(SirenIcon)}
-            tone="danger"
-            title={t("ems.mdtTitle")}
-            hint={t("ems.navHint")}
-            onPress={push("/(patient)/crew")}
-          />
-        ) : null}
+        ))}
         <SecurityCard
           onDevices={push("/(patient)/devices")}
           onPinChange={push({ pathname: "/(auth)/pin-setup", params: { mode: "change" } })}

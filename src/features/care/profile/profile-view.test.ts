@@ -1,18 +1,7 @@
 import { t } from "@/localisation";
 
 import { profileView, type ProfileSources } from "./profile-view";
-
-const PROFILE = {
-  id: "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c05",
-  systemId: "VN-104527",
-  fullName: "Aliyev Sardor",
-  phone: "+998901234567",
-  sex: "m",
-  birthDate: "1988-04-12",
-  bloodType: "A(II) Rh+",
-  primaryOrgId: null,
-  primaryOrgName: "12-son oilaviy poliklinika",
-};
+import { PATIENT_PROFILE } from "./profile-testing";
 
 const meWith = (...roleSets: string[][]) => ({
   user: { fullName: "Sardor Aliyev", phone: "+998900000000" },
@@ -42,22 +31,22 @@ describe("profile tab view", () => {
   >([
     [
       "the profile first",
-      { me: meWith(), profile: PROFILE },
+      { me: meWith(), profile: PATIENT_PROFILE },
       { name: "Aliyev Sardor", phone: "+998901234567", initials: "AS" },
     ],
     [
       "the account when the profile has no name or phone",
-      { me: meWith(), profile: { ...PROFILE, fullName: null, phone: null } },
+      { me: meWith(), profile: { ...PATIENT_PROFILE, fullName: null, phone: null } },
       { name: "Sardor Aliyev", phone: "+998900000000", initials: "SA" },
     ],
     [
       "the account when the profile answer is broken",
-      { me: meWith(), profile: { ...PROFILE, id: 7 } },
+      { me: meWith(), profile: { ...PATIENT_PROFILE, id: 7 } },
       { name: "Sardor Aliyev", phone: "+998900000000", initials: "SA" },
     ],
     [
       "one word",
-      { profile: { ...PROFILE, fullName: "Sardor" } },
+      { profile: { ...PATIENT_PROFILE, fullName: "Sardor" } },
       { name: "Sardor", phone: "+998901234567", initials: "S" },
     ],
     ["nothing held", {}, { name: null, phone: null, initials: "?" }],
@@ -177,7 +166,7 @@ describe("profile tab view", () => {
   });
 
   it("names no system id and no clinic when the profile has none", () => {
-    const shown = view({ profile: { ...PROFILE, systemId: null, primaryOrgName: null } });
+    const shown = view({ profile: { ...PATIENT_PROFILE, systemId: null, primaryOrgName: null } });
     expect(shown.systemId).toBeNull();
     expect(shown.primaryClinic).toBe(t("clinic.none"));
   });
