@@ -4,7 +4,6 @@ import { View } from "react-native";
 
 import { t } from "@/localisation";
 import { Button, Card, IconCircle, PressableCard, QrCode, Text, useTheme, type Tone } from "@/ui";
-import { qrMatrix } from "@/ui/qr-path";
 
 import type { ProfileView } from "./profile-view";
 
@@ -54,11 +53,17 @@ export function EmergencyRow({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const drawable = card !== null && qrMatrix(card.link) !== null;
+  const heart = (
+    <IconCircle
+      tone="danger"
+      size={56}
+      icon={(color, size) => <HeartPulseIcon color={color} size={size} />}
+    />
+  );
   return (
     <PressableCard accessibilityLabel={t("profile.emergencyCard")} onPress={onPress}>
       <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        {card && drawable ? (
+        {card ? (
           <View
             style={{
               borderWidth: 1,
@@ -67,14 +72,10 @@ export function EmergencyRow({
               padding: 2,
             }}
           >
-            <QrCode value={card.link} size={64} />
+            <QrCode value={card.link} size={64} fallback={heart} />
           </View>
         ) : (
-          <IconCircle
-            tone="danger"
-            size={56}
-            icon={(color, size) => <HeartPulseIcon color={color} size={size} />}
-          />
+          heart
         )}
         <RowText
           title={t("profile.emergencyCard")}
