@@ -5,6 +5,7 @@ import { Text } from "react-native";
 
 import { PIN_BIOMETRICS_KEY } from "@/core/auth/pin-store";
 import { getSession } from "@/core/auth/session";
+import { saveVisitLocal } from "@/core/sync/home-visit-store";
 import { SyncStatusProvider } from "@/core/sync/sync-status";
 import { t } from "@/localisation";
 import { memoryAppVersion } from "@/platform/app-version.memory";
@@ -109,6 +110,22 @@ describe("profile tab", () => {
     memoryBiometrics.device.enrolled = false;
     await renderTab();
     expect(screen.queryByLabelText(t("pin.biometricsToggle"))).toBeNull();
+  }, 20_000);
+
+  it("warns in the sign-out question of home visits not sent yet", async () => {
+    await renderTab();
+    await press(screen.getByRole("button", { name: t("profile.logout") }));
+    expect(screen.getByText(t("profile.logoutBody"))).toBeTruthy();
+    await press(screen.getByRole("button", { name: t("common.cancel") }));
+
+    await saveVisitLocal({
+      patientId: "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c05",
+      pulse: 76,
+      occurredAt: "2026-12-30T07:00:00.000Z",
+    });
+    await press(screen.getByRole("button", { name: t("profile.logout") }));
+    const warning = `${t("profile.logoutBody")}\n\n${t("patronage.unsentWarning", { count: 1 })}`;
+    expect(await screen.findByText(warning)).toBeTruthy();
   }, 20_000);
 
   it("signs out once however often it is confirmed, and asks for nothing afterwards", async () => {

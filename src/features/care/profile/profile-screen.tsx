@@ -26,6 +26,7 @@ import { publicCardLink } from "@/core/api/web-links";
 import { meQueryOptions } from "@/core/auth/me-query";
 import { setSession, useSession } from "@/core/auth/session";
 import { logout } from "@/core/auth/sign-out";
+import { countUnsentVisits } from "@/core/sync/home-visit-store";
 import { t } from "@/localisation";
 import { appVersion } from "@/platform/app-version";
 import { Button, ConfirmDialog, Screen, ScreenHeader, Text, useTheme, type Tone } from "@/ui";
@@ -119,6 +120,15 @@ export function ProfileScreen() {
   const webConsole = useWebConsole();
   const [confirming, setConfirming] = useState(false);
   const signingOut = useRef(false);
+  const [unsent, setUnsent] = useState(0);
+
+  // Home visits still waiting for their upload stay on the phone: the question says so.
+  const openSignOut = () => {
+    setConfirming(true);
+    countUnsentVisits()
+      .catch(() => 0)
+      .then(setUnsent);
+  };
 
   const signOut = async () => {
     if (signingOut.current) return;
@@ -181,7 +191,7 @@ export function ProfileScreen() {
         <Button
           label={t("profile.logout")}
           icon={<LogOutIcon size={18} color={theme.colors.danger} />}
-          onPress={() => setConfirming(true)}
+          onPress={openSignOut}
         />
         <Text variant="caption" color={theme.colors.muted} style={{ textAlign: "center" }}>
           {`${t("profile.version")}: ${appVersion() ?? VERSION_FALLBACK}`}
@@ -191,7 +201,11 @@ export function ProfileScreen() {
         open={confirming}
         onClose={() => setConfirming(false)}
         title={t("profile.logoutTitle")}
-        description={t("profile.logoutBody")}
+        description={
+          unsent > 0
+            ? `${t("profile.logoutBody")}\n\n${t("patronage.unsentWarning", { count: unsent })}`
+            : t("profile.logoutBody")
+        }
         danger
         confirmLabel={t("profile.logout")}
         onConfirm={signOut}
