@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
 import { TextInput, View } from "react-native";
@@ -7,7 +7,6 @@ import { normalizePhone } from "@/contracts";
 import { fetchProfile, requestPhoneChange, verifyPhoneChange } from "@/core/api/catalogue";
 import { ApiError } from "@/core/api/api-error";
 import { failureText } from "@/core/api/failure-text";
-import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
@@ -25,6 +24,7 @@ const codeFailureText = (error: unknown) =>
 export function PhoneChangeScreen() {
   const theme = useTheme();
   const router = useRouter();
+  const queryClient = useQueryClient();
   const profile = useQuery({ queryKey: queryKeys.profile, queryFn: fetchProfile });
   const current = readProfile(profile.data)?.phone ?? null;
   const [step, setStep] = useState<Step>("enter");

@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { ChevronRightIcon, SaveIcon } from "lucide-react-native";
 import { useRef, useState } from "react";
@@ -7,7 +7,6 @@ import { View } from "react-native";
 import { BLOOD_TYPES, SEXES } from "@/contracts";
 import { fetchProfile, updateProfile } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
-import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
@@ -37,6 +36,7 @@ import { readProfile } from "./profile-view";
 export function ProfileEditScreen() {
   const theme = useTheme();
   const router = useRouter();
+  const queryClient = useQueryClient();
   const query = useQuery({ queryKey: queryKeys.profile, queryFn: fetchProfile });
   const stored = readProfile(query.data);
   const [form, setForm] = useState<ProfileForm | null>(null);
