@@ -1,0 +1,199 @@
+// Measures the app against a bare one-route app built from the same installed packages: gzip web
+// JavaScript, Android Hermes bytecode and the median cold time to the first text in Chromium.
+// Prints the three ratios; it asserts nothing.
+import { execFileSync, execSync, spawn, type ChildProcess } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import zlib from "node:zlib";
+
+import { chromium } from "@playwright/test";
+
+import { t } from "../src/localisation";
+
+const ROOT = path.resolve(__dirname, "..");
+const RUNS = 7;
+const BARE_TEXT = "Salom";
+
+interface Target {
+  name: string;
+  dir: string;
+  firstText: string;
+  port: number;
+}
+
+function makeBareApp(dir: string): void {
+  fs.mkdirSync(path.join(dir, "app"), { recursive: true });
+  fs.symlinkSync(path.join(ROOT, "node_modules"), path.join(dir, "node_modules"), "dir");
+  const write = (file: string, text: string) => fs.writeFileSync(path.join(dir, file), text);
+  write("package.json", JSON.stringify({ name: "bare", private: true, main: "expo-router/entry" }));
+  write(
+    "app.json",
+    JSON.stringify({
+      expo: {
+        name: "bare",
+        slug: "bare",
+        scheme: "bare",
+        web: { output: "single", bundler: "metro" },
+        plugins: ["expo-router"],
+      },
+    }),
+  );
+  write(
+    "babel.config.js",
+    'module.exports = (api) => { api.cache(true); return { presets: ["babel-preset-expo"] }; };',
+  );
+  // The packages live in the project; Metro watches them there.
+  write(
+    "metro.config.js",
+    `const { getDefaultConfig } = require("expo/metro-config");
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(ROOT)}];
+config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, "node_modules"))}];
+module.exports = config;
+`,
+  );
+  write(
+    "app/index.tsx",
+    `import { Text } from "react-native";\nexport default function Index() {\n  return <Text>${BARE_TEXT}</Text>;\n}\n`,
+  );
+}
+
+function exportBuild(projectDir: string, platform: "web" | "android", out: string, tmp: string) {
+  execFileSync("npx", ["expo", "export", "--platform", platform, "--output-dir", out], {
+    cwd: projectDir,
+    env: { ...process.env, TMPDIR: tmp, CI: "1" },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+}
+
+function filesUnder(dir: string, ending: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: "utf8" })
+    .filter((name) => name.endsWith(ending))
+    .map((name) => path.join(dir, name));
+}
+
+const gzipBytes = (files: string[]) =>
+  files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
+const bytes = (files: string[]) => files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+
+function serve(dir: string, port: number): ChildProcess {
+  return spawn("npx", ["tsx", path.join(ROOT, "e2e/serve-web.ts"), dir], {
+    env: { ...process.env, WEB_PORT: String(port) },
+    stdio: "ignore",
+    // Its own process group, so stopping it also stops the server that npx starts.
+    detached: true,
+  });
+}
+
+async function waitForServer(port: number): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`nothing served on ${port}`);
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function firstTextTimes(targets: Target[]): Promise<Map<string, number[]>> {
+  const executablePath =
+    process.env.CHROMIUM_PATH ??
+    execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
+      .toString()
+      .trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+    ],
+  });
+  const times = new Map(targets.map((target) => [target.name, [] as number[]]));
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      // Alternate the order so neither build always loads on a warmer machine.
+      const order = run % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: "commit" });
+        const handle = await page.waitForFunction(
+          (text) => (document.body?.innerText.includes(text) ? performance.now() : false),
+          target.firstText,
+          { polling: "raf", timeout: 30_000 },
+        );
+        times.get(target.name)!.push(Number(await handle.jsonValue()));
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
+async function main(): Promise<void> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), "vandra-start-"));
+  const tmp = path.join(work, "tmp");
+  fs.mkdirSync(tmp);
+  const bare = path.join(work, "bare");
+  makeBareApp(bare);
+  const servers: ChildProcess[] = [];
+  try {
+    const sizes = new Map<string, { web: number; hbc: number }>();
+    const targets: Target[] = [
+      { name: "vandra", dir: ROOT, firstText: t("consent.title1"), port: 8841 },
+      { name: "bare", dir: bare, firstText: BARE_TEXT, port: 8842 },
+    ];
+    for (const target of targets) {
+      const web = path.join(work, `${target.name}-web`);
+      const android = path.join(work, `${target.name}-android`);
+      exportBuild(target.dir, "web", web, tmp);
+      exportBuild(target.dir, "android", android, tmp);
+      sizes.set(target.name, {
+        web: gzipBytes(filesUnder(path.join(web, "_expo"), ".js")),
+        hbc: bytes(filesUnder(path.join(android, "_expo"), ".hbc")),
+      });
+      servers.push(serve(web, target.port));
+      await waitForServer(target.port);
+    }
+    const times = await firstTextTimes(targets);
+    const app = sizes.get("vandra")!;
+    const base = sizes.get("bare")!;
+    const appTime = median(times.get("vandra")!);
+    const baseTime = median(times.get("bare")!);
+    const kb = (value: number) => `${Math.round(value / 1024).toLocaleString("en")} KB`;
+    const mb = (value: number) => `${(value / 1024 / 1024).toFixed(2)} MB`;
+    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+    console.log(
+      `web JS, gzip: ${kb(app.web)} / ${kb(base.web)} = ${ratio(app.web, base.web)} (goal <= 2.0x)`,
+    );
+    console.log(
+      `Android Hermes bytecode: ${mb(app.hbc)} / ${mb(base.hbc)} = ${ratio(app.hbc, base.hbc)} (goal <= 1.8x)`,
+    );
+    console.log(
+      `first text in Chromium, median of ${RUNS}: ${Math.round(appTime)} ms / ${Math.round(baseTime)} ms = ${ratio(appTime, baseTime)} (goal <= 2.0x)`,
+    );
+  } finally {
+    for (const server of servers) if (server.pid) process.kill(-server.pid);
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
