@@ -7,7 +7,8 @@ module.exports = defineConfig([
     ignores: ["dist/*", "node_modules/*", ".expo/*"],
   },
   {
-    // expo-router exports navigation helpers under the names of our theme and error boundary.
+    // expo-router exports navigation helpers under the names of our theme and error boundary; the
+    // icon set's index would bring all its icons into the bundle.
     rules: {
       "no-restricted-imports": [
         "error",
@@ -17,6 +18,17 @@ module.exports = defineConfig([
               name: "expo-router",
               importNames: ["ThemeProvider", "useTheme", "ErrorBoundary"],
               message: "Use the app's own ThemeProvider, useTheme and ErrorBoundary.",
+            },
+            {
+              name: "lucide-react-native",
+              allowTypeImports: true,
+              message:
+                "Import icons from @/ui/icons: the package's index bundles every icon it has.",
+            },
+            {
+              name: "lucide-react-native/icons",
+              message:
+                "Import icons from @/ui/icons: the package's index bundles every icon it has.",
             },
           ],
         },

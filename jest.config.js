@@ -34,6 +34,8 @@ module.exports = {
     // The icon set's react-native entry is ES modules in .mjs files; its CommonJS build is the same.
     "^lucide-react-native$":
       "<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js",
+    "^lucide-react-native/icons/(.*)$":
+      "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
     "^@/(.*)$": "<rootDir>/src/$1",
   },
 };

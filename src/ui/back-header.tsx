@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { ChevronLeftIcon } from "lucide-react-native";
+import { ChevronLeftIcon } from "./icons";
 import type { ReactNode } from "react";
 import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";

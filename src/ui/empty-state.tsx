@@ -1,4 +1,4 @@
-import { InboxIcon } from "lucide-react-native";
+import { InboxIcon } from "./icons";
 import type { ReactNode } from "react";
 import { View } from "react-native";
 

@@ -1,4 +1,4 @@
-import { AlertTriangleIcon } from "lucide-react-native";
+import { AlertTriangleIcon } from "./icons";
 import { View } from "react-native";
 
 import { t } from "@/localisation";

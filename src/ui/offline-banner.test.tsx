@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react-native";
-import { CheckIcon, WifiOffIcon } from "lucide-react-native";
+import { CheckIcon, WifiOffIcon } from "./icons";
 
 import { SyncStatusProvider } from "@/core/sync/sync-status";
 import { memoryNetwork } from "@/platform/network.memory";

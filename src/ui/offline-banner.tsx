@@ -1,4 +1,4 @@
-import { WifiOffIcon } from "lucide-react-native";
+import { WifiOffIcon } from "./icons";
 import { View } from "react-native";
 
 import { useSyncStatus } from "@/core/sync/sync-status";

@@ -1,4 +1,4 @@
-import { DeleteIcon, FingerprintIcon } from "lucide-react-native";
+import { DeleteIcon, FingerprintIcon } from "./icons";
 import { Pressable, View } from "react-native";
 
 import { PIN_LENGTH } from "@/core/auth/pin-policy";

@@ -1,4 +1,4 @@
-import { XIcon } from "lucide-react-native";
+import { XIcon } from "./icons";
 import type { ReactNode } from "react";
 import {
   KeyboardAvoidingView,

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react-native";
-import { StarIcon } from "lucide-react-native";
+import { StarIcon } from "./icons";
 
 import { colorTokens } from "@/contracts";
 import { memoryHaptics } from "@/platform/haptics.memory";

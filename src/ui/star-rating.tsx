@@ -1,4 +1,4 @@
-import { StarIcon } from "lucide-react-native";
+import { StarIcon } from "./icons";
 import { Pressable, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { t } from "@/localisation";

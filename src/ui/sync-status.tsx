@@ -1,4 +1,4 @@
-import { AlertCircleIcon, CheckIcon, RefreshCwIcon } from "lucide-react-native";
+import { AlertCircleIcon, CheckIcon, RefreshCwIcon } from "./icons";
 import { View } from "react-native";
 
 import { useSyncStatus } from "@/core/sync/sync-status";

@@ -5,7 +5,7 @@ import {
   ShieldCheckIcon,
   WifiOffIcon,
   type LucideIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 import { useRef, useState } from "react";
 import {
   Dimensions,

@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { BellRingIcon, LockKeyholeIcon, SendIcon } from "lucide-react-native";
+import { BellRingIcon, LockKeyholeIcon, SendIcon } from "@/ui/icons";
 import { createContext, useCallback, useContext, useState, type ReactNode } from "react";
 import { View } from "react-native";
 

@@ -1,4 +1,4 @@
-import { Building2Icon, HospitalIcon, SendIcon, VideoIcon } from "lucide-react-native";
+import { Building2Icon, HospitalIcon, SendIcon, VideoIcon } from "@/ui/icons";
 import { ScrollView, View } from "react-native";
 
 import type { Specialty } from "@/contracts";

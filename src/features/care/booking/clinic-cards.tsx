@@ -1,9 +1,4 @@
-import {
-  Building2Icon,
-  ChevronLeftIcon,
-  ChevronRightIcon,
-  HospitalIcon,
-} from "lucide-react-native";
+import { Building2Icon, ChevronLeftIcon, ChevronRightIcon, HospitalIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { Facility } from "@/contracts";

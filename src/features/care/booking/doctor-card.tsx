@@ -6,7 +6,7 @@ import {
   ClockIcon,
   MapPinIcon,
   VideoIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 import { ActivityIndicator, View } from "react-native";
 
 import type { Doctor, Slot } from "@/contracts";

@@ -1,4 +1,4 @@
-import { StarIcon } from "lucide-react-native";
+import { StarIcon } from "@/ui/icons";
 
 import { t } from "@/localisation";
 import { Button, Sheet, Text, TextField, useTheme } from "@/ui";

@@ -1,4 +1,4 @@
-import { CreditCardIcon, Trash2Icon } from "lucide-react-native";
+import { CreditCardIcon, Trash2Icon } from "@/ui/icons";
 import { Pressable, View } from "react-native";
 
 import type { Payment, PaymentStatus, SavedCard } from "@/contracts";

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
-import { Building2Icon, DoorOpenIcon, TicketIcon } from "lucide-react-native";
+import { Building2Icon, DoorOpenIcon, TicketIcon } from "@/ui/icons";
 import { useState } from "react";
 import { View } from "react-native";
 

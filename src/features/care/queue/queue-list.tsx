@@ -1,5 +1,5 @@
 import type { UseQueryResult } from "@tanstack/react-query";
-import { QrCodeIcon, TicketIcon, UsersIcon } from "lucide-react-native";
+import { QrCodeIcon, TicketIcon, UsersIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { QueueInfo } from "@/contracts";

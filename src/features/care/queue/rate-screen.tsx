@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { DoorOpenIcon } from "lucide-react-native";
+import { DoorOpenIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import { fetchFeedbackTarget } from "@/core/api/catalogue";

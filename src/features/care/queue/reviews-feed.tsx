@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { MessageSquareQuoteIcon, UserIcon } from "lucide-react-native";
+import { MessageSquareQuoteIcon, UserIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { PublicReview, PublicReviews } from "@/contracts";

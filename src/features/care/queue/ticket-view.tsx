@@ -5,7 +5,7 @@ import {
   DoorOpenIcon,
   Share2Icon,
   TicketIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 import { useEffect, useRef } from "react";
 import { View } from "react-native";
 

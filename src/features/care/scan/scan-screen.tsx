@@ -1,12 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
-import {
-  CameraIcon,
-  FlashlightIcon,
-  QrCodeIcon,
-  RotateCcwIcon,
-  TicketIcon,
-} from "lucide-react-native";
+import { CameraIcon, FlashlightIcon, QrCodeIcon, RotateCcwIcon, TicketIcon } from "@/ui/icons";
 import { useRef, useState } from "react";
 import { ActivityIndicator, View } from "react-native";
 

@@ -7,7 +7,7 @@ import {
   ShieldCheckIcon,
   SirenIcon,
   XIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 import { View } from "react-native";
 
 import { AMBULANCE_TEL } from "@/contracts";

@@ -1,4 +1,4 @@
-import { SirenIcon } from "lucide-react-native";
+import { SirenIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import { t } from "@/localisation";

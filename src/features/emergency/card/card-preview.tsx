@@ -1,4 +1,4 @@
-import { ExpandIcon, ShieldIcon } from "lucide-react-native";
+import { ExpandIcon, ShieldIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { EmergencyCard } from "@/contracts";

@@ -1,4 +1,4 @@
-import { DropletIcon, EyeIcon, TriangleAlertIcon } from "lucide-react-native";
+import { DropletIcon, EyeIcon, TriangleAlertIcon } from "@/ui/icons";
 import { useState, type ReactNode } from "react";
 import { Switch, View } from "react-native";
 

@@ -1,4 +1,4 @@
-import { PencilIcon, PhoneIcon, PlusIcon, Trash2Icon, UsersIcon, XIcon } from "lucide-react-native";
+import { PencilIcon, PhoneIcon, PlusIcon, Trash2Icon, UsersIcon, XIcon } from "@/ui/icons";
 import { useState } from "react";
 import { View } from "react-native";
 

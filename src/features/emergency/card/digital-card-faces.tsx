@@ -1,4 +1,4 @@
-import { HeartPulseIcon, NfcIcon, PhoneIcon } from "lucide-react-native";
+import { HeartPulseIcon, NfcIcon, PhoneIcon } from "@/ui/icons";
 import type { ReactNode } from "react";
 import { Pressable, View } from "react-native";
 

@@ -1,4 +1,4 @@
-import { DropletIcon } from "lucide-react-native";
+import { DropletIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { EmergencyCard } from "@/contracts";

@@ -1,4 +1,4 @@
-import { PlusIcon } from "lucide-react-native";
+import { PlusIcon } from "@/ui/icons";
 import { useState } from "react";
 import { View } from "react-native";
 

@@ -1,4 +1,4 @@
-import { SirenIcon } from "lucide-react-native";
+import { SirenIcon } from "@/ui/icons";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { Animated, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";

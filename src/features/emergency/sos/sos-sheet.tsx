@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { HeartPulseIcon, PhoneCallIcon } from "lucide-react-native";
+import { HeartPulseIcon, PhoneCallIcon } from "@/ui/icons";
 import { useEffect, useMemo, useState } from "react";
 import { Animated, Pressable, View } from "react-native";
 

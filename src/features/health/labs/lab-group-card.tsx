@@ -1,4 +1,4 @@
-import { FlaskConicalIcon } from "lucide-react-native";
+import { FlaskConicalIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import { formatDate, t } from "@/localisation";

@@ -1,4 +1,4 @@
-import { CameraIcon, ImageIcon, ScanLineIcon } from "lucide-react-native";
+import { CameraIcon, ImageIcon, ScanLineIcon } from "@/ui/icons";
 import { ActivityIndicator, View } from "react-native";
 
 import { t } from "@/localisation";

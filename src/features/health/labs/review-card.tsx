@@ -1,4 +1,4 @@
-import { CameraIcon, CircleCheckIcon, PlusIcon, SparklesIcon, XIcon } from "lucide-react-native";
+import { CameraIcon, CircleCheckIcon, PlusIcon, SparklesIcon, XIcon } from "@/ui/icons";
 import { TextInput, View } from "react-native";
 
 import type { LabDocument } from "@/contracts";

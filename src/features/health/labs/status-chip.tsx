@@ -1,4 +1,4 @@
-import { ArrowDownIcon, ArrowUpIcon, CircleCheckIcon, type LucideIcon } from "lucide-react-native";
+import { ArrowDownIcon, ArrowUpIcon, CircleCheckIcon, type LucideIcon } from "@/ui/icons";
 
 import { t } from "@/localisation";
 import { Chip, toneColors, useTheme, type Tone } from "@/ui";

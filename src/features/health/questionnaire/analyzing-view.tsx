@@ -1,4 +1,4 @@
-import { CircleCheckIcon, CircleDashedIcon, SparklesIcon } from "lucide-react-native";
+import { CircleCheckIcon, CircleDashedIcon, SparklesIcon } from "@/ui/icons";
 import { useEffect, useState } from "react";
 import { Animated, Easing, Platform, View } from "react-native";
 

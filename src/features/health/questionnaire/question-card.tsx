@@ -5,7 +5,7 @@ import {
   MoonIcon,
   UtensilsIcon,
   type LucideIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 import { View } from "react-native";
 
 import { QUESTIONNAIRE, type QuestionnaireSectionId } from "@/contracts";

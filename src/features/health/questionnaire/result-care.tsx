@@ -1,4 +1,4 @@
-import { CircleCheckIcon, PillIcon } from "lucide-react-native";
+import { CircleCheckIcon, PillIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { TriageResult } from "@/contracts";

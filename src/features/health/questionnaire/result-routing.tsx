@@ -1,4 +1,4 @@
-import { HospitalIcon, MapIcon, SparklesIcon, StethoscopeIcon } from "lucide-react-native";
+import { HospitalIcon, MapIcon, SparklesIcon, StethoscopeIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { TriageResult } from "@/contracts";

@@ -7,7 +7,7 @@ import {
   SparklesIcon,
   TriangleAlertIcon,
   type LucideIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 import { View } from "react-native";
 
 import { AMBULANCE_TEL, type TriageResult } from "@/contracts";

@@ -1,4 +1,4 @@
-import { CheckIcon, ClockIcon, PillIcon } from "lucide-react-native";
+import { CheckIcon, ClockIcon, PillIcon } from "@/ui/icons";
 import { useState } from "react";
 import { Animated, Pressable, View } from "react-native";
 

@@ -1,4 +1,4 @@
-import { MoonIcon, SunIcon, SunriseIcon, type LucideIcon } from "lucide-react-native";
+import { MoonIcon, SunIcon, SunriseIcon, type LucideIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import { t } from "@/localisation";

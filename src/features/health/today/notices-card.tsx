@@ -1,4 +1,4 @@
-import { BellIcon } from "lucide-react-native";
+import { BellIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { ServerNotification } from "@/contracts";

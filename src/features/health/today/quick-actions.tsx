@@ -1,10 +1,5 @@
 import { router, type Href } from "expo-router";
-import {
-  CalendarPlusIcon,
-  ScanLineIcon,
-  StethoscopeIcon,
-  type LucideIcon,
-} from "lucide-react-native";
+import { CalendarPlusIcon, ScanLineIcon, StethoscopeIcon, type LucideIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import { t } from "@/localisation";

@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { ShieldAlertIcon } from "lucide-react-native";
+import { ShieldAlertIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { PatientRestriction } from "@/contracts";

@@ -6,7 +6,7 @@ import {
   TicketIcon,
   TimerIcon,
   UsersIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 import { useState } from "react";
 import { View } from "react-native";
 

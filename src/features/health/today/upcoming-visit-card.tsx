@@ -4,7 +4,7 @@ import {
   StethoscopeIcon,
   TimerIcon,
   type LucideIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 import { View } from "react-native";
 
 import { consultationSeconds, formatStopwatch, type Appointment } from "@/contracts";

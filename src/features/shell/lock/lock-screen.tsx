@@ -1,4 +1,4 @@
-import { LockKeyholeIcon } from "lucide-react-native";
+import { LockKeyholeIcon } from "@/ui/icons";
 import { Modal, View } from "react-native";
 
 import { t } from "@/localisation";

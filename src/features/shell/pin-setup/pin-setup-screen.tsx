@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { FingerprintIcon, ShieldCheckIcon } from "lucide-react-native";
+import { FingerprintIcon, ShieldCheckIcon } from "@/ui/icons";
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
