@@ -23,12 +23,12 @@ module.exports = defineConfig([
               name: "lucide-react-native",
               allowTypeImports: true,
               message:
-                "Import icons from @/ui/icons: the package's index bundles every icon it has.",
+                "Import icons from @/ui/icons (add a new one there, from its own module): the index bundles every icon.",
             },
             {
               name: "lucide-react-native/icons",
               message:
-                "Import icons from @/ui/icons: the package's index bundles every icon it has.",
+                "Import icons from @/ui/icons (add a new one there, from its own module): the index bundles every icon.",
             },
           ],
         },

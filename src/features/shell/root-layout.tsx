@@ -1,9 +1,9 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { queryClient } from "@/core/api/query-client";
+import { GestureRoot } from "@/platform/gesture-root";
 import { holdSplash } from "@/platform/splash";
 import { ThemeProvider } from "@/ui";
 
@@ -17,7 +17,7 @@ holdSplash();
 export function RootLayout() {
   return (
     <ErrorBoundary>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider>
             <StatusBar style="auto" />
@@ -26,7 +26,7 @@ export function RootLayout() {
             </LockGate>
           </ThemeProvider>
         </QueryClientProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ErrorBoundary>
   );
 }

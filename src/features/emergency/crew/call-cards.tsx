@@ -1,4 +1,4 @@
-import { CircleCheckIcon, HeartPulseIcon, MapIcon, PhoneIcon } from "lucide-react-native";
+import { CircleCheckIcon, HeartPulseIcon, MapIcon, PhoneIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import { crewStepsFrom, type CrewStep } from "@/contracts";

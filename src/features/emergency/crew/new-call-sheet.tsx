@@ -1,4 +1,4 @@
-import { CircleCheckIcon, OctagonAlertIcon } from "lucide-react-native";
+import { CircleCheckIcon, OctagonAlertIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { AmbulanceCall } from "@/core/api/catalogue-emergency";

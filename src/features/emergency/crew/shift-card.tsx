@@ -1,4 +1,4 @@
-import { AmbulanceIcon, PowerIcon } from "lucide-react-native";
+import { AmbulanceIcon, PowerIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { CrewMission } from "@/core/api/catalogue-emergency";

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
-import { SearchXIcon } from "lucide-react-native";
+import { SearchXIcon } from "@/ui/icons";
 import { useEffect, useRef } from "react";
 import { ActivityIndicator, View } from "react-native";
 

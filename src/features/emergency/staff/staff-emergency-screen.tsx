@@ -9,7 +9,7 @@ import {
   ShieldAlertIcon,
   TriangleAlertIcon,
   UsersIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 import type { ReactNode } from "react";
 import { View } from "react-native";
 
