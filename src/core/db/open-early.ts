@@ -1,0 +1,4 @@
+import { getDb } from "./connection";
+
+// A failure here is seen again by the first real query.
+getDb().catch(() => {});
