@@ -1,9 +1,4 @@
-import {
-  Building2Icon,
-  FlaskConicalIcon,
-  HospitalIcon,
-  type LucideIcon,
-} from "lucide-react-native";
+import { Building2Icon, FlaskConicalIcon, HospitalIcon, type LucideIcon } from "@/ui/icons";
 
 import { ORG_TYPE_LABELS, type Facility, type OrgType } from "@/contracts";
 import { t } from "@/localisation";

@@ -1,4 +1,4 @@
-import { BadgeCheckIcon, DoorOpenIcon, MapIcon, PhoneIcon } from "lucide-react-native";
+import { BadgeCheckIcon, DoorOpenIcon, MapIcon, PhoneIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { Facility } from "@/contracts";

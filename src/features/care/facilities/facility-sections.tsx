@@ -8,7 +8,7 @@ import {
   SirenIcon,
   StethoscopeIcon,
   TicketIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 import { View } from "react-native";
 
 import {

@@ -10,7 +10,7 @@ import {
   StethoscopeIcon,
   TicketIcon,
   type LucideIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 
 import type { Tone } from "@/ui";
 

@@ -1,4 +1,4 @@
-import { ChevronRightIcon, LockIcon, QrCodeIcon, TicketIcon } from "lucide-react-native";
+import { ChevronRightIcon, LockIcon, QrCodeIcon, TicketIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { Ticket } from "@/contracts";

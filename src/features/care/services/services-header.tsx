@@ -1,4 +1,4 @@
-import { LogInIcon } from "lucide-react-native";
+import { LogInIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import { t } from "@/localisation";

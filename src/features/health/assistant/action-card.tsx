@@ -1,4 +1,4 @@
-import { CalendarCheckIcon, CircleCheckIcon, CircleXIcon } from "lucide-react-native";
+import { CalendarCheckIcon, CircleCheckIcon, CircleXIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { AiCard } from "@/contracts";

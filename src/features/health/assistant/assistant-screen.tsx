@@ -1,4 +1,4 @@
-import { RotateCcwIcon, SendIcon, ShieldCheckIcon, SparklesIcon } from "lucide-react-native";
+import { RotateCcwIcon, SendIcon, ShieldCheckIcon, SparklesIcon } from "@/ui/icons";
 import { useRef } from "react";
 import {
   ActivityIndicator,

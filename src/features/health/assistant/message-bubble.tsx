@@ -1,4 +1,4 @@
-import { SparklesIcon } from "lucide-react-native";
+import { SparklesIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { AiCard, ChatMessage } from "@/contracts";

@@ -6,7 +6,7 @@ import {
   PhoneIcon,
   ScanSearchIcon,
   StethoscopeIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 import { Pressable, View } from "react-native";
 
 import { AMBULANCE_TEL, type AiCard } from "@/contracts";

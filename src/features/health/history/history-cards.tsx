@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { ChevronRightIcon, ClipboardPlusIcon, FlaskConicalIcon } from "lucide-react-native";
+import { ChevronRightIcon, ClipboardPlusIcon, FlaskConicalIcon } from "@/ui/icons";
 import { View, type ViewStyle } from "react-native";
 
 import {

@@ -1,4 +1,4 @@
-import { FileDownIcon } from "lucide-react-native";
+import { FileDownIcon } from "@/ui/icons";
 import { useState } from "react";
 import { RefreshControl, View } from "react-native";
 

@@ -1,4 +1,4 @@
-import { QrCodeIcon, ShieldCheckIcon } from "lucide-react-native";
+import { QrCodeIcon, ShieldCheckIcon } from "@/ui/icons";
 import { useRef, useState } from "react";
 import { View } from "react-native";
 

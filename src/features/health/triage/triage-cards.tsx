@@ -4,7 +4,7 @@ import {
   PhoneCallIcon,
   StethoscopeIcon,
   TriangleAlertIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 import { View } from "react-native";
 
 import { AMBULANCE_TEL, type TriageConsultation, type TriageLevel } from "@/contracts";

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import { InfoIcon, TriangleAlertIcon } from "lucide-react-native";
+import { InfoIcon, TriangleAlertIcon } from "@/ui/icons";
 import { Text } from "react-native";
 
 import type { TriageConsultation } from "@/contracts";

@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { DownloadIcon, InfoIcon, Share2Icon } from "lucide-react-native";
+import { DownloadIcon, InfoIcon, Share2Icon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { TriageConsultation } from "@/contracts";
