@@ -6,7 +6,7 @@ import {
   SparklesIcon,
   UserIcon,
   type LucideIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 import { useState } from "react";
 import { View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";

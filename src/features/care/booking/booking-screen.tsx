@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
-import { CalendarCheckIcon } from "lucide-react-native";
+import { CalendarCheckIcon } from "@/ui/icons";
 import { useRef, useState } from "react";
 import { ScrollView, View } from "react-native";
 
