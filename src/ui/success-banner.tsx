@@ -1,4 +1,4 @@
-import { CircleCheckIcon } from "lucide-react-native";
+import { CircleCheckIcon } from "./icons";
 import type { ReactNode } from "react";
 import { View } from "react-native";
 

@@ -1,4 +1,4 @@
-import { ExternalLinkIcon, FileBadgeIcon } from "lucide-react-native";
+import { ExternalLinkIcon, FileBadgeIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { Certificate, CertificateState } from "@/contracts";

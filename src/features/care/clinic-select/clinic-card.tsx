@@ -1,4 +1,4 @@
-import { CheckIcon, HospitalIcon } from "lucide-react-native";
+import { CheckIcon, HospitalIcon } from "@/ui/icons";
 import { ActivityIndicator, View } from "react-native";
 
 import type { Facility } from "@/contracts";

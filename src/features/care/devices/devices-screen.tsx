@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { LogOutIcon } from "lucide-react-native";
+import { LogOutIcon } from "@/ui/icons";
 import { useRef, useState } from "react";
 import { View } from "react-native";
 

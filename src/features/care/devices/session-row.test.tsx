@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/react-native";
-import { GlobeIcon, MonitorSmartphoneIcon, SmartphoneIcon } from "lucide-react-native";
+import { GlobeIcon, MonitorSmartphoneIcon, SmartphoneIcon } from "@/ui/icons";
 
 import type { DeviceSession } from "@/contracts";
 import { formatDateTime, t } from "@/localisation";

@@ -1,9 +1,4 @@
-import {
-  GlobeIcon,
-  MonitorSmartphoneIcon,
-  SmartphoneIcon,
-  type LucideIcon,
-} from "lucide-react-native";
+import { GlobeIcon, MonitorSmartphoneIcon, SmartphoneIcon, type LucideIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { DeviceSession } from "@/contracts";

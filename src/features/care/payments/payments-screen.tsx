@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { PlusIcon } from "lucide-react-native";
+import { PlusIcon } from "@/ui/icons";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
 

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { ClockIcon, CreditCardIcon, VideoIcon } from "lucide-react-native";
+import { ClockIcon, CreditCardIcon, VideoIcon } from "@/ui/icons";
 import { useCallback, useState } from "react";
 import { View } from "react-native";
 

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { SendIcon, ShieldIcon } from "lucide-react-native";
+import { SendIcon, ShieldIcon } from "@/ui/icons";
 import { useState } from "react";
 import { View } from "react-native";
 

@@ -5,7 +5,7 @@ import {
   MapPinIcon,
   SendIcon,
   StethoscopeIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 import { View } from "react-native";
 
 import type { Referral, ReferralStatus } from "@/contracts";

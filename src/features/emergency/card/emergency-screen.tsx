@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { ExternalLinkIcon } from "lucide-react-native";
+import { ExternalLinkIcon } from "@/ui/icons";
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 

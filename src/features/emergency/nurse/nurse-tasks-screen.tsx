@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
-import { UsersIcon } from "lucide-react-native";
+import { UsersIcon } from "@/ui/icons";
 import { useRef, useState } from "react";
 import { RefreshControl, View } from "react-native";
 

@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { UserIcon, WifiOffIcon } from "lucide-react-native";
+import { UserIcon, WifiOffIcon } from "@/ui/icons";
 import { useEffect, useRef, useState } from "react";
 import { RefreshControl, View } from "react-native";
 

@@ -1,4 +1,4 @@
-import { CircleCheckIcon, HouseIcon } from "lucide-react-native";
+import { CircleCheckIcon, HouseIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import type { CareTask } from "@/contracts";

@@ -1,4 +1,4 @@
-import { CameraIcon } from "lucide-react-native";
+import { CameraIcon } from "@/ui/icons";
 import type { RefObject } from "react";
 import { View } from "react-native";
 

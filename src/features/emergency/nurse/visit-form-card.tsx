@@ -1,4 +1,4 @@
-import { CameraIcon, RotateCcwIcon, SaveIcon } from "lucide-react-native";
+import { CameraIcon, RotateCcwIcon, SaveIcon } from "@/ui/icons";
 import type { KeyboardTypeOptions } from "react-native";
 import { View } from "react-native";
 

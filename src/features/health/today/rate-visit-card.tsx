@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { StarIcon } from "lucide-react-native";
+import { StarIcon } from "@/ui/icons";
 import { useState } from "react";
 import { View } from "react-native";
 
