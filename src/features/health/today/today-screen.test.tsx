@@ -21,6 +21,7 @@ import { visitControl } from "../../../../server/visit-control-client";
 
 import { PatientAreaProviders } from "./health-testing";
 import { NOTIF_SEEN_KEY } from "./notice-presentation";
+import * as reminders from "./medication-reminders";
 import { TodayScreen } from "./today-screen";
 
 const server = withStandIn();
@@ -216,6 +217,24 @@ describe("today screen, signed in", () => {
     // The refetched list reports the visit as rated, and the card goes.
     await waitFor(() => expect(screen.queryByText(t("home.rateThanks"))).toBeNull(), SLOW);
     expect(screen.queryByText(t("home.rateVisit"))).toBeNull();
+  }, 20_000);
+});
+
+describe("today screen, a dose mark", () => {
+  it("reloads the plans without rebuilding reminders", async () => {
+    await signInPatient();
+    const rebuilds = jest.spyOn(reminders, "loadPlansAndRemind");
+    renderToday();
+
+    expect(await screen.findByText("0/7", {}, SLOW)).toBeTruthy();
+
+    const loads = rebuilds.mock.calls.length;
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole("button", { name: t("today.markTaken") })[0]),
+    );
+    expect(await screen.findByText("1/7", {}, SLOW)).toBeTruthy();
+    expect(rebuilds.mock.calls.length).toBe(loads);
+    rebuilds.mockRestore();
   }, 20_000);
 });
 

@@ -8,7 +8,11 @@ import { fetchAppointments, markNotificationRead } from "@/core/api/catalogue";
 import { queryKeys } from "@/core/api/query-keys";
 import { useSession } from "@/core/auth/session";
 import { meQueryOptions } from "@/core/auth/me-query";
-import { listActiveRestrictions, markDoseTaken } from "@/core/sync/local-queries";
+import {
+  listActiveMedications,
+  listActiveRestrictions,
+  markDoseTaken,
+} from "@/core/sync/local-queries";
 import { useLocalQuery } from "@/core/sync/local-query";
 import { useSyncStatus } from "@/core/sync/sync-status";
 import { formatDate, t } from "@/localisation";
@@ -57,7 +61,16 @@ export function TodayScreen() {
   });
   const notices = useNotifications(signedIn);
   // A finished pull reloads the lists too: the first one after sign-in lands after the mount.
-  const plans = useLocalQuery(loadPlansAndRemind, isEmptyList, [lastSyncAt]);
+  const remindOnLoad = useRef(true);
+  const plans = useLocalQuery(
+    () => {
+      const remind = remindOnLoad.current;
+      remindOnLoad.current = true;
+      return remind ? loadPlansAndRemind() : listActiveMedications();
+    },
+    isEmptyList,
+    [lastSyncAt],
+  );
   const restrictions = useLocalQuery(listActiveRestrictions, isEmptyList, [lastSyncAt]);
 
   const doses = todaysDoses(plans.data ?? []);
@@ -150,6 +163,8 @@ export function TodayScreen() {
             groups={groupByTimeOfDay(doses)}
             onTake={async (dose) => {
               await markDoseTaken(dose.plan.id, dose.key);
+              // A mark changes no reminder: reload the plans without rebuilding them.
+              remindOnLoad.current = false;
               plans.reload();
             }}
           />
