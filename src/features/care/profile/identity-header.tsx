@@ -1,4 +1,4 @@
-import { CopyIcon, PhoneIcon } from "lucide-react-native";
+import { CopyIcon, PhoneIcon } from "@/ui/icons";
 import { useEffect, useRef, useState } from "react";
 import { Pressable, View } from "react-native";
 

@@ -1,4 +1,4 @@
-import { HandHeartIcon, HouseIcon, PhoneIcon } from "lucide-react-native";
+import { HandHeartIcon, HouseIcon, PhoneIcon } from "@/ui/icons";
 import { useRef, useState } from "react";
 import { View } from "react-native";
 

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
-import { ChevronRightIcon, SaveIcon } from "lucide-react-native";
+import { ChevronRightIcon, SaveIcon } from "@/ui/icons";
 import { useRef, useState } from "react";
 import { View } from "react-native";
 

@@ -1,4 +1,4 @@
-import { ChevronRightIcon, ExternalLinkIcon, HeartPulseIcon } from "lucide-react-native";
+import { ChevronRightIcon, ExternalLinkIcon, HeartPulseIcon } from "@/ui/icons";
 import type { ReactNode } from "react";
 import { View } from "react-native";
 

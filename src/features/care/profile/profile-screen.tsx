@@ -9,7 +9,7 @@ import {
   PencilIcon,
   SirenIcon,
   type LucideIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 import { useRef, useState, type ReactNode } from "react";
 import { View } from "react-native";
 

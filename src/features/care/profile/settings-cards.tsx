@@ -5,7 +5,7 @@ import {
   ShieldCheckIcon,
   SmartphoneIcon,
   TypeIcon,
-} from "lucide-react-native";
+} from "@/ui/icons";
 import { useEffect, useState, type ReactNode } from "react";
 import { Switch, View } from "react-native";
 
