@@ -1,7 +1,7 @@
 // Measures the app against a bare one-route app built from the same installed packages: gzip web
 // JavaScript, Android Hermes bytecode and the median cold time to the first text in Chromium.
 // Prints the three ratios; it asserts nothing.
-import { execFileSync, execSync, spawn, type ChildProcess } from "node:child_process";
+import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -9,6 +9,7 @@ import zlib from "node:zlib";
 
 import { chromium } from "@playwright/test";
 
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from "../e2e/chromium";
 import { t } from "../src/localisation";
 
 const ROOT = path.resolve(__dirname, "..");
@@ -106,20 +107,9 @@ const median = (values: number[]) => {
 };
 
 async function firstTextTimes(targets: Target[]): Promise<Map<string, number[]>> {
-  const executablePath =
-    process.env.CHROMIUM_PATH ??
-    execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
-      .toString()
-      .trim();
   const browser = await chromium.launch({
-    executablePath,
-    args: [
-      "--disable-gpu",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
+    executablePath: chromiumPath(),
+    args: QUIET_CHROMIUM_ARGS,
   });
   const times = new Map(targets.map((target) => [target.name, [] as number[]]));
   try {

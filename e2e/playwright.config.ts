@@ -1,15 +1,7 @@
-import { execSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
 
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from "./chromium";
 import { API_PORT, WEB_PORT } from "./ports";
-
-// Use the system's Chromium (found on PATH, or named by CHROMIUM_PATH); nothing is downloaded.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
-    .toString()
-    .trim();
-}
 
 export default defineConfig({
   testDir: ".",
@@ -23,11 +15,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
-        "--disable-gpu",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
+        ...QUIET_CHROMIUM_ARGS,
         // Camera previews show Chromium's test picture; a page still needs the camera permission.
         "--use-fake-device-for-media-stream",
       ],
