@@ -1,5 +1,4 @@
-import type { AmbulanceCallStatus, CrewStatus } from "../src/contracts/ambulance";
-import type { AmbulanceCall } from "../src/core/api/catalogue-emergency";
+import type { AmbulanceCall, AmbulanceCallStatus, CrewStatus } from "../src/contracts/ambulance";
 
 import { areaStore, demoId, demoUser } from "./area-store";
 import type { ServerState } from "./state";

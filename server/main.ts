@@ -1,10 +1,11 @@
-import { DEV_SERVER_PORT } from "../src/core/api/config";
-
 import { startStandIn } from "./listen";
+
+// The port a development build of the app calls when it was built without an API address.
+const DEFAULT_PORT = 8787;
 
 function portFromEnvironment(): number {
   const text = process.env.PORT;
-  if (text === undefined || text === "") return DEV_SERVER_PORT;
+  if (text === undefined || text === "") return DEFAULT_PORT;
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, got "${text}"`);

@@ -13,7 +13,7 @@ import { triageConsultationSchema } from "../../src/contracts/consultation";
 import { evaluateQuestionnaire } from "../../src/contracts/questionnaire";
 import { questionnaireInputSchema, type TriageResult } from "../../src/contracts/triage";
 import { urgencyToTriage } from "../../src/contracts/urgency";
-import { t } from "../../src/localisation";
+import { t } from "../../src/contracts";
 import { reply } from "../ai-replies";
 import { AI_DISCLAIMER, aiStore, threadOf, type AiThread } from "../ai-store";
 import { currentUser, iso } from "../area-store";

@@ -112,3 +112,38 @@ export function ambulanceEtaRange(km: number): EtaRange {
     max: Math.max(2, Math.ceil(minutes * 1.3)),
   };
 }
+
+// Ambulance and crew records have no schema beyond tracking's; these are the fields the screens
+// read.
+
+export interface AmbulanceCallPatient {
+  age: number | null;
+  bloodType: string | null;
+  conditions: string[];
+  allergies: string[];
+  criticalNote: string | null;
+}
+
+export interface AmbulanceCall {
+  id: string;
+  status: AmbulanceCallStatus;
+  category: TriageCategory;
+  addressText: string;
+  entrance: string | null;
+  floor: string | null;
+  apartment: string | null;
+  landmark: string | null;
+  lat: number;
+  lng: number;
+  callerPhone: string;
+  triageNotes: string | null;
+  patient: AmbulanceCallPatient | null;
+}
+
+export interface AmbulanceCrew {
+  id: string;
+  callSign: string;
+  plateNumber: string;
+  status: CrewStatus;
+  phone: string | null;
+}

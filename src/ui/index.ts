@@ -38,5 +38,3 @@ export { initials } from "./initials";
 export { ThemeProvider, useTheme } from "./theme-provider";
 export type { Theme } from "./theme";
 export { PinPad, type PinPadProps } from "./pin-pad";
-// Mounted once by the patient layout; it takes its kit parts from their own files.
-export { SosFab } from "@/features/emergency/sos/sos-fab";

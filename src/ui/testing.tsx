@@ -1,6 +1,9 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import { act, render } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { queryClient } from "@/core/api/query-client";
 
 import { ThemeProvider } from "./theme-provider";
 
@@ -8,10 +11,13 @@ export const TEST_INSETS = { top: 24, left: 0, right: 0, bottom: 16 };
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: TEST_INSETS };
 
-function Providers({ children }: { children: ReactNode }) {
+/** What the root layout gives every screen: the safe area, the shared query cache and the theme. */
+export function ScreenProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider>{children}</ThemeProvider>
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider>{children}</ThemeProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
 }
@@ -21,7 +27,7 @@ function Providers({ children }: { children: ReactNode }) {
  * lets the theme's read of the stored text size settle.
  */
 export async function renderThemed(ui: ReactElement) {
-  const result = render(ui, { wrapper: Providers });
+  const result = render(ui, { wrapper: ScreenProviders });
   await act(async () => {});
   return result;
 }

@@ -1,8 +1,8 @@
 import {
   ambulanceTrackingSchema,
-  type AmbulanceCallStatus,
+  type AmbulanceCall,
+  type AmbulanceCrew,
   type CareTask,
-  type CrewStatus,
   type CrewStep,
   type EtaRange,
   type NurseVisit,
@@ -14,40 +14,7 @@ import {
 
 import { callEndpoint } from "./endpoints";
 
-// Ambulance and crew records have no schema beyond tracking's; these are the fields the screens
-// read and send.
-
-export interface AmbulanceCallPatient {
-  age: number | null;
-  bloodType: string | null;
-  conditions: string[];
-  allergies: string[];
-  criticalNote: string | null;
-}
-
-export interface AmbulanceCall {
-  id: string;
-  status: AmbulanceCallStatus;
-  category: TriageCategory;
-  addressText: string;
-  entrance: string | null;
-  floor: string | null;
-  apartment: string | null;
-  landmark: string | null;
-  lat: number;
-  lng: number;
-  callerPhone: string;
-  triageNotes: string | null;
-  patient: AmbulanceCallPatient | null;
-}
-
-export interface AmbulanceCrew {
-  id: string;
-  callSign: string;
-  plateNumber: string;
-  status: CrewStatus;
-  phone: string | null;
-}
+// The shapes of the ambulance and crew calls; their records live with the contracts.
 
 export interface AmbulanceCallResponse {
   call: AmbulanceCall | null;

@@ -4,8 +4,6 @@ import { tokenStore } from "./token-store";
 
 export type SessionValue = "unknown" | "user" | "guest";
 
-export const ONBOARDED_KEY = "onboarded";
-
 let current: SessionValue = "unknown";
 const listeners = new Set<() => void>();
 

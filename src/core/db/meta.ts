@@ -5,6 +5,14 @@ export const LAST_SYNC_KEY = "last_sync_at";
 /** The signed-in user's id, and the id of the user whose pull wrote the cursor. */
 export const USER_ID_KEY = "user_id";
 export const CURSOR_USER_KEY = "sync_cursor_user";
+/** The phone has passed the consent screen ("1"). */
+export const ONBOARDED_KEY = "onboarded";
+/** The one queue ticket this phone follows; the empty string is "none". */
+export const TICKET_CODE_KEY = "queue_ticket_code";
+/** The creation time of the newest notice already examined. */
+export const NOTICES_SEEN_KEY = "notif_seen_at";
+/** Keys that belong to the phone, not to the signed-in user: a sign-out keeps them. */
+export const PHONE_KEYS = [ONBOARDED_KEY, TICKET_CODE_KEY] as const;
 
 export async function getMeta(key: string): Promise<string | null> {
   const db = await getDb();

@@ -1,7 +1,7 @@
 import { deleteDocumentDirectory } from "@/platform/files";
 
 import { getDb, type DbHandle } from "./connection";
-import { USER_ID_KEY } from "./meta";
+import { PHONE_KEYS, USER_ID_KEY } from "./meta";
 
 export const PATRONAGE_PHOTO_DIR = "patronage-visits";
 
@@ -25,9 +25,6 @@ const KEPT_ROWS: Partial<Record<(typeof USER_TABLES)[number], string>> = {
   outbox: "owner_id IS NULL",
   patronage_visits: "owner_id IS NULL AND synced = 0",
 };
-
-// These keys belong to the phone, not to the signed-in user.
-const KEPT_META_KEYS = ["onboarded", "queue_ticket_code"] as const;
 
 async function keepUnsentWork(tx: DbHandle): Promise<void> {
   const row = await tx.getFirstAsync<{ value: string | null }>(
@@ -53,7 +50,8 @@ export async function wipeLocalData(): Promise<void> {
         KEPT_ROWS[table] ? `DELETE FROM ${table} WHERE owner_id IS NULL` : `DELETE FROM ${table}`,
       );
     }
-    await tx.runAsync("DELETE FROM sync_meta WHERE key NOT IN (?, ?)", [...KEPT_META_KEYS]);
+    const kept = PHONE_KEYS.map(() => "?").join(", ");
+    await tx.runAsync(`DELETE FROM sync_meta WHERE key NOT IN (${kept})`, [...PHONE_KEYS]);
     const rows = await tx.getAllAsync<{ photo_uri: string }>(
       "SELECT photo_uri FROM patronage_visits WHERE photo_uri IS NOT NULL",
     );

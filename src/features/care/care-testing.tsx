@@ -1,35 +1,15 @@
-// Providers of the care screens for tests: the safe area, the shared query cache and the theme,
-// as the root and patient layouts give them.
-import { QueryClientProvider } from "@tanstack/react-query";
 import { Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ComponentType, ReactNode } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import type { ComponentType } from "react";
 
 import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
-import { wipeLocalData } from "@/core/db/wipe";
-import { saveTicketCode } from "@/features/care/queue/ticket-code-store";
+import { resetLocalStore } from "@/core/testing";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memoryLinks } from "@/platform/links.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
-import { ThemeProvider } from "@/ui";
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
-
-export function CareProviders({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={queryClient}>
-        <ThemeProvider>{children}</ThemeProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-}
+import { ScreenProviders } from "@/ui/testing";
 
 function StackLayout() {
   return <Stack screenOptions={{ headerShown: false }} />;
@@ -42,7 +22,7 @@ function StackLayout() {
 export function renderCareRoutes(routes: Record<string, ComponentType>, initialUrl: string) {
   const result = renderRouter(
     { _layout: StackLayout, ...routes },
-    { initialUrl, wrapper: CareProviders },
+    { initialUrl, wrapper: ScreenProviders },
   );
   jest.useRealTimers();
   return result;
@@ -54,8 +34,7 @@ export async function resetGuestPhone(): Promise<void> {
   memoryHaptics.reset();
   queryClient.clear();
   setSession("guest");
-  await wipeLocalData();
-  await saveTicketCode("");
+  await resetLocalStore();
 }
 
 /** Before each test of a signed-in screen: a clean phone holding these tokens. */
@@ -67,7 +46,7 @@ export async function signedInPhone(tokens: {
   memoryHaptics.reset();
   memoryLinks.reset();
   queryClient.clear();
-  await wipeLocalData();
+  await resetLocalStore();
   await tokenStore.set(tokens.accessToken, tokens.refreshToken);
   setSession("user");
 }

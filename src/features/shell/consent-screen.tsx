@@ -16,8 +16,7 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { ONBOARDED_KEY } from "@/core/auth/session";
-import { setMeta } from "@/core/db/meta";
+import { setOnboarded } from "@/core/phone-marks";
 import { t } from "@/localisation";
 import { Button, Text, useTheme } from "@/ui";
 
@@ -52,7 +51,7 @@ export function ConsentScreen() {
 
   const finish = async (target: "/(auth)/login" | "/(patient)/(tabs)/services") => {
     // A failed write only means the pager shows again next time.
-    await setMeta(ONBOARDED_KEY, "1").catch(() => undefined);
+    await setOnboarded().catch(() => undefined);
     router.replace(target);
   };
 

@@ -5,11 +5,7 @@ import { View } from "react-native";
 
 import { t } from "@/localisation";
 // Kit parts from their own files: the SOS button reads this gate and the kit index re-exports it.
-import { Button } from "@/ui/button";
-import { IconCircle } from "@/ui/icon-circle";
-import { Sheet } from "@/ui/sheet";
-import { Text } from "@/ui/text";
-import { useTheme } from "@/ui/theme-provider";
+import { Button, IconCircle, Sheet, Text, useTheme } from "@/ui";
 
 const noop = () => {};
 const LoginGateContext = createContext<() => void>(noop);

@@ -3,7 +3,8 @@ import { View } from "react-native";
 
 import { useSession } from "@/core/auth/session";
 import { SyncStatusProvider } from "@/core/sync/sync-status";
-import { OfflineBanner, SosFab, useTheme } from "@/ui";
+import { SosFab } from "@/features/emergency/sos/sos-fab";
+import { OfflineBanner, useTheme } from "@/ui";
 
 import { LoginGateProvider } from "./login-gate";
 import { screenInBoundary } from "./screen-boundary";

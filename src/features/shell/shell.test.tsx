@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import { setPin } from "@/core/auth/pin-store";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
-import { setMeta } from "@/core/db/meta";
+import { setOnboarded } from "@/core/phone-marks";
 import { t } from "@/localisation";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 
@@ -16,7 +16,7 @@ jest.setTimeout(30_000);
 beforeEach(async () => {
   memorySecureStore.reset();
   setSession("unknown");
-  await setMeta("onboarded", "1");
+  await setOnboarded();
 });
 
 describe("application shell", () => {

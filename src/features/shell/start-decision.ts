@@ -1,5 +1,5 @@
-import { getMeta } from "@/core/db/meta";
-import { loadSession, ONBOARDED_KEY, type SessionValue } from "@/core/auth/session";
+import { loadSession, type SessionValue } from "@/core/auth/session";
+import { isOnboarded } from "@/core/phone-marks";
 
 export const TODAY_ROUTE = "/(patient)/(tabs)";
 export const SERVICES_ROUTE = "/(patient)/(tabs)/services";
@@ -20,11 +20,11 @@ export function startTarget({ session, onboarded }: StartDecision): StartTarget 
 /** Reads the session and the onboarding flag together; no failure escapes. */
 export async function readStartDecision(): Promise<StartDecision> {
   try {
-    const [session, flag] = await Promise.all([
+    const [session, onboarded] = await Promise.all([
       loadSession(),
-      getMeta(ONBOARDED_KEY).catch(() => null),
+      isOnboarded().catch(() => false),
     ]);
-    return { session, onboarded: flag === "1" };
+    return { session, onboarded };
   } catch {
     return { session: "guest", onboarded: false };
   }

@@ -1,7 +1,7 @@
 import path from "node:path";
 import { renderRouter, screen, waitFor } from "expo-router/testing-library";
 
-import * as meta from "@/core/db/meta";
+import * as marks from "@/core/phone-marks";
 import { t } from "@/localisation";
 import { memorySplash } from "@/platform/splash.memory";
 
@@ -12,14 +12,14 @@ jest.setTimeout(30_000);
 
 describe("start route", () => {
   it("holds the splash, draws nothing until both reads end, then releases it once and redirects", async () => {
-    let finish!: (value: string | null) => void;
-    jest.spyOn(meta, "getMeta").mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    let finish!: (onboarded: boolean) => void;
+    jest.spyOn(marks, "isOnboarded").mockReturnValue(new Promise((resolve) => (finish = resolve)));
 
     renderRouter(ROUTES, { initialUrl: "/" });
 
     expect(memorySplash.calls).toEqual({ hold: 1, release: 0 });
     expect(screen.queryByText(t("tabs.services"))).toBeNull();
-    finish("1");
+    finish(true);
     await waitFor(() => expect(screen).toHaveSegments(["(patient)", "(tabs)", "services"]), {
       timeout: 10_000,
     });

@@ -7,12 +7,12 @@ import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
-import { CareProviders } from "@/features/care/care-testing";
 import { formatClock, formatNumber, t } from "@/localisation";
 import { memoryAppState } from "@/platform/app-state.memory";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memoryLinks } from "@/platform/links.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
+import { ScreenProviders } from "@/ui/testing";
 
 import { demoId } from "../../../../server/area-store";
 import { billingControl } from "../../../../server/billing-control-client";
@@ -35,7 +35,7 @@ const routes = {
 };
 
 const renderBooking = (url = "/booking") =>
-  renderRouter(routes, { initialUrl: url, wrapper: CareProviders });
+  renderRouter(routes, { initialUrl: url, wrapper: ScreenProviders });
 
 const requests = async (method: string, prefix: string) =>
   (await server.control.requests()).filter(

@@ -8,12 +8,12 @@ import type { Doctor, Slot } from "@/contracts";
 import { fetchDoctors, fetchFacilities, fetchProfile } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
+import { useRouteParam } from "@/core/route-params";
 import { VisitPayment } from "@/features/care/payments/visit-payment";
 import {
   NO_VISIT_PAYMENT,
   type VisitPaymentState,
 } from "@/features/care/payments/visit-payment-input";
-import { useRouteParam } from "@/features/shell/route-params";
 import { t } from "@/localisation";
 import { BackHeader, ConfirmDialog, DataView, Screen, SuccessBanner, Text, useTheme } from "@/ui";
 

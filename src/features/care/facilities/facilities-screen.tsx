@@ -6,7 +6,7 @@ import { ScrollView, View } from "react-native";
 import { ORG_TYPE_LABELS } from "@/contracts";
 import { fetchFacilities } from "@/core/api/catalogue";
 import { queryKeys } from "@/core/api/query-keys";
-import { useRouteParam } from "@/features/shell/route-params";
+import { useRouteParam } from "@/core/route-params";
 import { t } from "@/localisation";
 import { BackHeader, Chip, DataView, FadeIn, queryViewState, Screen, useTheme } from "@/ui";
 

@@ -1,4 +1,4 @@
-import { useRouteParam } from "@/features/shell/route-params";
+import { useRouteParam } from "@/core/route-params";
 
 import { FacilityScreen } from "./facility-screen";
 

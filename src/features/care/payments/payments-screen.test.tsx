@@ -10,13 +10,13 @@ import { t } from "@/localisation";
 import { memoryAppState } from "@/platform/app-state.memory";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
+import { ScreenProviders } from "@/ui/testing";
 
 import { demoId } from "../../../../server/area-store";
 import { billingControl } from "../../../../server/billing-control-client";
 import { DEMO_SMS_CODE } from "../../../../server/billing-store";
 import { withStandIn } from "../../../../server/harness";
 
-import { CareProviders } from "@/features/care/care-testing";
 import { PaymentsScreen } from "./payments-screen";
 
 const server = withStandIn();
@@ -33,7 +33,7 @@ const realWait = (ms: number) =>
 const renderPayments = () =>
   renderRouter(
     { "(patient)/payments": PaymentsScreen },
-    { initialUrl: "/payments", wrapper: CareProviders },
+    { initialUrl: "/payments", wrapper: ScreenProviders },
   );
 
 const requests = async (method: string, prefix: string) =>

@@ -4,6 +4,7 @@ import { Text } from "react-native";
 
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
+import { getTicketCode, saveTicketCode } from "@/core/phone-marks";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 
@@ -12,7 +13,6 @@ import { withStandIn } from "../../../../server/harness";
 import { renderCareRoutes, resetGuestPhone } from "@/features/care/care-testing";
 import { QueueDeepLinkScreen } from "./queue-deep-link-screen";
 import { QueueScreen } from "./queue-screen";
-import { getTicketCode, saveTicketCode } from "./ticket-code-store";
 
 const server = withStandIn();
 

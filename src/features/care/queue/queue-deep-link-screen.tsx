@@ -8,8 +8,8 @@ import type { QueueInfo } from "@/contracts";
 import { fetchQueueInfo } from "@/core/api/catalogue";
 import { failureText, lookupFailureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
+import { useRouteParam } from "@/core/route-params";
 import { isScanCode } from "@/features/care/scan/parse-qr";
-import { useRouteParam } from "@/features/shell/route-params";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import {

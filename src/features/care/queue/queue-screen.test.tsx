@@ -3,7 +3,7 @@ import { Text } from "react-native";
 
 import { DEVICE_ID_KEY } from "@/core/api/device-id";
 import { queryClient } from "@/core/api/query-client";
-import { getMeta } from "@/core/db/meta";
+import { getTicketCode, saveTicketCode } from "@/core/phone-marks";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
@@ -12,7 +12,6 @@ import { withStandIn } from "../../../../server/harness";
 
 import { renderCareRoutes, resetGuestPhone } from "@/features/care/care-testing";
 import { QueueScreen } from "./queue-screen";
-import { getTicketCode, saveTicketCode, TICKET_CODE_KEY } from "./ticket-code-store";
 
 const server = withStandIn();
 
@@ -137,7 +136,7 @@ describe("queue screen, stored ticket", () => {
 
     expect(await screen.findByText(t("queue.noLogin"), {}, SLOW)).toBeTruthy();
     expect(screen.queryByText(t("queue.myTicket"))).toBeNull();
-    await waitFor(async () => expect(await getMeta(TICKET_CODE_KEY)).toBe(""));
+    await waitFor(async () => expect(await getTicketCode()).toBeNull());
   }, 20_000);
 
   it("browses the list and returns to the same ticket without reading the store again", async () => {

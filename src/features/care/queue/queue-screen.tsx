@@ -8,6 +8,7 @@ import { ApiError } from "@/core/api/api-error";
 import { cancelTicket, fetchQueues, fetchTicket } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
+import { clearTicketCode, getTicketCode } from "@/core/phone-marks";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import { shareText } from "@/platform/share";
@@ -23,7 +24,6 @@ import {
 
 import { QueueList } from "./queue-list";
 import { takeAndFollow } from "./take-and-follow";
-import { clearTicketCode, getTicketCode } from "./ticket-code-store";
 import { TicketView } from "./ticket-view";
 import { confirmTakeText, shareMessage, ticketPollInterval } from "./ticket-view-model";
 

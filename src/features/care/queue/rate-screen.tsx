@@ -5,8 +5,8 @@ import { View } from "react-native";
 import { fetchFeedbackTarget } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
+import { useRouteParam } from "@/core/route-params";
 import { isScanCode } from "@/features/care/scan/parse-qr";
-import { useRouteParam } from "@/features/shell/route-params";
 import { t } from "@/localisation";
 import { BackHeader, Card, DataView, IconCircle, Screen, Text, useTheme } from "@/ui";
 

@@ -5,8 +5,8 @@ import { WEB_URL } from "@/core/api/config";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";
-import { getMeta } from "@/core/db/meta";
-import { wipeLocalData } from "@/core/db/wipe";
+import { getTicketCode, saveTicketCode } from "@/core/phone-marks";
+import { resetLocalStore } from "@/core/testing";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
@@ -17,7 +17,6 @@ import { queueControl } from "../../../../server/queue-control-client";
 
 import { renderCareRoutes } from "@/features/care/care-testing";
 import { QueueScreen } from "./queue-screen";
-import { saveTicketCode, TICKET_CODE_KEY } from "./ticket-code-store";
 
 const server = withStandIn();
 
@@ -49,7 +48,7 @@ beforeEach(async () => {
   memoryShare.reset();
   queryClient.clear();
   setSession("guest");
-  await wipeLocalData();
+  await resetLocalStore();
 });
 
 afterEach(() => {
@@ -85,7 +84,7 @@ describe("followed ticket", () => {
 
     fireEvent.press(screen.getByRole("button", { name: t("queue.backToList") }));
     expect(await screen.findByText(t("queue.noLogin"), {}, SLOW)).toBeTruthy();
-    expect(await getMeta(TICKET_CODE_KEY)).toBe("");
+    expect(await getTicketCode()).toBeNull();
   }, 30_000);
 
   it("signals a ticket already called on opening, and again on coming back from the list", async () => {

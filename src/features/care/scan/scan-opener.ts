@@ -1,8 +1,8 @@
 import type { useRouter } from "expo-router";
 
 import { publicCardLink } from "@/core/api/web-links";
+import { saveTicketCode } from "@/core/phone-marks";
 import { takeAndFollow } from "@/features/care/queue/take-and-follow";
-import { saveTicketCode } from "@/features/care/queue/ticket-code-store";
 import { openUrl } from "@/platform/links";
 
 import type { ScannedCode } from "./parse-qr";

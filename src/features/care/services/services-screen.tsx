@@ -6,7 +6,7 @@ import { View } from "react-native";
 import { fetchAppointments, fetchTicket } from "@/core/api/catalogue";
 import { queryKeys } from "@/core/api/query-keys";
 import { useSession } from "@/core/auth/session";
-import { getTicketCode } from "@/features/care/queue/ticket-code-store";
+import { getTicketCode } from "@/core/phone-marks";
 import { useLoginGate } from "@/features/shell/login-gate";
 import { t } from "@/localisation";
 import { useScreenFocus } from "@/platform/screen-focus";

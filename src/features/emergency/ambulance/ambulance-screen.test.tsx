@@ -1,7 +1,4 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import type { ReactNode } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
@@ -12,7 +9,7 @@ import { memoryHaptics } from "@/platform/haptics.memory";
 import { memoryLinks } from "@/platform/links.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 import { sendHttp } from "@/platform/http.node";
-import { ThemeProvider } from "@/ui";
+import { ScreenProviders } from "@/ui/testing";
 
 import { ambulanceControl } from "../../../../server/ambulance-control-client";
 import { withStandIn } from "../../../../server/harness";
@@ -21,20 +18,6 @@ import { AmbulanceScreen } from "./ambulance-screen";
 
 const server = withStandIn();
 const SLOW = { timeout: 8000 };
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={queryClient}>
-        <ThemeProvider>{children}</ThemeProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-}
 
 let accessToken = "";
 
@@ -50,7 +33,7 @@ function renderAmbulance() {
     { "(patient)/ambulance": AmbulanceScreen },
     {
       initialUrl: "/ambulance",
-      wrapper: Providers,
+      wrapper: ScreenProviders,
     },
   );
 }

@@ -1,11 +1,13 @@
-import type { AmbulanceCall, AmbulanceCrew, AmbulanceTracking } from "@/core/api/catalogue";
 import {
   CALL_PROGRESS,
   callProgressIndex,
+  type AmbulanceCall,
   type AmbulanceCallStatus,
+  type AmbulanceCrew,
   type EtaRange,
   type TriageCategory,
 } from "@/contracts";
+import type { AmbulanceTracking } from "@/core/api/catalogue";
 
 export type CallView = {
   callId: string | null;

@@ -1,7 +1,4 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import type { ReactNode } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { WEB_URL } from "@/core/api/config";
 import { queryClient } from "@/core/api/query-client";
@@ -12,7 +9,7 @@ import type { EmergencyCardPatch } from "@/contracts";
 import { t } from "@/localisation";
 import { memoryLinks } from "@/platform/links.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
-import { ThemeProvider } from "@/ui";
+import { ScreenProviders } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 
@@ -20,28 +17,14 @@ import { EmergencyScreen } from "./emergency-screen";
 
 const server = withStandIn();
 const SLOW = { timeout: 8000 };
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
 const CARD_PATH = "/v1/me/emergency-card";
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={queryClient}>
-        <ThemeProvider>{children}</ThemeProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-}
 
 async function renderEditor() {
   renderRouter(
     { "(patient)/emergency": EmergencyScreen },
     {
       initialUrl: "/emergency",
-      wrapper: Providers,
+      wrapper: ScreenProviders,
     },
   );
   await screen.findByLabelText(t("emergency.enabledLabel"), {}, SLOW);
@@ -264,7 +247,7 @@ describe("emergency card editor", () => {
       { "(patient)/emergency": EmergencyScreen },
       {
         initialUrl: "/emergency",
-        wrapper: Providers,
+        wrapper: ScreenProviders,
       },
     );
     expect(await screen.findByText("Serverda ichki xatolik", {}, SLOW)).toBeTruthy();

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
-import { Text } from "@/ui/text";
-import { useTheme } from "@/ui/theme-provider";
+import { Text, useTheme } from "@/ui";
 
 import { createSosDrag, springTo } from "./sos-drag";
 import { DEFAULT_SOS_CORNER, SOS_SIZE, cornerPosition, sosGeometry } from "./sos-geometry";

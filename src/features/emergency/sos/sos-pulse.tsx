@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing, Platform } from "react-native";
 
-import { useTheme } from "@/ui/theme-provider";
+import { useTheme } from "@/ui";
 
 import { SOS_SIZE } from "./sos-geometry";
 

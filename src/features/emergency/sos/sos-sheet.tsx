@@ -7,11 +7,7 @@ import { AMBULANCE_TEL } from "@/contracts";
 import { useSession } from "@/core/auth/session";
 import { useLoginGate } from "@/features/shell/login-gate";
 import { t } from "@/localisation";
-import { Button } from "@/ui/button";
-import { DialFallback, useDialer } from "@/ui/dialer";
-import { Sheet } from "@/ui/sheet";
-import { Text } from "@/ui/text";
-import { useTheme } from "@/ui/theme-provider";
+import { Button, DialFallback, Sheet, Text, useDialer, useTheme } from "@/ui";
 
 import { createHoldControl } from "./hold-control";
 

@@ -4,11 +4,11 @@ import { schemaMismatchError } from "@/core/api/api-error";
 import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
-import { CareProviders } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memoryImagePicker } from "@/platform/image-picker.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
+import { ScreenProviders } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 import { labControl } from "../../../../server/lab-control-client";
@@ -22,7 +22,7 @@ const UPLOAD_PATH = "/v1/me/documents";
 const PNG = { base64: "iVBORw0KGgo".padEnd(160, "A"), mimeType: "image/png" };
 
 const renderLabs = async () => {
-  renderRouter({ "(patient)/labs": LabsScreen }, { initialUrl: "/labs", wrapper: CareProviders });
+  renderRouter({ "(patient)/labs": LabsScreen }, { initialUrl: "/labs", wrapper: ScreenProviders });
   await screen.findByText("Gemoglobin", {}, SLOW);
 };
 
@@ -190,7 +190,10 @@ describe("labs screen", () => {
 
   it("shows a list that is no list as an error, leaving broken values out of a good one", async () => {
     await server.control.fail({ mode: "broken-record", path: LIST_PATH });
-    renderRouter({ "(patient)/labs": LabsScreen }, { initialUrl: "/labs", wrapper: CareProviders });
+    renderRouter(
+      { "(patient)/labs": LabsScreen },
+      { initialUrl: "/labs", wrapper: ScreenProviders },
+    );
     expect(await screen.findByText(schemaMismatchError().message, {}, SLOW)).toBeTruthy();
     await server.control.fail({
       mode: "status",

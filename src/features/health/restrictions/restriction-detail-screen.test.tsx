@@ -1,9 +1,9 @@
 import { act, renderRouter, screen } from "expo-router/testing-library";
 
 import type { PatientRestriction } from "@/contracts";
-import { getDb } from "@/core/db/connection";
 import { applyPull } from "@/core/sync/apply";
 import { fixtureId, pullAnswer, restrictionItem } from "@/core/sync/pull-fixtures";
+import { resetLocalStore } from "@/core/testing";
 import { PatientAreaProviders } from "@/features/health/today/health-testing";
 import { formatDate, t } from "@/localisation";
 
@@ -24,8 +24,7 @@ it.each([
 });
 
 async function openRestriction(item: PatientRestriction | null, id = fixtureId(3, 1)) {
-  const db = await getDb();
-  await db.execAsync("DELETE FROM restrictions");
+  await resetLocalStore();
   if (item) await applyPull(pullAnswer({ restrictions: [item] }), true);
   renderRouter(
     { "(patient)/restrictions/[id]": RestrictionDetailScreen },

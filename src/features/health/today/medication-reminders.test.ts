@@ -1,8 +1,8 @@
 import { incrementSessionCounter } from "@/core/auth/session-counter";
 import { clearLocalSession } from "@/core/auth/sign-out";
-import { getDb } from "@/core/db/connection";
 import { applyPull } from "@/core/sync/apply";
 import { planItem, pullAnswer } from "@/core/sync/pull-fixtures";
+import { resetLocalStore } from "@/core/testing";
 import { memoryNotifications } from "@/platform/notifications.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 
@@ -32,8 +32,7 @@ beforeEach(async () => {
   incrementSessionCounter();
   memoryNotifications.reset();
   memorySecureStore.reset();
-  const db = await getDb();
-  await db.execAsync("DELETE FROM medications");
+  await resetLocalStore();
 });
 
 // Lets every queued step of a rebuild run.

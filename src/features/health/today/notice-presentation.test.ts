@@ -1,9 +1,9 @@
 import { incrementSessionCounter } from "@/core/auth/session-counter";
-import { getDb } from "@/core/db/connection";
-import { getMeta, setMeta } from "@/core/db/meta";
+import { getNoticesSeenAt, setNoticesSeenAt } from "@/core/phone-marks";
+import { resetLocalStore } from "@/core/testing";
 import { memoryNotifications } from "@/platform/notifications.memory";
 
-import { NOTIF_SEEN_KEY, presentNewNotices } from "./notice-presentation";
+import { presentNewNotices } from "./notice-presentation";
 import { noticeFixture } from "./today-fixtures";
 
 const at = (hour: number) => `2026-03-10T${String(hour).padStart(2, "0")}:00:00.000Z`;
@@ -14,18 +14,17 @@ const presentedTitles = () => memoryNotifications.presented.map((entry) => entry
 
 beforeEach(async () => {
   memoryNotifications.reset();
-  const db = await getDb();
-  await db.execAsync("DELETE FROM sync_meta");
+  await resetLocalStore();
 });
 
 it("only sets the mark on a phone without one", async () => {
   await presentNewNotices([notice(1, 9), notice(2, 8)]);
   expect(presentedTitles()).toEqual([]);
-  expect(await getMeta(NOTIF_SEEN_KEY)).toBe(at(9));
+  expect(await getNoticesSeenAt()).toBe(at(9));
 });
 
 it("presents the three newest unread notices after the mark, newest first", async () => {
-  await setMeta(NOTIF_SEEN_KEY, at(3));
+  await setNoticesSeenAt(at(3));
   const list = [
     notice(1, 9),
     notice(2, 8, at(9)), // already read on another device
@@ -41,37 +40,36 @@ it("presents the three newest unread notices after the mark, newest first", asyn
     { title: "Xabar 3", body: "Matn 3", data: { n: 3 } },
     { title: "Xabar 4", body: "Matn 4", data: { n: 4 } },
   ]);
-  expect(await getMeta(NOTIF_SEEN_KEY)).toBe(at(9));
+  expect(await getNoticesSeenAt()).toBe(at(9));
 });
 
 it("moves the mark to the newest notice even when it is read", async () => {
-  await setMeta(NOTIF_SEEN_KEY, at(3));
+  await setNoticesSeenAt(at(3));
   await presentNewNotices([notice(1, 9, at(9)), notice(2, 4)]);
   expect(presentedTitles()).toEqual(["Xabar 2"]);
-  expect(await getMeta(NOTIF_SEEN_KEY)).toBe(at(9));
+  expect(await getNoticesSeenAt()).toBe(at(9));
 });
 
 it("presents nothing without permission, and still advances the mark", async () => {
-  await setMeta(NOTIF_SEEN_KEY, at(3));
+  await setNoticesSeenAt(at(3));
   memoryNotifications.permission(false);
   await presentNewNotices([notice(1, 9)]);
   expect(presentedTitles()).toEqual([]);
   expect(memoryNotifications.requests).toBe(0);
-  expect(await getMeta(NOTIF_SEEN_KEY)).toBe(at(9));
+  expect(await getNoticesSeenAt()).toBe(at(9));
 });
 
 it("changes nothing for an empty list", async () => {
-  await setMeta(NOTIF_SEEN_KEY, at(3));
+  await setNoticesSeenAt(at(3));
   await presentNewNotices([]);
-  expect(await getMeta(NOTIF_SEEN_KEY)).toBe(at(3));
+  expect(await getNoticesSeenAt()).toBe(at(3));
 });
 
 it("leaves no mark behind when a sign-out begins during the run", async () => {
-  await setMeta(NOTIF_SEEN_KEY, at(3));
+  await setNoticesSeenAt(at(3));
   const run = presentNewNotices([notice(1, 9)]);
   incrementSessionCounter();
-  const db = await getDb();
-  await db.execAsync("DELETE FROM sync_meta");
+  await resetLocalStore();
   await run;
-  expect(await getMeta(NOTIF_SEEN_KEY)).toBeNull();
+  expect(await getNoticesSeenAt()).toBeNull();
 });

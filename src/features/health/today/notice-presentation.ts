@@ -1,9 +1,7 @@
 import type { ServerNotification } from "@/contracts";
 import { getSessionCounter } from "@/core/auth/session-counter";
-import { getMeta, setMeta } from "@/core/db/meta";
+import { getNoticesSeenAt, setNoticesSeenAt } from "@/core/phone-marks";
 import { notificationPermissionGranted, presentNotificationNow } from "@/platform/notifications";
-
-export const NOTIF_SEEN_KEY = "notif_seen_at";
 
 const MAX_PRESENTED = 3;
 
@@ -24,7 +22,7 @@ export async function presentNewNotices(notices: readonly ServerNotification[]):
   // A sign-out during the run must not leave this user's mark, or show their notices, after the wipe.
   const session = getSessionCounter();
   const current = () => getSessionCounter() === session;
-  const seenAt = (await getMeta(NOTIF_SEEN_KEY).catch(() => null)) ?? "";
+  const seenAt = (await getNoticesSeenAt().catch(() => null)) ?? "";
   const granted = seenAt !== "" && (await notificationPermissionGranted().catch(() => false));
   if (granted) {
     for (const notice of freshNotices(notices, seenAt).slice(0, MAX_PRESENTED)) {
@@ -36,5 +34,5 @@ export async function presentNewNotices(notices: readonly ServerNotification[]):
       }).catch(() => undefined);
     }
   }
-  if (current()) await setMeta(NOTIF_SEEN_KEY, notices[0].createdAt).catch(() => undefined);
+  if (current()) await setNoticesSeenAt(notices[0].createdAt).catch(() => undefined);
 }

@@ -13,7 +13,7 @@ import { View } from "react-native";
 import type { AppointmentTest } from "@/contracts";
 import { takeTicket } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
-import { saveTicketCode } from "@/features/care/queue/ticket-code-store";
+import { saveTicketCode } from "@/core/phone-marks";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import { Button, Chip, IconCircle, Text, useTheme } from "@/ui";

@@ -3,13 +3,13 @@ import { router } from "expo-router";
 import { RefreshControl, Text } from "react-native";
 
 import { fetchAppointments } from "@/core/api/catalogue";
+import { getNoticesSeenAt } from "@/core/phone-marks";
 import { planItem } from "@/core/sync/pull-fixtures";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
-import { getMeta } from "@/core/db/meta";
-import { wipeLocalData } from "@/core/db/wipe";
+import { resetLocalStore } from "@/core/testing";
 import { RestrictionDetailScreen } from "@/features/health/restrictions/restriction-detail-screen";
 import { formatDate, t } from "@/localisation";
 import { memoryNotifications } from "@/platform/notifications.memory";
@@ -20,7 +20,6 @@ import { clinicalControl } from "../../../../server/clinical-control-client";
 import { visitControl } from "../../../../server/visit-control-client";
 
 import { PatientAreaProviders } from "./health-testing";
-import { NOTIF_SEEN_KEY } from "./notice-presentation";
 import * as reminders from "./medication-reminders";
 import { TodayScreen } from "./today-screen";
 
@@ -53,7 +52,7 @@ beforeEach(async () => {
   memorySecureStore.reset();
   queryClient.clear();
   setSession("guest");
-  await wipeLocalData();
+  await resetLocalStore();
   memoryNotifications.reset();
 });
 
@@ -112,7 +111,7 @@ describe("today screen, signed in", () => {
     expect(screen.queryByText("Qabul yakunlandi")).toBeNull();
     expect(screen.queryByText("Emlash kuni")).toBeNull();
     // A first look on this phone shows nothing and only sets the mark.
-    await waitFor(async () => expect(await getMeta(NOTIF_SEEN_KEY)).not.toBeNull());
+    await waitFor(async () => expect(await getNoticesSeenAt()).not.toBeNull());
     expect(memoryNotifications.presented).toEqual([]);
   }, 20_000);
 

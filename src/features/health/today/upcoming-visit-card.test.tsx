@@ -3,8 +3,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Text } from "react-native";
 
 import type { Appointment } from "@/contracts";
-import { getMeta, setMeta } from "@/core/db/meta";
-import { TICKET_CODE_KEY } from "@/features/care/queue/ticket-code-store";
+import { clearTicketCode, getTicketCode } from "@/core/phone-marks";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
@@ -39,7 +38,7 @@ function renderCardWithRouter(appointment: Appointment) {
 beforeEach(async () => {
   memorySecureStore.reset();
   memoryHaptics.reset();
-  await setMeta(TICKET_CODE_KEY, "");
+  await clearTicketCode();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -128,7 +127,7 @@ describe("ordered tests", () => {
     await act(async () => fireEvent.press(take));
 
     expect(await screen.findByText("queue", {}, { timeout: 5000 })).toBeTruthy();
-    const code = await getMeta(TICKET_CODE_KEY);
+    const code = await getTicketCode();
     expect(code).toBeTruthy();
     expect(memoryHaptics.calls).toEqual(["notification:success"]);
     const taken = (await server.control.requests()).filter((request) => request.method === "POST");
@@ -144,7 +143,7 @@ describe("ordered tests", () => {
     await act(async () => fireEvent.press(take));
 
     expect(await screen.findByText("Navbat topilmadi", {}, { timeout: 5000 })).toBeTruthy();
-    expect(await getMeta(TICKET_CODE_KEY)).toBe("");
+    expect(await getTicketCode()).toBeNull();
     expect(screen.getByRole("button", { name: t("home.takeTicket") })).toBeTruthy();
   });
 });

@@ -4,11 +4,10 @@ import type { ReactNode } from "react";
 
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
-import { getDb } from "@/core/db/connection";
-import { getMeta, setMeta } from "@/core/db/meta";
+import { getNoticesSeenAt, setNoticesSeenAt } from "@/core/phone-marks";
+import { resetLocalStore } from "@/core/testing";
 import { memoryNotifications } from "@/platform/notifications.memory";
 
-import { NOTIF_SEEN_KEY } from "./notice-presentation";
 import { noticeFixture } from "./today-fixtures";
 import { useNotifications } from "./use-notifications";
 
@@ -21,8 +20,7 @@ const MARK = "2026-03-10T00:00:00.000Z";
 beforeEach(async () => {
   memoryNotifications.reset();
   queryClient.clear();
-  const db = await getDb();
-  await db.execAsync("DELETE FROM sync_meta");
+  await resetLocalStore();
 });
 
 // Answers are handed to the cache directly; a disabled hook never asks the server.
@@ -34,15 +32,15 @@ const answer = async (list: ReturnType<typeof noticeFixture>[]) => {
 
 describe("useNotifications", () => {
   it("examines a changed answer once and passes over an equal one", async () => {
-    await setMeta(NOTIF_SEEN_KEY, MARK);
+    await setNoticesSeenAt(MARK);
     renderHook(() => useNotifications(false), { wrapper });
 
     await answer([noticeFixture(1)]);
     await waitFor(() => expect(memoryNotifications.presented).toHaveLength(1));
-    await waitFor(async () => expect(await getMeta(NOTIF_SEEN_KEY)).not.toBe(MARK));
+    await waitFor(async () => expect(await getNoticesSeenAt()).not.toBe(MARK));
 
     // Were the equal answer examined again, the notice would show a second time.
-    await setMeta(NOTIF_SEEN_KEY, MARK);
+    await setNoticesSeenAt(MARK);
     await answer([noticeFixture(1)]);
     await answer([noticeFixture(1)]);
     expect(memoryNotifications.presented).toHaveLength(1);

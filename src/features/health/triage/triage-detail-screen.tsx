@@ -4,7 +4,7 @@ import { View } from "react-native";
 
 import type { TriageConsultation } from "@/contracts";
 import { useSession } from "@/core/auth/session";
-import { useRouteParam } from "@/features/shell/route-params";
+import { useRouteParam } from "@/core/route-params";
 import { t } from "@/localisation";
 import {
   BackHeader,

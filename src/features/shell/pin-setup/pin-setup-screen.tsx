@@ -4,10 +4,10 @@ import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { biometricsAvailable, setBiometricsEnabled, setPin } from "@/core/auth/pin-store";
+import { useRouteParam } from "@/core/route-params";
 import { t } from "@/localisation";
 import { Button, IconCircle, PinPad, Text, useTheme } from "@/ui";
 
-import { useRouteParam } from "../route-params";
 import { INITIAL_PIN_SETUP, nextPinSetup, type PinSetupState } from "./pin-setup-flow";
 
 export function PinSetupScreen() {
