@@ -1,5 +1,67 @@
+const fs = require("node:fs");
+const path = require("node:path");
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
+
+// The floors of the app, as the README's "Where things live" draws them. Imports are checked on
+// the file they resolve to, so an alias and a relative path are caught alike.
+const FEATURES = "./src/features";
+const features = fs
+  .readdirSync(path.join(__dirname, FEATURES), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// The shell is the frame. Other features take from it only its frame hooks, and it mounts of
+// them only what its layouts show on every screen.
+const SHELL = "shell";
+const FRAME_HOOKS = ["./login-gate.tsx"];
+const FRAME_MOUNTS = { "patient-layout.tsx": { emergency: ["./sos/sos-fab.tsx"] } };
+
+const featureZones = features.flatMap((feature) =>
+  features
+    .filter((other) => other !== feature)
+    .flatMap((other) => {
+      const from = `${FEATURES}/${other}`;
+      const message = `A feature imports no other feature: move what ${feature} needs of ${other} down to ui/, core/ or contracts/.`;
+      if (other === SHELL) {
+        return [{ target: `${FEATURES}/${feature}`, from, except: FRAME_HOOKS, message }];
+      }
+      if (feature !== SHELL) return [{ target: `${FEATURES}/${feature}`, from, message }];
+      const mounting = Object.keys(FRAME_MOUNTS);
+      return [
+        { target: `${FEATURES}/${SHELL}/**/!(${mounting.join("|")})`, from, message },
+        ...mounting.map((file) => ({
+          target: `${FEATURES}/${SHELL}/${file}`,
+          from,
+          except: FRAME_MOUNTS[file][other] ?? [],
+          message,
+        })),
+      ];
+    }),
+);
+
+// Test wiring of the stand-in: it starts the server for tests and calls it with the app's client.
+const SERVER_TEST_WIRING = ["*.test.ts", "harness.ts", "control-send.ts"];
+
+const layerZones = [
+  {
+    target: ["./src/ui", "./src/core", "./src/contracts", "./src/localisation", "./src/platform"],
+    from: FEATURES,
+    message: "Arrows point down: only routes and features import a feature.",
+  },
+  {
+    target: [FEATURES, "./src/routes"],
+    from: "./src/core/db",
+    message:
+      "Reach the local store through core's named functions, such as those in core/phone-marks.",
+  },
+  {
+    target: `./server/**/!(${SERVER_TEST_WIRING.join("|")})`,
+    from: "./src",
+    except: ["./contracts"],
+    message: "The stand-in shares only the contracts with the app.",
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -7,9 +69,13 @@ module.exports = defineConfig([
     ignores: ["dist/*", "node_modules/*", ".expo/*"],
   },
   {
-    // expo-router exports navigation helpers under the names of our theme and error boundary; the
-    // icon set's index would bring all its icons into the bundle.
+    files: ["eslint.config.js"],
+    languageOptions: { globals: { __dirname: "readonly" } },
+  },
+  {
     rules: {
+      // expo-router exports navigation helpers under the names of our theme and error boundary; the
+      // icon set's index would bring all its icons into the bundle.
       "no-restricted-imports": [
         "error",
         {
@@ -32,6 +98,10 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+      "import/no-restricted-paths": [
+        "error",
+        { basePath: __dirname, zones: [...layerZones, ...featureZones] },
       ],
     },
   },

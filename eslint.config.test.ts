@@ -1,0 +1,47 @@
+/** @jest-environment node */
+import path from "node:path";
+
+import { ESLint } from "eslint";
+
+import config from "./eslint.config.js";
+
+const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config });
+
+// An import the resolver cannot follow is not checked at all, so every case names a real file.
+async function blocked(file: string, source: string): Promise<boolean> {
+  const [result] = await eslint.lintText(`import ${JSON.stringify(source)};\n`, {
+    filePath: path.join(__dirname, file),
+  });
+  return result.messages.some((message) => message.ruleId === "import/no-restricted-paths");
+}
+
+describe("layer rules", () => {
+  it.each([
+    ["src/ui/scratch.ts", "@/features/emergency/sos/sos-fab", true],
+    ["src/core/sync/scratch.ts", "../../features/health/today/notice-presentation", true],
+    ["src/contracts/scratch.ts", "@/features/shell/start-decision", true],
+    ["src/localisation/scratch.ts", "@/features/care/queue/queue-screen", true],
+    ["src/features/health/today/scratch.ts", "@/features/care/queue/queue-screen", true],
+    ["src/features/care/scratch.ts", "../shell/start-decision", true],
+    ["src/features/care/scratch.ts", "@/features/shell/login-gate", false],
+    ["src/features/care/queue/scratch.ts", "@/features/care/booking/booking-screen", false],
+    ["src/features/shell/scratch.ts", "@/features/emergency/sos/sos-fab", true],
+    ["src/features/shell/patient-layout.tsx", "@/features/emergency/sos/sos-fab", false],
+    [
+      "src/features/shell/patient-layout.tsx",
+      "@/features/emergency/ambulance/ambulance-screen",
+      true,
+    ],
+    ["src/features/health/scratch.ts", "@/core/db/meta", true],
+    ["src/features/health/scratch.test.ts", "@/core/db/connection", true],
+    ["src/routes/scratch.ts", "@/core/db/connection", true],
+    ["src/features/health/scratch.ts", "@/core/phone-marks", false],
+    ["server/scratch.ts", "../src/core/api/config", true],
+    ["server/routes/scratch.ts", "../../src/localisation", true],
+    ["server/routes/scratch.ts", "../../src/contracts", false],
+    ["server/routes/scratch.test.ts", "../../src/core/api/client", false],
+    ["server/harness.ts", "../src/core/api/client", false],
+  ])("%s importing %s: blocked %s", async (file, source, expected) => {
+    expect(await blocked(file, source)).toBe(expected);
+  });
+});
