@@ -1,9 +1,9 @@
 import { randomUUID } from "node:crypto";
 
+import { formatClock, t } from "../src/contracts";
 import type { AiCard, ChatMessage } from "../src/contracts/assistant";
 import { detectRedFlagText } from "../src/contracts/questionnaire";
 import { DIAGNOSTIC_PROCEDURES, detectProcedure } from "../src/contracts/safety";
-import { formatClock, t } from "../src/localisation";
 
 import { bookingProposal, PROPOSAL_TTL_MS, type AiStore, type AiThread } from "./ai-store";
 import { careStore, doctorOfSlot } from "./care-store";

@@ -1,5 +1,5 @@
+import { formatDateTime } from "../src/contracts";
 import type { AiCard, ChatMessage } from "../src/contracts/assistant";
-import { formatDateTime } from "../src/localisation";
 
 import { areaStore, demoId, demoUser, iso } from "./area-store";
 import { careStore, type DemoSlot } from "./care-store";

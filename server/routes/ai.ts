@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 
 import { Hono } from "hono";
 
+import { t } from "../../src/contracts";
 import {
   chatRequestSchema,
   type ActionResult,
@@ -13,7 +14,6 @@ import { triageConsultationSchema } from "../../src/contracts/consultation";
 import { evaluateQuestionnaire } from "../../src/contracts/questionnaire";
 import { questionnaireInputSchema, type TriageResult } from "../../src/contracts/triage";
 import { urgencyToTriage } from "../../src/contracts/urgency";
-import { t } from "../../src/contracts";
 import { reply } from "../ai-replies";
 import { AI_DISCLAIMER, aiStore, threadOf, type AiThread } from "../ai-store";
 import { currentUser, iso } from "../area-store";

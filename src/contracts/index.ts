@@ -30,10 +30,11 @@ export * from "./lab-reading";
 // Symptom questionnaire.
 export * from "./questionnaire-tree";
 export * from "./questionnaire";
-// Care, booking, profile and queue.
+// Care, booking, profile, queue and scanned codes.
 export * from "./booking";
 export * from "./profile";
 export * from "./queue";
+export * from "./scan-code";
 // Consultation, notifications, facilities, referrals, sharing, devices and home visits.
 export * from "./consultation";
 export * from "./facilities";

@@ -1,6 +1,8 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { act, render } from "@testing-library/react-native";
-import type { ReactElement, ReactNode } from "react";
+import { Stack } from "expo-router";
+import { renderRouter } from "expo-router/testing-library";
+import type { ComponentType, ReactElement, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { queryClient } from "@/core/api/query-client";
@@ -29,5 +31,22 @@ export function ScreenProviders({ children }: { children: ReactNode }) {
 export async function renderThemed(ui: ReactElement) {
   const result = render(ui, { wrapper: ScreenProviders });
   await act(async () => {});
+  return result;
+}
+
+function StackLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+/**
+ * Mounts screens in a stack, as the patient layout does, at a path; real timers, since the
+ * stand-in's sockets stall on fake ones.
+ */
+export function renderInStack(routes: Record<string, ComponentType>, initialUrl: string) {
+  const result = renderRouter(
+    { _layout: StackLayout, ...routes },
+    { initialUrl, wrapper: ScreenProviders },
+  );
+  jest.useRealTimers();
   return result;
 }

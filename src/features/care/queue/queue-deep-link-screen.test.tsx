@@ -5,12 +5,13 @@ import { Text } from "react-native";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { getTicketCode, saveTicketCode } from "@/core/phone-marks";
+import { resetGuestPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
+import { renderInStack } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { renderCareRoutes, resetGuestPhone } from "@/features/care/care-testing";
 import { QueueDeepLinkScreen } from "./queue-deep-link-screen";
 import { QueueScreen } from "./queue-screen";
 
@@ -19,7 +20,7 @@ const server = withStandIn();
 const SLOW = { timeout: 8000 };
 
 const renderLink = (code: string) =>
-  renderCareRoutes(
+  renderInStack(
     {
       index: () => <Text>home</Text>,
       "(patient)/navbat/[code]": QueueDeepLinkScreen,
@@ -41,7 +42,7 @@ afterEach(() => {
 
 describe("queue link screen", () => {
   it("shows the queue live and takes a ticket with one press, replacing itself", async () => {
-    renderCareRoutes(
+    renderInStack(
       {
         index: () => <Text>home</Text>,
         "(patient)/navbat/[code]": QueueDeepLinkScreen,

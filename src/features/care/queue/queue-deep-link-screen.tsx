@@ -4,12 +4,11 @@ import { Building2Icon, DoorOpenIcon, TicketIcon } from "@/ui/icons";
 import { useState } from "react";
 import { View } from "react-native";
 
-import type { QueueInfo } from "@/contracts";
+import { isScanCode, type QueueInfo } from "@/contracts";
 import { fetchQueueInfo } from "@/core/api/catalogue";
 import { failureText, lookupFailureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { useRouteParam } from "@/core/route-params";
-import { isScanCode } from "@/features/care/scan/parse-qr";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import {

@@ -4,13 +4,14 @@ import { Text } from "react-native";
 import { DEVICE_ID_KEY } from "@/core/api/device-id";
 import { queryClient } from "@/core/api/query-client";
 import { getTicketCode, saveTicketCode } from "@/core/phone-marks";
+import { resetGuestPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
+import { renderInStack } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { renderCareRoutes, resetGuestPhone } from "@/features/care/care-testing";
 import { QueueScreen } from "./queue-screen";
 
 const server = withStandIn();
@@ -22,7 +23,7 @@ const CLINIC = "Toshkent shahar 12-son oilaviy poliklinika";
 const WAITING_TICKET = "t0d010";
 
 const renderQueue = () =>
-  renderCareRoutes(
+  renderInStack(
     { "(patient)/queue": QueueScreen, "(patient)/scan": () => <Text>scanner</Text> },
     "/queue",
   );

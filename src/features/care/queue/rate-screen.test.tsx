@@ -5,10 +5,10 @@ import { setSession } from "@/core/auth/session";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
+import { renderInStack } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { renderCareRoutes } from "@/features/care/care-testing";
 import { RateScreen } from "./rate-screen";
 
 const server = withStandIn();
@@ -18,7 +18,7 @@ const POINT = "FB-12-KASSA";
 const CLINIC = "Toshkent shahar 12-son oilaviy poliklinika";
 
 const renderRate = (code: string) =>
-  renderCareRoutes({ "(patient)/rate/[code]": RateScreen }, `/rate/${code}`);
+  renderInStack({ "(patient)/rate/[code]": RateScreen }, `/rate/${code}`);
 
 const star = (n: number) => screen.getByRole("button", { name: t("feedback.stars", { n }) });
 const tag = (name: string) => screen.getByRole("button", { name: t(`feedback.tag.${name}`) });

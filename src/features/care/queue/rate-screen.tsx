@@ -2,11 +2,11 @@ import { useQuery } from "@tanstack/react-query";
 import { DoorOpenIcon } from "@/ui/icons";
 import { View } from "react-native";
 
+import { isScanCode } from "@/contracts";
 import { fetchFeedbackTarget } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { useRouteParam } from "@/core/route-params";
-import { isScanCode } from "@/features/care/scan/parse-qr";
 import { t } from "@/localisation";
 import { BackHeader, Card, DataView, IconCircle, Screen, Text, useTheme } from "@/ui";
 

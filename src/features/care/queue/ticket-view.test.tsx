@@ -11,11 +11,11 @@ import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 import { memoryShare } from "@/platform/share.memory";
+import { renderInStack } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 import { queueControl } from "../../../../server/queue-control-client";
 
-import { renderCareRoutes } from "@/features/care/care-testing";
 import { QueueScreen } from "./queue-screen";
 
 const server = withStandIn();
@@ -34,7 +34,7 @@ const ticketFetches = async (code: string) =>
 
 async function showTicket(code: string, label: string) {
   await saveTicketCode(code);
-  renderCareRoutes({ "(patient)/queue": QueueScreen }, "/queue");
+  renderInStack({ "(patient)/queue": QueueScreen }, "/queue");
   expect(await screen.findByText(label, {}, SLOW)).toBeTruthy();
 }
 
@@ -171,7 +171,7 @@ describe("followed ticket", () => {
   it("shows a failed first fetch with a retry, and keeps the ticket through a failed poll", async () => {
     await server.control.fail({ mode: "500-envelope", path: `/v1/public/tickets/${WAITING}` });
     await saveTicketCode(WAITING);
-    renderCareRoutes({ "(patient)/queue": QueueScreen }, "/queue");
+    renderInStack({ "(patient)/queue": QueueScreen }, "/queue");
     expect(await screen.findByText("Serverda ichki xatolik", {}, SLOW)).toBeTruthy();
 
     fireEvent.press(screen.getByRole("button", { name: t("common.retry") }));

@@ -1,11 +1,10 @@
 import type { useRouter } from "expo-router";
 
+import type { ScannedCode } from "@/contracts";
 import { publicCardLink } from "@/core/api/web-links";
 import { saveTicketCode } from "@/core/phone-marks";
 import { takeAndFollow } from "@/features/care/queue/take-and-follow";
 import { openUrl } from "@/platform/links";
-
-import type { ScannedCode } from "./parse-qr";
 
 type Navigator = Pick<ReturnType<typeof useRouter>, "replace" | "push">;
 

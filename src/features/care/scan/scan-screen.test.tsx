@@ -9,12 +9,13 @@ import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
 import { getTicketCode, saveTicketCode } from "@/core/phone-marks";
 import { useRouteParam } from "@/core/route-params";
-import { renderCareRoutes, resetGuestPhone } from "@/features/care/care-testing";
+import { resetGuestPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryCamera } from "@/platform/camera.memory";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memoryLinks } from "@/platform/links.memory";
 import { memoryScreenFocus } from "@/platform/screen-focus.memory";
+import { renderInStack } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 
@@ -31,7 +32,7 @@ function Opened({ name, param }: { name: string; param?: string }) {
 
 /** The scanner pushed over a home screen, as the services tab opens it. */
 function openScanner() {
-  renderCareRoutes(
+  renderInStack(
     {
       index: () => <Opened name="home" />,
       "(patient)/scan": ScanScreen,

@@ -4,7 +4,7 @@ import { CameraIcon, FlashlightIcon, QrCodeIcon, RotateCcwIcon, TicketIcon } fro
 import { useRef, useState } from "react";
 import { ActivityIndicator, View } from "react-native";
 
-import { isStaff } from "@/contracts";
+import { isStaff, parseQr, type ScannedCode } from "@/contracts";
 import { failureText } from "@/core/api/failure-text";
 import { useSession } from "@/core/auth/session";
 import { meQueryOptions } from "@/core/auth/me-query";
@@ -14,7 +14,6 @@ import { haptics } from "@/platform/haptics";
 import { useScreenFocus } from "@/platform/screen-focus";
 import { BackHeader, Button, Card, EmptyState, IconButton, IconCircle, Text, useTheme } from "@/ui";
 
-import { parseQr, type ScannedCode } from "./parse-qr";
 import { DEMO_QUEUE_CODE, openScanned } from "./scan-opener";
 
 /** Reads a QR code with the camera and opens what it points to, for guests and users alike. */

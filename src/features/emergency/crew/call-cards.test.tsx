@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react-native";
 
-import type { AmbulanceCall, AmbulanceCrew } from "@/core/api/catalogue-emergency";
+import type { AmbulanceCall, AmbulanceCrew } from "@/contracts";
 import { t } from "@/localisation";
 import { renderThemed } from "@/ui/testing";
 

@@ -1,8 +1,7 @@
 import { CircleCheckIcon, HeartPulseIcon, MapIcon, PhoneIcon } from "@/ui/icons";
 import { View } from "react-native";
 
-import { crewStepsFrom, type CrewStep } from "@/contracts";
-import type { AmbulanceCall, AmbulanceCrew } from "@/core/api/catalogue-emergency";
+import { crewStepsFrom, type AmbulanceCall, type AmbulanceCrew, type CrewStep } from "@/contracts";
 import { t } from "@/localisation";
 import { openUrl } from "@/platform/links";
 import { Badge, Button, Card, Text, useTheme } from "@/ui";

@@ -1,4 +1,4 @@
-import type { AmbulanceCall, AmbulanceCrew } from "@/core/api/catalogue-emergency";
+import type { AmbulanceCall, AmbulanceCrew } from "@/contracts";
 
 import { flatLine, shouldAlert } from "./crew-alert";
 

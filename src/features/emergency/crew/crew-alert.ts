@@ -1,5 +1,5 @@
-import type { TriageCategory } from "@/contracts";
-import type { AmbulanceCall, CrewMission } from "@/core/api/catalogue-emergency";
+import type { AmbulanceCall, TriageCategory } from "@/contracts";
+import type { CrewMission } from "@/core/api/catalogue-emergency";
 import { t } from "@/localisation";
 
 /** No wait, then three buzzes of 600 ms with pauses of 300 ms; played once. */

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import type { CrewStep } from "@/contracts";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
-import { renderCareRoutes } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { sendHttp } from "@/platform/http.node";
 import { memoryVibration } from "@/platform/vibration.memory";
+import { renderInStack } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 import { signInOnPhone } from "../emergency-testing";
@@ -44,7 +44,7 @@ afterEach(() => queryClient.clear());
 it("keeps the cards through dropped and failed polls while a call is served and a second one comes", async () => {
   const random = seeded(28);
   await signInOnPhone(server, "paramedic");
-  renderCareRoutes({ "(patient)/crew": CrewTerminalScreen }, "/crew");
+  renderInStack({ "(patient)/crew": CrewTerminalScreen }, "/crew");
   await screen.findByText(t("ems.shiftOff"), {}, { timeout: 8000 });
 
   // After the first answer the shift card never leaves the screen.

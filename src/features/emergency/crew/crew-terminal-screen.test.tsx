@@ -6,10 +6,10 @@ import { crewStep, startCrewShift } from "@/core/api/catalogue";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { getSession } from "@/core/auth/session";
-import { renderCareRoutes } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memoryVibration } from "@/platform/vibration.memory";
+import { renderInStack } from "@/ui/testing";
 import { colorTokens } from "@/ui/tokens";
 import { setIsLocked } from "@/ui/lock-state";
 
@@ -27,7 +27,7 @@ const CREW_07 = demoId(0xc4e, 1);
 const SEEDED_ADDRESS = "Mirobod tumani, Taras Shevchenko ko'chasi, 21";
 const original = { ...apiClientSettings };
 
-const renderCrew = () => renderCareRoutes({ "(patient)/crew": CrewTerminalScreen }, "/crew");
+const renderCrew = () => renderInStack({ "(patient)/crew": CrewTerminalScreen }, "/crew");
 
 /** What a 5000 ms poll would bring, without waiting for it. */
 const poll = () => act(() => queryClient.refetchQueries({ queryKey: queryKeys.crewMission }));

@@ -2,13 +2,12 @@ import { useQuery } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
-import type { CrewStep } from "@/contracts";
+import type { AmbulanceCall, CrewStep } from "@/contracts";
 import {
   crewStep,
   endCrewShift,
   fetchCrewMission,
   startCrewShift,
-  type AmbulanceCall,
 } from "@/core/api/catalogue-emergency";
 import { failureText } from "@/core/api/failure-text";
 import { queryClient } from "@/core/api/query-client";

@@ -1,7 +1,7 @@
 import { CircleCheckIcon, OctagonAlertIcon } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { AmbulanceCall } from "@/core/api/catalogue-emergency";
+import type { AmbulanceCall } from "@/contracts";
 import { t } from "@/localisation";
 import { Badge, Button, Sheet, Text, useTheme } from "@/ui";
 

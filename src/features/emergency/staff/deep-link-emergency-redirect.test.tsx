@@ -7,10 +7,10 @@ import { queryKeys } from "@/core/api/query-keys";
 import { publicCardLink } from "@/core/api/web-links";
 import { setSession } from "@/core/auth/session";
 import { fetchMe } from "@/core/auth/sign-in-calls";
-import { renderCareRoutes } from "@/features/care/care-testing";
-import { useRouteParam } from "@/features/shell/route-params";
+import { useRouteParam } from "@/core/route-params";
 import { t } from "@/localisation";
 import { memoryLinks } from "@/platform/links.memory";
+import { renderInStack } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 import { signInOnPhone } from "../emergency-testing";
@@ -25,7 +25,7 @@ function StaffViewStub() {
 }
 
 const renderLink = (path: string) =>
-  renderCareRoutes(
+  renderInStack(
     {
       "e/[code]": DeepLinkEmergencyRedirect,
       "(patient)/staff-emergency/[code]": StaffViewStub,

@@ -4,11 +4,11 @@ import { SearchXIcon } from "@/ui/icons";
 import { useEffect, useRef } from "react";
 import { ActivityIndicator, View } from "react-native";
 
+import { isScanCode } from "@/contracts";
 import { publicCardLink } from "@/core/api/web-links";
 import { meQueryOptions } from "@/core/auth/me-query";
 import { useSession } from "@/core/auth/session";
-import { isScanCode } from "@/features/care/scan/parse-qr";
-import { useRouteParam } from "@/features/shell/route-params";
+import { useRouteParam } from "@/core/route-params";
 import { t } from "@/localisation";
 import { openUrl } from "@/platform/links";
 import { Button, EmptyState, useTheme } from "@/ui";

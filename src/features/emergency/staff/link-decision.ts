@@ -1,6 +1,5 @@
-import { isStaff, type Me } from "@/contracts";
+import { isScanCode, isStaff, type Me } from "@/contracts";
 import type { SessionValue } from "@/core/auth/session";
-import { isScanCode } from "@/features/care/scan/parse-qr";
 
 export type LinkDecision =
   | { kind: "wait" }

@@ -4,9 +4,9 @@ import { Text } from "react-native";
 import type { MedicalRecord, StaffEmergency } from "@/contracts";
 import { queryClient } from "@/core/api/query-client";
 import { getSession } from "@/core/auth/session";
-import { renderCareRoutes } from "@/features/care/care-testing";
 import { formatDate, t } from "@/localisation";
 import { setIsLocked, setLockDecided } from "@/ui/lock-state";
+import { renderInStack } from "@/ui/testing";
 
 import { demoId } from "../../../../server/area-store";
 import { withStandIn } from "../../../../server/harness";
@@ -21,7 +21,7 @@ const PATIENT = "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c05";
 const SLOW = { timeout: 8000 };
 
 const renderStaffView = () =>
-  renderCareRoutes(
+  renderInStack(
     {
       "(patient)/staff-emergency/[code]": StaffEmergencyScreen,
       "(patient)/patronage-visit/[patientId]": () => <Text>visit</Text>,

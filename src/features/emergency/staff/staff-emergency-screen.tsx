@@ -17,7 +17,7 @@ import type { StaffEmergency } from "@/contracts";
 import { fetchStaffEmergency } from "@/core/api/catalogue-emergency";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
-import { useRouteParam } from "@/features/shell/route-params";
+import { useRouteParam } from "@/core/route-params";
 import { formatDate, t } from "@/localisation";
 import {
   BackHeader,

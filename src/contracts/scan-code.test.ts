@@ -1,4 +1,4 @@
-import { parseQr, type ScannedCode } from "./parse-qr";
+import { parseQr, type ScannedCode } from "./scan-code";
 
 const code40 = "A".repeat(40);
 const code41 = "A".repeat(41);
