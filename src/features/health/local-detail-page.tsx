@@ -1,8 +1,8 @@
 import { useCallback, type ReactNode } from "react";
 import { View } from "react-native";
 
+import { useRouteParam } from "@/core/route-params";
 import { useLocalQuery } from "@/core/sync/local-query";
-import { useRouteParam } from "@/features/shell/route-params";
 import { t } from "@/localisation";
 import { BackHeader, DataView, Screen, useTheme } from "@/ui";
 

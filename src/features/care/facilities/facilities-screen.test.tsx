@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { queryClient } from "@/core/api/query-client";
-import { renderCareRoutes, resetGuestPhone } from "@/features/care/care-testing";
+import { resetGuestPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryLinks } from "@/platform/links.memory";
+import { renderInStack } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 
@@ -16,7 +17,7 @@ const SLOW = { timeout: 8000 };
 const PHARMACY = "Dori-Darmon 7-son dorixonasi";
 
 const renderFacilities = (url = "/facilities") =>
-  renderCareRoutes(
+  renderInStack(
     {
       "(patient)/facilities": FacilitiesScreen,
       "(patient)/facility/[id]": () => <Text>facility page</Text>,

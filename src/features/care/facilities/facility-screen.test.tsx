@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { queryClient } from "@/core/api/query-client";
-import { renderCareRoutes, resetGuestPhone } from "@/features/care/care-testing";
-import { getTicketCode } from "@/features/care/queue/ticket-code-store";
+import { getTicketCode } from "@/core/phone-marks";
+import { resetGuestPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryLinks } from "@/platform/links.memory";
+import { renderInStack } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 
@@ -22,7 +23,7 @@ const POLYCLINIC_ID = "5d1c2a0e-7b3f-4c61-9a2e-0f4b8d6c1a01";
 let probeId: string | undefined;
 
 const renderFacility = (url: string) =>
-  renderCareRoutes(
+  renderInStack(
     {
       "(patient)/facility/[id]": FacilityRoute,
       "(patient)/org/[id]": OrgRoute,

@@ -1,11 +1,11 @@
 import { failureText } from "@/core/api/failure-text";
+import { getTicketCode, saveTicketCode } from "@/core/phone-marks";
 import { resetGuestPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 
 import { withStandIn } from "../../../../server/harness";
 
 import { takeAndFollow } from "./take-and-follow";
-import { getTicketCode, saveTicketCode } from "./ticket-code-store";
 
 const server = withStandIn();
 const TAKE_PATH = "/v1/public/queues/TER-214/tickets";

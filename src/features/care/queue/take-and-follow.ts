@@ -1,6 +1,5 @@
 import { takeTicket } from "@/core/api/catalogue";
-
-import { saveTicketCode } from "./ticket-code-store";
+import { saveTicketCode } from "@/core/phone-marks";
 
 /**
  * Takes a ticket in the queue `queueCode` and makes it the one this phone follows; gives its code.

@@ -4,11 +4,12 @@ import { Text } from "react-native";
 import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
-import { renderCareRoutes, resetGuestPhone } from "@/features/care/care-testing";
-import { saveTicketCode } from "@/features/care/queue/ticket-code-store";
+import { saveTicketCode } from "@/core/phone-marks";
+import { resetGuestPhone } from "@/features/care/care-testing";
 import { LoginGateProvider } from "@/features/shell/login-gate";
 import { t } from "@/localisation";
 import { memoryScreenFocus } from "@/platform/screen-focus.memory";
+import { renderInStack } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 import { queueControl } from "../../../../server/queue-control-client";
@@ -30,7 +31,7 @@ function GatedServices() {
 }
 
 const renderServices = () =>
-  renderCareRoutes(
+  renderInStack(
     {
       "(patient)/(tabs)/services": GatedServices,
       "(patient)/queue": () => <Text>queue screen</Text>,

@@ -4,10 +4,11 @@ import { RefreshControl, Text } from "react-native";
 import type { TriageConsultation } from "@/contracts";
 import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
+import { clearLocalSession } from "@/core/auth/sign-out";
 import { tokenStore } from "@/core/auth/token-store";
-import { wipeLocalData } from "@/core/db/wipe";
 import { applyPull } from "@/core/sync/apply";
 import { episodeItem, fixtureId, pullAnswer, recordItem } from "@/core/sync/pull-fixtures";
+import { resetLocalStore } from "@/core/testing";
 import { PatientAreaProviders } from "@/features/health/today/health-testing";
 import { t } from "@/localisation";
 import { memoryPrint } from "@/platform/print.memory";
@@ -70,7 +71,7 @@ beforeEach(async () => {
   memoryShare.reset();
   queryClient.clear();
   setSession("guest");
-  await wipeLocalData();
+  await resetLocalStore();
 });
 
 afterEach(() => queryClient.clear());
@@ -103,8 +104,7 @@ describe("history tab", () => {
     await openHistory([], { episodes: [episodeItem(1)], records: [recordItem(1)] });
     expect(await screen.findByText("Record 1", {}, SLOW)).toBeTruthy();
     await act(async () => {
-      await wipeLocalData();
-      queryClient.clear();
+      await clearLocalSession();
       setSession("guest");
     });
     expect(await screen.findByText(t("history.empty"), {}, SLOW)).toBeTruthy();

@@ -4,9 +4,9 @@ import { WEB_URL } from "@/core/api/config";
 import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
-import { wipeLocalData } from "@/core/db/wipe";
 import { applyPull } from "@/core/sync/apply";
 import { fixtureId, pullAnswer } from "@/core/sync/pull-fixtures";
+import { resetLocalStore } from "@/core/testing";
 import { PatientAreaProviders } from "@/features/health/today/health-testing";
 import { t } from "@/localisation";
 import { memorySecureStore } from "@/platform/secure-store.memory";
@@ -55,7 +55,7 @@ beforeEach(async () => {
   memorySecureStore.reset();
   queryClient.clear();
   setSession("guest");
-  await wipeLocalData();
+  await resetLocalStore();
 });
 
 describe("record detail", () => {

@@ -1,10 +1,10 @@
+import { noticeFixture } from "@/core/api/answer-fixtures";
 import { incrementSessionCounter } from "@/core/auth/session-counter";
 import { getNoticesSeenAt, setNoticesSeenAt } from "@/core/phone-marks";
 import { resetLocalStore } from "@/core/testing";
 import { memoryNotifications } from "@/platform/notifications.memory";
 
 import { presentNewNotices } from "./notice-presentation";
-import { noticeFixture } from "./today-fixtures";
 
 const at = (hour: number) => `2026-03-10T${String(hour).padStart(2, "0")}:00:00.000Z`;
 const notice = (n: number, hour: number, readAt: string | null = null) =>

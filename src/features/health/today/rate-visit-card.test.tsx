@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import type { Appointment } from "@/contracts";
+import { appointmentFixture } from "@/core/api/answer-fixtures";
 import { fetchAppointments } from "@/core/api/catalogue";
 import { tokenStore } from "@/core/auth/token-store";
 import { t } from "@/localisation";
@@ -11,7 +12,6 @@ import { withStandIn } from "../../../../server/harness";
 
 import { PatientAreaProviders } from "./health-testing";
 import { RateVisitCard, reviewBody, visitMinutes, MAX_COMMENT } from "./rate-visit-card";
-import { appointmentFixture } from "./today-fixtures";
 
 it.each([
   [null, 1],

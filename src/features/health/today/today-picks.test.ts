@@ -1,4 +1,5 @@
 import type { Appointment, ServerNotification } from "@/contracts";
+import { appointmentFixture, noticeFixture } from "@/core/api/answer-fixtures";
 import { fixtureId, planItem } from "@/core/sync/pull-fixtures";
 
 import {
@@ -10,7 +11,6 @@ import {
   visitAppointment,
 } from "./today-picks";
 import { todaysDoses } from "./todays-doses";
-import { appointmentFixture, noticeFixture } from "./today-fixtures";
 
 const DAY = "2026-03-10";
 

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Text } from "react-native";
 
 import type { Appointment } from "@/contracts";
+import { appointmentFixture, testFixture } from "@/core/api/answer-fixtures";
 import { clearTicketCode, getTicketCode } from "@/core/phone-marks";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
@@ -11,7 +12,6 @@ import { memorySecureStore } from "@/platform/secure-store.memory";
 import { withStandIn } from "../../../../server/harness";
 
 import { PatientAreaProviders } from "./health-testing";
-import { appointmentFixture, testFixture } from "./today-fixtures";
 import { UpcomingVisitCard } from "./upcoming-visit-card";
 import { slotLine } from "./visit-time";
 

@@ -2,13 +2,13 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
+import { noticeFixture } from "@/core/api/answer-fixtures";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { getNoticesSeenAt, setNoticesSeenAt } from "@/core/phone-marks";
 import { resetLocalStore } from "@/core/testing";
 import { memoryNotifications } from "@/platform/notifications.memory";
 
-import { noticeFixture } from "./today-fixtures";
 import { useNotifications } from "./use-notifications";
 
 const wrapper = ({ children }: { children: ReactNode }) => (

@@ -7,7 +7,7 @@ import type { TriageConsultation } from "@/contracts";
 import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
-import { wipeLocalData } from "@/core/db/wipe";
+import { resetLocalStore } from "@/core/testing";
 import { PatientAreaProviders } from "@/features/health/today/health-testing";
 import { t } from "@/localisation";
 import { memoryLinks } from "@/platform/links.memory";
@@ -52,7 +52,7 @@ beforeEach(async () => {
   memoryShare.reset();
   queryClient.clear();
   setSession("guest");
-  await wipeLocalData();
+  await resetLocalStore();
 });
 
 describe("saved self-check detail", () => {

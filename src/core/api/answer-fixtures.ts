@@ -1,4 +1,4 @@
-// Server answers of the today tab for tests: valid records with overridable fields.
+// Server answers for tests: valid appointments, their tests and notices, with overridable fields.
 import type { Appointment, AppointmentTest, ServerNotification } from "@/contracts";
 import { fixtureId } from "@/core/sync/pull-fixtures";
 
