@@ -4,10 +4,11 @@ import type { Certificate } from "@/contracts";
 import { fetchCertificates } from "@/core/api/catalogue";
 import { queryClient } from "@/core/api/query-client";
 import { certificateCheckLink } from "@/core/api/web-links";
-import { renderCareRoutes, signedInPhone } from "@/features/care/care-testing";
+import { signedInPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryLinks } from "@/platform/links.memory";
 import { scannedQrValues } from "@/ui/qr-testing";
+import { renderInStack } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 
@@ -17,7 +18,7 @@ const server = withStandIn();
 const SLOW = { timeout: 8000 };
 
 const renderCertificates = () =>
-  renderCareRoutes({ "(patient)/certificates": CertificatesScreen }, "/certificates");
+  renderInStack({ "(patient)/certificates": CertificatesScreen }, "/certificates");
 
 /** The next certificates answer holds these certificates instead. */
 const answerWith = (certificates: Certificate[]) =>

@@ -5,9 +5,10 @@ import { ActivityIndicator, Text } from "react-native";
 import type { PatientProfile } from "@/contracts";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
-import { renderCareRoutes, signedInPhone } from "@/features/care/care-testing";
+import { signedInPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
+import { renderInStack } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 
@@ -22,7 +23,7 @@ const DOCTORS_KEY = queryKeys.doctors("5d1c2a0e-7b3f-4c61-9a2e-0f4b8d6c1a01", ""
 
 /** The clinic choice opened from the booking screen, its list shown. */
 async function openChoice() {
-  renderCareRoutes(
+  renderInStack(
     {
       "(patient)/booking": () => <Text>booking</Text>,
       "(patient)/clinic-select": ClinicSelectScreen,

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { queryClient } from "@/core/api/query-client";
-import { renderCareRoutes, signedInPhone } from "@/features/care/care-testing";
+import { signedInPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
+import { renderInStack } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 
@@ -30,7 +31,7 @@ describe("devices screen", () => {
       deviceName: "Samsung Galaxy A54",
       ip: "84.54.70.2",
     });
-    renderCareRoutes({ "(patient)/devices": DevicesScreen }, "/devices");
+    renderInStack({ "(patient)/devices": DevicesScreen }, "/devices");
     expect(await screen.findByText("Samsung Galaxy A54", {}, SLOW)).toBeTruthy();
 
     await server.control.fail({ mode: "500-envelope", path: `/v1/me/sessions/${other.id}` });

@@ -5,8 +5,9 @@ import type { Referral } from "@/contracts";
 import { bookReferral, fetchSlots } from "@/core/api/catalogue";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
-import { renderCareRoutes, signedInPhone } from "@/features/care/care-testing";
+import { signedInPhone } from "@/features/care/care-testing";
 import { formatDateTime, t } from "@/localisation";
+import { renderInStack } from "@/ui/testing";
 
 import { demoId } from "../../../../server/area-store";
 import { withStandIn } from "../../../../server/harness";
@@ -41,7 +42,7 @@ const REFERRAL: Referral = {
 const AT = "2026-12-31T04:30:00.000Z";
 
 function renderCard(referral: Referral) {
-  return renderCareRoutes(
+  return renderInStack(
     {
       "(patient)/referrals": () => <ReferralCard referral={referral} />,
       "(patient)/booking": () => <Text>booking</Text>,
@@ -103,7 +104,7 @@ describe("referral card", () => {
 
 describe("referrals screen", () => {
   it("lists the patient's referrals in the server's order and reads them again once booked", async () => {
-    renderCareRoutes({ "(patient)/referrals": ReferralsScreen }, "/referrals");
+    renderInStack({ "(patient)/referrals": ReferralsScreen }, "/referrals");
     expect(await screen.findByText("Endokrinolog", {}, SLOW)).toBeTruthy();
     expect(screen.getByText("Respublika ixtisoslashtirilgan kardiologiya markazi")).toBeTruthy();
     expect(screen.getAllByRole("button", { name: t("referral.book") })).toHaveLength(1);
