@@ -1,7 +1,9 @@
 import { nurseVisitInputSchema, type NurseVisitInput, type PatronagePatient } from "@/contracts";
 import { getDb } from "@/core/db/connection";
 import type { DbHandle } from "@/core/db/connection";
+import { PATRONAGE_PHOTO_DIR } from "@/core/db/wipe";
 import { t } from "@/localisation";
+import { copyIntoDocuments } from "@/platform/files";
 import { randomUuid } from "@/platform/uuid";
 
 /** A visit as the phone keeps it; `synced` turns true once the server has accepted its upload. */
@@ -147,6 +149,11 @@ function visitPayload(clientId: string, visit: VisitInput): NurseVisitInput {
     hasPhoto: Boolean(visit.photoUri),
     occurredAt: visit.occurredAt,
   };
+}
+
+/** Copies a visit photo into the folder whose files a sign-out keeps for unsent visits; gives its address. */
+export function keepVisitPhoto(uri: string): Promise<string> {
+  return copyIntoDocuments(PATRONAGE_PHOTO_DIR, `${randomUuid()}.jpg`, uri);
 }
 
 /**

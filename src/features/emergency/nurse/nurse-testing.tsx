@@ -6,14 +6,13 @@ import { View } from "react-native";
 import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
-import { getDb } from "@/core/db/connection";
-import { wipeLocalData } from "@/core/db/wipe";
-import { PatientAreaProviders } from "@/features/health/today/health-testing";
+import { resetLocalStore } from "@/core/testing";
 import { memoryCamera } from "@/platform/camera.memory";
 import { memoryFiles } from "@/platform/files.memory";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memoryNetwork } from "@/platform/network.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
+import { PatientAreaProviders } from "@/ui/testing";
 
 import type { StandInHandle } from "../../../../server/harness";
 
@@ -68,10 +67,7 @@ export async function resetNursePhone(server: StandInHandle): Promise<void> {
   memoryFiles.reset();
   queryClient.clear();
   setSession("guest");
-  await wipeLocalData();
-  // The wipe keeps unsent visits for their author; a new test starts without any.
-  const db = await getDb();
-  await db.execAsync("DELETE FROM outbox; DELETE FROM patronage_visits;");
+  await resetLocalStore();
   const tokens = await server.signInAs("nurse");
   await tokenStore.set(tokens.accessToken, tokens.refreshToken);
   await server.control.clearRequests();

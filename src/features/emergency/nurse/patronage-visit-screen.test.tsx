@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import type { PatronagePatient } from "@/contracts";
-import { getDb } from "@/core/db/connection";
 import { cachePatients, listLocalVisits } from "@/core/sync/home-visit-store";
 import { flushOutbox } from "@/core/sync/outbox";
+import { failOutboxWrites, queuedPayloads } from "@/core/testing";
 import { t } from "@/localisation";
 import { memoryCamera } from "@/platform/camera.memory";
 import { memoryFiles } from "@/platform/files.memory";
@@ -44,12 +44,6 @@ async function openVisit(options?: { offline?: boolean }) {
 
 const detailRequests = async () =>
   (await server.control.requests()).filter((r) => r.path === `/v1/nurse/patients/${ELDER.id}`);
-
-const queuedPayloads = async () => {
-  const db = await getDb();
-  const rows = await db.getAllAsync<{ payload: string }>("SELECT payload FROM outbox");
-  return rows.map((row) => JSON.parse(row.payload) as Record<string, unknown>);
-};
 
 beforeEach(async () => {
   await resetNursePhone(server);
@@ -201,10 +195,7 @@ describe("home-visit screen", () => {
   it("keeps the input and shows the failure when the save fails", async () => {
     memoryCamera.setPermission("granted");
     await openVisit();
-    const db = await getDb();
-    await db.execAsync(
-      "CREATE TEMP TRIGGER fail_outbox BEFORE INSERT ON outbox BEGIN SELECT RAISE(ABORT, 'disk full'); END;",
-    );
+    const restore = await failOutboxWrites("disk full");
     try {
       await type(t("patronage.pulse"), "64");
       await press(t("patronage.takePhoto"));
@@ -213,7 +204,7 @@ describe("home-visit screen", () => {
       await press(t("common.save"));
       expect(await screen.findByText(/disk full/)).toBeTruthy();
     } finally {
-      await db.execAsync("DROP TRIGGER IF EXISTS fail_outbox");
+      await restore();
     }
     expect(field(t("patronage.pulse"))).toBe("64");
     expect(screen.getByText(t("patronage.photoSaved"))).toBeTruthy();

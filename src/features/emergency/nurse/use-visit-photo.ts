@@ -1,11 +1,9 @@
 import { useRef, useState, type RefObject } from "react";
 
-import { PATRONAGE_PHOTO_DIR } from "@/core/db/wipe";
+import { keepVisitPhoto } from "@/core/sync/home-visit-store";
 import { t } from "@/localisation";
 import { useCameraPermission, type PhotoCameraHandle } from "@/platform/camera";
-import { copyIntoDocuments } from "@/platform/files";
 import { haptics } from "@/platform/haptics";
-import { randomUuid } from "@/platform/uuid";
 
 export const PHOTO_QUALITY = 0.5;
 
@@ -51,9 +49,7 @@ export function useVisitPhoto(): VisitPhoto {
         setShutterError(t("states.errorGeneric"));
         return;
       }
-      const kept = await copyIntoDocuments(PATRONAGE_PHOTO_DIR, `${randomUuid()}.jpg`, taken).catch(
-        () => taken,
-      );
+      const kept = await keepVisitPhoto(taken).catch(() => taken);
       setUri(kept);
       setShutterError(null);
       setCameraOpen(false);

@@ -7,10 +7,10 @@ import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";
 import { clearLocalSession } from "@/core/auth/sign-out";
 import { tokenStore } from "@/core/auth/token-store";
-import { PatientAreaProviders } from "@/features/health/today/health-testing";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
+import { PatientAreaProviders } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 

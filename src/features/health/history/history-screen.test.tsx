@@ -9,11 +9,11 @@ import { tokenStore } from "@/core/auth/token-store";
 import { applyPull } from "@/core/sync/apply";
 import { episodeItem, fixtureId, pullAnswer, recordItem } from "@/core/sync/pull-fixtures";
 import { resetLocalStore } from "@/core/testing";
-import { PatientAreaProviders } from "@/features/health/today/health-testing";
 import { t } from "@/localisation";
 import { memoryPrint } from "@/platform/print.memory";
 import { memoryShare } from "@/platform/share.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
+import { PatientAreaProviders } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 import { clinicalControl } from "../../../../server/clinical-control-client";

@@ -7,11 +7,11 @@ import { tokenStore } from "@/core/auth/token-store";
 import { applyPull } from "@/core/sync/apply";
 import { fixtureId, pullAnswer } from "@/core/sync/pull-fixtures";
 import { resetLocalStore } from "@/core/testing";
-import { PatientAreaProviders } from "@/features/health/today/health-testing";
 import { t } from "@/localisation";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 import { QrCode } from "@/ui";
 import { decodeDrawnQr } from "@/ui/qr-testing";
+import { PatientAreaProviders } from "@/ui/testing";
 
 import type { FaultRequest } from "../../../../server/control-client";
 import { demoPatientRecord } from "../../../../server/clinical-seed";

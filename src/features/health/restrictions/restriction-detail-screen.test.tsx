@@ -4,8 +4,8 @@ import type { PatientRestriction } from "@/contracts";
 import { applyPull } from "@/core/sync/apply";
 import { fixtureId, pullAnswer, restrictionItem } from "@/core/sync/pull-fixtures";
 import { resetLocalStore } from "@/core/testing";
-import { PatientAreaProviders } from "@/features/health/today/health-testing";
 import { formatDate, t } from "@/localisation";
+import { PatientAreaProviders } from "@/ui/testing";
 
 import { RestrictionDetailScreen, restrictionUntil } from "./restriction-detail-screen";
 

@@ -7,10 +7,10 @@ import { tokenStore } from "@/core/auth/token-store";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
+import { PatientAreaProviders } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { PatientAreaProviders } from "./health-testing";
 import { RateVisitCard, reviewBody, visitMinutes, MAX_COMMENT } from "./rate-visit-card";
 
 it.each([

@@ -14,12 +14,12 @@ import { RestrictionDetailScreen } from "@/features/health/restrictions/restrict
 import { formatDate, t } from "@/localisation";
 import { memoryNotifications } from "@/platform/notifications.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
+import { PatientAreaProviders } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 import { clinicalControl } from "../../../../server/clinical-control-client";
 import { visitControl } from "../../../../server/visit-control-client";
 
-import { PatientAreaProviders } from "./health-testing";
 import * as reminders from "./medication-reminders";
 import { TodayScreen } from "./today-screen";
 

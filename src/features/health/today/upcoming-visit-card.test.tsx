@@ -8,10 +8,10 @@ import { clearTicketCode, getTicketCode } from "@/core/phone-marks";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
+import { PatientAreaProviders } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { PatientAreaProviders } from "./health-testing";
 import { UpcomingVisitCard } from "./upcoming-visit-card";
 import { slotLine } from "./visit-time";
 

@@ -8,12 +8,12 @@ import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
 import { resetLocalStore } from "@/core/testing";
-import { PatientAreaProviders } from "@/features/health/today/health-testing";
 import { t } from "@/localisation";
 import { memoryLinks } from "@/platform/links.memory";
 import { memoryPrint } from "@/platform/print.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 import { memoryShare } from "@/platform/share.memory";
+import { PatientAreaProviders } from "@/ui/testing";
 import { colorTokens } from "@/ui/tokens";
 
 import { clinicalControl } from "../../../../server/clinical-control-client";
