@@ -3,9 +3,9 @@ import { act, renderHook } from "@testing-library/react-native";
 import { queryClient } from "@/core/api/query-client";
 import { tokenStore } from "@/core/auth/token-store";
 import { memorySecureStore } from "@/platform/secure-store.memory";
+import { ScreenProviders } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
-import { CareProviders } from "../care-testing";
 
 import { PAY_POLL_MS, usePayPoll } from "./use-pay-poll";
 import type { OnlineAppointment } from "./visit-payment-input";
@@ -40,7 +40,7 @@ it.each([
   "%s",
   async (_name, price, reads) => {
     const { unmount } = renderHook(() => usePayPoll(online(price), () => undefined), {
-      wrapper: CareProviders,
+      wrapper: ScreenProviders,
     });
     // The first read at once, then one more after one interval.
     await act(() => new Promise((resolve) => setTimeout(resolve, PAY_POLL_MS + 500)));

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { incrementSessionCounter } from "@/core/auth/session-counter";
 import { tokenStore } from "@/core/auth/token-store";
-import { getDb } from "@/core/db/connection";
 import { listActiveMedications } from "@/core/sync/local-queries";
 import { pullAndApply } from "@/core/sync/pull";
 import { planItem } from "@/core/sync/pull-fixtures";
 import { appToday } from "@/core/sync/today";
+import { resetLocalStore } from "@/core/testing";
 import { memoryNotifications } from "@/platform/notifications.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 
@@ -24,8 +24,7 @@ beforeEach(async () => {
   incrementSessionCounter();
   memoryNotifications.reset();
   memorySecureStore.reset();
-  const db = await getDb();
-  await db.execAsync("DELETE FROM medications; DELETE FROM sync_meta;");
+  await resetLocalStore();
   const tokens = await server.signInAs("patient");
   await tokenStore.set(tokens.accessToken, tokens.refreshToken);
 });
