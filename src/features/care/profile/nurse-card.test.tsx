@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
+import { signedInPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memoryLinks } from "@/platform/links.memory";
+import { ScreenProviders } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { CareProviders, signedInPhone } from "@/features/care/care-testing";
 import { NurseCard, type NurseCardProps } from "./nurse-card";
 
 const server = withStandIn();
@@ -14,7 +15,7 @@ const SLOW = { timeout: 8000 };
 const REQUEST = "/v1/me/patronage/request";
 
 const renderCard = async (nurse: NurseCardProps["nurse"]) => {
-  render(<NurseCard nurse={nurse} />, { wrapper: CareProviders });
+  render(<NurseCard nurse={nurse} />, { wrapper: ScreenProviders });
   await act(async () => {});
 };
 

@@ -5,12 +5,13 @@ import { Text } from "react-native";
 import { patientProfileSchema } from "@/contracts";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
+import { signedInPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
+import { renderInStack } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { renderCareRoutes, signedInPhone } from "@/features/care/care-testing";
 import { PhoneChangeScreen } from "./phone-change-screen";
 
 const server = withStandIn();
@@ -22,7 +23,7 @@ function EditStub() {
 }
 
 const renderPhoneChange = () =>
-  renderCareRoutes(
+  renderInStack(
     { "(patient)/profile-edit": EditStub, "(patient)/phone-change": PhoneChangeScreen },
     "/profile-edit",
   );

@@ -7,16 +7,17 @@ import { PIN_BIOMETRICS_KEY } from "@/core/auth/pin-store";
 import { getSession } from "@/core/auth/session";
 import { saveVisitLocal } from "@/core/sync/home-visit-store";
 import { SyncStatusProvider } from "@/core/sync/sync-status";
+import { signedInPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryAppVersion } from "@/platform/app-version.memory";
 import { memoryBiometrics } from "@/platform/biometrics.memory";
 import { memoryClipboard } from "@/platform/clipboard.memory";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
+import { ScreenProviders } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { CareProviders, signedInPhone } from "@/features/care/care-testing";
 import { ProfileScreen } from "./profile-screen";
 
 const server = withStandIn();
@@ -28,9 +29,9 @@ function ServicesStub() {
 
 function TabProviders({ children }: { children: ReactNode }) {
   return (
-    <CareProviders>
+    <ScreenProviders>
       <SyncStatusProvider enabled={false}>{children}</SyncStatusProvider>
-    </CareProviders>
+    </ScreenProviders>
   );
 }
 
