@@ -1,10 +1,9 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import { View } from "react-native";
 
 import { fetchFacilities, fetchProfile, updateProfile } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
-import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { writeProfile } from "@/features/care/profile/profile-answer";
 import { t } from "@/localisation";
@@ -16,6 +15,7 @@ import { choosableClinics } from "./clinic-choice";
 
 export function ClinicSelectScreen() {
   const theme = useTheme();
+  const queryClient = useQueryClient();
   const goBack = useGoBack();
   const profile = useQuery({ queryKey: queryKeys.profile, queryFn: fetchProfile });
   const clinics = useQuery({

@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
@@ -10,7 +10,6 @@ import {
   startCrewShift,
 } from "@/core/api/catalogue-emergency";
 import { failureText } from "@/core/api/failure-text";
-import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
@@ -27,6 +26,7 @@ const MISSION_POLL_MS = 5000;
 /** The crew's terminal: the shift, the dispatched call with its alert, and the call's steps. */
 export function CrewTerminalScreen() {
   const theme = useTheme();
+  const queryClient = useQueryClient();
   const mission = useQuery({
     queryKey: queryKeys.crewMission,
     queryFn: fetchCrewMission,

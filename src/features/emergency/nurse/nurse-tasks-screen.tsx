@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { UsersIcon } from "@/ui/icons";
 import { useRef, useState } from "react";
@@ -7,7 +7,6 @@ import { RefreshControl, View } from "react-native";
 import { careTaskSchema, type CareTask } from "@/contracts";
 import { completeCareTask, fetchNurseTasks } from "@/core/api/catalogue-emergency";
 import { failureText } from "@/core/api/failure-text";
-import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { readList } from "@/core/api/read-list";
 import { t } from "@/localisation";
@@ -36,6 +35,7 @@ const confirmBody = (task: CareTask) =>
 
 export function NurseTasksScreen() {
   const theme = useTheme();
+  const queryClient = useQueryClient();
   const router = useRouter();
   const tasks = useQuery({ queryKey: queryKeys.nurseTasks, queryFn: loadTasks });
   const [waiting, setWaiting] = useState<CareTask | null>(null);

@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 
 import {
@@ -9,7 +10,6 @@ import {
 import { ApiError, schemaMismatchError } from "@/core/api/api-error";
 import { confirmDocument, uploadDocument } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
-import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
@@ -38,6 +38,7 @@ type Upload = { imageBase64: string; mime: DocumentMime; demo: boolean };
 
 /** The review of one photographed document: upload, edits, manual rows and the confirmation. */
 export function useLabReview() {
+  const queryClient = useQueryClient();
   const [document, setDocument] = useState<LabDocument | null>(null);
   const [rows, setRows] = useState<ReviewRow[]>([]);
   const [date, setDate] = useState(() => firstMeasurementDate(new Date()));
