@@ -1,4 +1,4 @@
 // The local database opens in its worker while the rest of the bundle is evaluated: the first
 // screen waits on the start decision, which reads it.
 import "./src/core/db/open-early";
-import "expo-router/entry";
+import "./src/platform/app-entry";

@@ -25,7 +25,7 @@ function tempFile(): string {
 async function fileAtVersion(file: string, version: number) {
   const driver = openNodeDriver(file);
   for (const migration of migrations.filter((m) => m.version <= version)) {
-    await migration.step(driver);
+    await driver.execAsync(migration.sql);
   }
   await driver.execAsync(`PRAGMA user_version = ${version}`);
   return driver;
@@ -113,31 +113,44 @@ describe("opening the database", () => {
     const file = tempFile();
     const driver = await fileAtVersion(file, 2);
     await driver.execAsync(plan("kept", 0));
+    await driver.execAsync("INSERT INTO sync_meta (key, value) VALUES ('sync_cursor', 'c2')");
 
-    let failures = 1;
-    const flaky: Migration[] = migrations.map((m) =>
-      m.version !== 3
-        ? m
-        : {
-            version: 3,
-            step: async (tx) => {
-              await m.step(tx);
-              if (failures-- > 0) throw new Error("disk full");
-            },
-          },
+    // Migration 3 fails on its last statement, after its own deletions ran.
+    const failing: Migration[] = migrations.map((m) =>
+      m.version === 3 ? { ...m, sql: `${m.sql}; INSERT INTO no_such_table VALUES (1)` } : m,
     );
     const open = jest.fn(async () => openNodeDriver(file));
-    const first = createDbProvider(open, flaky);
+    const first = createDbProvider(open, failing);
 
-    await expect(first.getDb()).rejects.toThrow("disk full");
-    await expect(first.getDb()).rejects.toThrow("disk full");
+    const error = await first.getDb().catch((e: unknown) => e);
+    expect(String(error)).toMatch(/no_such_table/);
+    await expect(first.getDb()).rejects.toBe(error);
     expect(open).toHaveBeenCalledTimes(1);
     const check = openNodeDriver(file);
     expect(await check.getFirstAsync("PRAGMA user_version")).toEqual({ user_version: 2 });
     expect(await check.getAllAsync("SELECT id FROM medications")).toEqual([{ id: "kept" }]);
+    expect(await check.getAllAsync("SELECT key FROM sync_meta")).toEqual([{ key: "sync_cursor" }]);
 
-    const restarted = await createDbProvider(open, flaky).getDb();
+    const restarted = await createDbProvider(open).getDb();
     expect(await restarted.getFirstAsync("PRAGMA user_version")).toEqual({ user_version: 5 });
+    expect(await restarted.getAllAsync("SELECT key FROM sync_meta")).toEqual([]);
+  });
+
+  it("keeps the migrations before a failed one committed", async () => {
+    const file = tempFile();
+    const failing: Migration[] = migrations.map((m) =>
+      m.version === 4 ? { ...m, sql: `${m.sql}; INSERT INTO no_such_table VALUES (1)` } : m,
+    );
+    await expect(
+      createDbProvider(async () => openNodeDriver(file), failing).getDb(),
+    ).rejects.toThrow();
+
+    const check = openNodeDriver(file);
+    expect(await check.getFirstAsync("PRAGMA user_version")).toEqual({ user_version: 3 });
+    const tables = await check.getAllAsync<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'patronage%'",
+    );
+    expect(tables).toEqual([]);
   });
 
   it("opens and migrates once for concurrent first calls", async () => {

@@ -1,16 +1,15 @@
-import type { Db, DbHandle } from "./connection";
+import type { Db } from "./connection";
 
 export interface Migration {
   version: number;
-  step: (tx: DbHandle) => Promise<void>;
+  /** The migration's statements, run as one script. */
+  sql: string;
 }
-
-const exec = (source: string) => (tx: DbHandle) => tx.execAsync(source);
 
 export const migrations: Migration[] = [
   {
     version: 1,
-    step: exec(`
+    sql: `
       CREATE TABLE IF NOT EXISTS episodes (
         id TEXT PRIMARY KEY,
         title TEXT NOT NULL,
@@ -77,29 +76,29 @@ export const migrations: Migration[] = [
         last_error TEXT,
         state TEXT NOT NULL DEFAULT 'pending'
       );
-    `),
+    `,
   },
   {
     version: 2,
-    step: exec(`
+    sql: `
       ALTER TABLE medications ADD COLUMN prescription_tier TEXT NOT NULL DEFAULT 'standard_rx';
       ALTER TABLE medications ADD COLUMN box_return_status TEXT NOT NULL DEFAULT 'not_required';
       ALTER TABLE medications ADD COLUMN box_returned_at TEXT;
       UPDATE medications SET prescription_tier = 'otc' WHERE is_otc = 1;
       DELETE FROM sync_meta WHERE key = 'sync_cursor';
-    `),
+    `,
   },
   {
     version: 3,
     // "special_controlled" plans are no longer a known tier; a full pull brings back what remains valid.
-    step: exec(`
+    sql: `
       DELETE FROM medications WHERE prescription_tier = 'special_controlled';
       DELETE FROM sync_meta WHERE key = 'sync_cursor';
-    `),
+    `,
   },
   {
     version: 4,
-    step: exec(`
+    sql: `
       CREATE TABLE IF NOT EXISTS patronage_patients (
         id TEXT PRIMARY KEY,
         full_name TEXT,
@@ -126,27 +125,38 @@ export const migrations: Migration[] = [
         synced INTEGER NOT NULL DEFAULT 0
       );
       CREATE INDEX IF NOT EXISTS idx_patronage_visits_patient ON patronage_visits (patient_id);
-    `),
+    `,
   },
   {
     version: 5,
     // Unsent home visits kept through a sign-out carry the id of the user who recorded them.
-    step: exec(`
+    sql: `
       ALTER TABLE outbox ADD COLUMN owner_id TEXT;
       ALTER TABLE patronage_visits ADD COLUMN owner_id TEXT;
-    `),
+    `,
   },
 ];
 
-/** Applies every newer migration, each in its own transaction together with its version bump. */
+/**
+ * Applies every newer migration, each in its own transaction together with its version bump. They
+ * go to the engine as one script: on the web the engine runs in a worker, and each statement sent
+ * apart would wait its turn on the page's busy thread while the first screen waits. Nothing else
+ * holds the connection yet: it is handed out only after this.
+ */
 export async function migrate(db: Db, list: Migration[] = migrations): Promise<void> {
   const row = await db.getFirstAsync<{ user_version: number }>("PRAGMA user_version");
   const current = row?.user_version ?? 0;
   const pending = list.filter((m) => m.version > current).sort((a, b) => a.version - b.version);
-  for (const migration of pending) {
-    await db.withTransactionAsync(async (tx) => {
-      await migration.step(tx);
-      await tx.execAsync(`PRAGMA user_version = ${Math.trunc(migration.version)}`);
-    });
+  if (pending.length === 0) return;
+  const script = pending
+    .map((m) => `BEGIN;\n${m.sql};\nPRAGMA user_version = ${Math.trunc(m.version)};\nCOMMIT;`)
+    .join("\n");
+  try {
+    await db.execAsync(script);
+  } catch (error) {
+    // The script stops at the failed statement, inside that migration's transaction: the earlier
+    // migrations stay committed, nothing of the failed one may.
+    await db.execAsync("ROLLBACK").catch(() => {});
+    throw error;
   }
 }
