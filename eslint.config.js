@@ -56,6 +56,15 @@ const layerZones = [
       "Reach the local store through core's named functions, such as those in core/phone-marks.",
   },
   {
+    target: "./src/**/!(*.test|console-catalogue).{ts,tsx}",
+    from: [
+      "./src/localisation/console-catalogue.ts",
+      "./src/localisation/base-console-table.ts",
+      "./src/localisation/epic-console-table.ts",
+    ],
+    message: "The console's texts stay out of the app's bundle: the app never shows them.",
+  },
+  {
     target: `./server/**/!(${SERVER_TEST_WIRING.join("|")})`,
     from: "./src",
     except: ["./contracts"],

@@ -1,4 +1,4 @@
-// Base texts that only the web console and the public pages show; the app carries them unchanged.
+// Base texts that only the web console and the public pages show; the app's bundle leaves them out.
 export const uzLatnBaseConsole: Record<string, string> = {
   "nav.orgs": "Tashkilotlar",
   "nav.logout": "Chiqish",

@@ -1,6 +1,8 @@
 import { uzLatnBaseConsole } from "./base-console-table";
 import { uzLatnBaseShell } from "./base-table";
 import { uzLatn } from "./catalogue";
+import { uzLatnConsole } from "./console-catalogue";
+import { uzLatnEpicConsole } from "./epic-console-table";
 import { uzLatnEpics } from "./epic-table";
 import { uzLatnFeatures } from "./feature-table";
 import { uzLatnPharma } from "./pharma-table";
@@ -9,7 +11,7 @@ const tables = {
   base: { ...uzLatnBaseShell, ...uzLatnBaseConsole },
   feature: uzLatnFeatures,
   pharmacy: uzLatnPharma,
-  epic: uzLatnEpics,
+  epic: { ...uzLatnEpics, ...uzLatnEpicConsole },
 };
 
 /** Reads "head: a b c" lines into a map from head to words. */
@@ -178,7 +180,9 @@ const GIVEN: [string, string][] = [
 /** Given hints that are written with three full stops, not the ellipsis sign. */
 const THREE_DOTS_GIVEN = new Set(["auth.demoPhone", "ems.waitingForCrew"]);
 
-const entries = Object.entries(uzLatn);
+/** The whole catalogue: what the app shows and what only the console shows. */
+const catalogue: Record<string, string> = { ...uzLatn, ...uzLatnConsole };
+const entries = Object.entries(catalogue);
 
 describe("the uz-Latn catalogue", () => {
   it("holds 1451 keys, each table's keys exactly once", () => {
@@ -188,10 +192,15 @@ describe("the uz-Latn catalogue", () => {
       for (const key of Object.keys(texts)) {
         expect([key, seen.get(key)]).toEqual([key, undefined]);
         seen.set(key, table);
-        expect(uzLatn[key]).toBe(texts[key]);
+        expect(catalogue[key]).toBe(texts[key]);
       }
     }
     expect(seen.size).toBe(1451);
+  });
+
+  it("keeps the console's texts apart from the app's", () => {
+    expect(Object.keys(uzLatnConsole)).toHaveLength(502);
+    expect(Object.keys(uzLatnConsole).filter((key) => Object.hasOwn(uzLatn, key))).toEqual([]);
   });
 
   it.each(Object.entries(NAMESPACES))("has the namespaces of the %s table", (name, counts) => {
@@ -215,7 +224,7 @@ describe("the uz-Latn catalogue", () => {
 
   it("gives exactly the listed placeholders to 114 keys and none to the others", () => {
     expect(Object.keys(PLACEHOLDERS)).toHaveLength(114);
-    expect(Object.keys(PLACEHOLDERS).filter((key) => !Object.hasOwn(uzLatn, key))).toEqual([]);
+    expect(Object.keys(PLACEHOLDERS).filter((key) => !Object.hasOwn(catalogue, key))).toEqual([]);
     for (const [key, text] of entries) {
       const names = [...text.matchAll(/\{([A-Za-z]+)\}/g)].map((match) => match[1]);
       const rest = text.replace(/\{[A-Za-z]+\}/g, "");
@@ -237,11 +246,11 @@ describe("the uz-Latn catalogue", () => {
   });
 
   it.each(GIVEN)("gives %s word for word", (key, text) => {
-    expect(uzLatn[key]).toBe(text);
+    expect(catalogue[key]).toBe(text);
   });
 
   it.each(FAMILIES)("has a text for every value of %s", (prefix, values) => {
-    const missing = values.filter((value) => !Object.hasOwn(uzLatn, `${prefix}.${value}`));
+    const missing = values.filter((value) => !Object.hasOwn(catalogue, `${prefix}.${value}`));
     expect(missing).toEqual([]);
   });
 
@@ -253,19 +262,19 @@ describe("the uz-Latn catalogue", () => {
     ["rx.tier.standard_rx", "rx.tier.standard_rx.hint"],
     ["staff.room", "staff.room.label"],
   ])("has texts for %s and for the longer %s", (short, long) => {
-    expect([Object.hasOwn(uzLatn, short), Object.hasOwn(uzLatn, long)]).toEqual([true, true]);
+    expect([Object.hasOwn(catalogue, short), Object.hasOwn(catalogue, long)]).toEqual([true, true]);
   });
 
   it("repeats the texts that other keys share", () => {
-    expect(uzLatn["ems.categoryEcho"]).toBe(uzLatn["ems.category.echo"]);
+    expect(catalogue["ems.categoryEcho"]).toBe(catalogue["ems.category.echo"]);
     for (const type of ["followup_after_discharge", "home_visit", "patronage_requested"]) {
-      expect(uzLatn[`care.type.${type}`]).toBe(uzLatn[`nurse.type.${type}`]);
+      expect(catalogue[`care.type.${type}`]).toBe(catalogue[`nurse.type.${type}`]);
     }
     // The console names a checkup differently from the nurse's task list.
-    expect(uzLatn["care.type.checkup"]).not.toBe(uzLatn["nurse.type.checkup"]);
+    expect(catalogue["care.type.checkup"]).not.toBe(catalogue["nurse.type.checkup"]);
   });
 
   it("names the online consultation in the payments history instead of showing its key", () => {
-    expect(uzLatn["billing.category.online_consultation"]).toMatch(/^[A-Z]/);
+    expect(catalogue["billing.category.online_consultation"]).toMatch(/^[A-Z]/);
   });
 });
