@@ -7,18 +7,47 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a .wasm asset.
 config.resolver.assetExts.push("wasm");
 
-// Kept out of the bundle: nothing of ours animates with reanimated (gesture-handler only probes for
-// it and falls back), and zod's index of translated messages is never used (screens show our own
-// texts). Both load as empty modules.
-const EMPTY_PACKAGES = new Set(["react-native-reanimated", "react-native-worklets"]);
+// Kept out of the bundle, loaded as empty modules:
+// - reanimated and worklets: nothing of ours animates with them (gesture-handler only probes for
+//   them and falls back);
+// - zod's translated messages, its JSON Schema reader and generator and its ahead-of-time compiler:
+//   only re-exported by its index, never used here (screens show our own texts); its JSON Schema
+//   writer, which its schemas reach only when asked for one, resolves to a stand-in that says so;
+// - the barcode decoder that expo-camera's browser scanner downloads when the browser has none
+//   built in: our web camera scans only with a built-in one (src/platform/camera.web.tsx);
+// - expo-sqlite's developer tools client, which it requires only in development builds.
+const EMPTY_PACKAGES = new Set([
+  "react-native-reanimated",
+  "react-native-worklets",
+  "barcode-detector",
+]);
 const ZOD_V4 = path.join("node_modules", "zod", "v4");
+const UNUSED_ZOD_MODULES = new Set([
+  "../locales/index.js",
+  "./from-json-schema.js",
+  "./json-schema-generator.js",
+  "./compile.js",
+]);
+const ZOD_JSON_SCHEMA_WRITER = /^\.\.?\/(core\/)?(json-schema-processors|to-json-schema)\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (EMPTY_PACKAGES.has(moduleName)) return { type: "empty" };
-  if (moduleName === "../locales/index.js" && context.originModulePath.includes(ZOD_V4)) {
-    return { type: "empty" };
+  if (context.originModulePath.includes(ZOD_V4)) {
+    if (UNUSED_ZOD_MODULES.has(moduleName)) return { type: "empty" };
+    if (ZOD_JSON_SCHEMA_WRITER.test(moduleName)) {
+      return { type: "sourceFile", filePath: path.join(__dirname, "metro", "zod-json-schema.js") };
+    }
   }
+  if (moduleName === "expo/devtools" && !context.dev) return { type: "empty" };
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// In the browser a module is evaluated when its first import is used rather than when its importer
+// loads: the first screen then costs what it draws, not every screen the router knows. The phone
+// build keeps plain requires: inlined ones add about 90 KB of bytecode and Hermes loads modules
+// without parsing them.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === "web" },
+});
 
 // EXPO_PUBLIC_* values are inlined while a module is transformed, and the transform cache (shared by
 // every checkout on the machine) is keyed by file content. Folding the values into the cache version
