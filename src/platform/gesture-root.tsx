@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
+// The package's index also loads every gesture handler it has and starts listening for their
+// events; the app uses none of them, so only the root view is taken, from its own module.
+import GestureHandlerRootView from "react-native-gesture-handler/lib/commonjs/components/GestureHandlerRootView";
 
 /** The root that native touch gestures are handled under. */
 export function GestureRoot({ children }: { children: ReactNode }) {

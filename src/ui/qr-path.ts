@@ -1,4 +1,5 @@
-import { create } from "qrcode";
+// The encoder alone: the package's index also brings its canvas, image and text renderers.
+import { create } from "qrcode/lib/core/qrcode";
 
 export type QrMatrix = { size: number; isDark: (row: number, column: number) => boolean };
 
