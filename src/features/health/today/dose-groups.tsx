@@ -4,7 +4,6 @@ import { View } from "react-native";
 import { t } from "@/localisation";
 import { Text, useTheme } from "@/ui";
 
-import { DoseCard } from "./dose-card";
 import { TIMES_OF_DAY, type ScheduledDose, type TimeOfDay } from "./todays-doses";
 
 const PART_LOOKS: Record<TimeOfDay, { label: string; Icon: LucideIcon }> = {
@@ -13,39 +12,36 @@ const PART_LOOKS: Record<TimeOfDay, { label: string; Icon: LucideIcon }> = {
   evening: { label: "today.evening", Icon: MoonIcon },
 };
 
-export type DoseGroupsProps = {
-  groups: Record<TimeOfDay, ScheduledDose[]>;
-  onTake: (dose: ScheduledDose) => Promise<void>;
-};
+export type DoseSection = { part: TimeOfDay; data: ScheduledDose[] };
 
-/** Each part of the day that has doses, with its own taken count. */
-export function DoseGroups({ groups, onTake }: DoseGroupsProps) {
+/** The parts of the day that have doses, in the day's order. */
+export function doseSections(groups: Record<TimeOfDay, ScheduledDose[]>): DoseSection[] {
+  return TIMES_OF_DAY.filter((part) => groups[part].length > 0).map((part) => ({
+    part,
+    data: groups[part],
+  }));
+}
+
+/** A part of the day's title with its own taken count. */
+export function DosePartHeader({ section }: { section: DoseSection }) {
   const theme = useTheme();
+  const { label, Icon } = PART_LOOKS[section.part];
+  const taken = section.data.filter((dose) => dose.taken).length;
   return (
-    <View style={{ gap: theme.space[4] }}>
-      {TIMES_OF_DAY.filter((part) => groups[part].length > 0).map((part) => {
-        const doses = groups[part];
-        const { label, Icon } = PART_LOOKS[part];
-        const taken = doses.filter((dose) => dose.taken).length;
-        return (
-          <View key={part} style={{ gap: theme.space[2] }}>
-            <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
-              <Icon color={theme.colors.warning} size={18} />
-              <Text variant="subtitle">{t(label)}</Text>
-              <Text variant="caption" color={theme.colors.muted}>
-                {`· ${taken}/${doses.length}`}
-              </Text>
-            </View>
-            {doses.map((dose, index) => (
-              <DoseCard
-                key={`${dose.key}#${dose.plan.id}#${index}`}
-                dose={dose}
-                onTake={() => onTake(dose)}
-              />
-            ))}
-          </View>
-        );
-      })}
+    <View
+      style={{
+        flexDirection: "row",
+        alignItems: "center",
+        gap: theme.space[2],
+        paddingTop: theme.space[4],
+        paddingBottom: theme.space[2],
+      }}
+    >
+      <Icon color={theme.colors.warning} size={18} />
+      <Text variant="subtitle">{t(label)}</Text>
+      <Text variant="caption" color={theme.colors.muted}>
+        {`· ${taken}/${section.data.length}`}
+      </Text>
     </View>
   );
 }

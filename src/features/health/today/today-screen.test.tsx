@@ -99,6 +99,20 @@ describe("today screen, signed in", () => {
     expect(screen.getByText("Omeprazol")).toBeTruthy();
   }, 20_000);
 
+  it("mounts only the first screens of a day with a thousand doses", async () => {
+    await signInPatient();
+    const many = Array.from({ length: 500 }, (_, n) =>
+      planItem(100 + n, { name: `Ko'p ${n}`, startDate: "2020-01-01" }),
+    );
+    await clinicalControl(server.url).putItems("medications", many);
+    renderToday();
+
+    expect(await screen.findByText("0/1007", {}, SLOW)).toBeTruthy();
+    const cards = screen.getAllByRole("button", { name: t("today.markTaken") });
+    expect(cards.length).toBeGreaterThan(5);
+    expect(cards.length).toBeLessThan(40);
+  }, 30_000);
+
   it("shows the upcoming visit, asks to rate the finished one and lists the unread notices", async () => {
     await signInPatient();
     renderToday();

@@ -16,9 +16,10 @@ import {
 import { useLocalQuery } from "@/core/sync/local-query";
 import { useSyncStatus } from "@/core/sync/sync-status";
 import { formatDate, t } from "@/localisation";
-import { DataView, Screen, Text, useTheme } from "@/ui";
+import { DataView, ListScreen, Text, useTheme } from "@/ui";
 
-import { DoseGroups } from "./dose-groups";
+import { DoseCard } from "./dose-card";
+import { DosePartHeader, doseSections, type DoseSection } from "./dose-groups";
 import { MedicationPanel } from "./medication-panel";
 import { loadPlansAndRemind } from "./medication-reminders";
 import { NoticesCard } from "./notices-card";
@@ -33,11 +34,14 @@ import {
   visibleNotices,
   visitAppointment,
 } from "./today-picks";
-import { groupByTimeOfDay, todaysDoses } from "./todays-doses";
+import { groupByTimeOfDay, todaysDoses, type ScheduledDose } from "./todays-doses";
 import { UpcomingVisitCard } from "./upcoming-visit-card";
 import { useNotifications } from "./use-notifications";
 
 const APPOINTMENTS_POLL_MS = 20_000;
+// Cells of the first paint (part titles count as cells): an ordinary day is drawn whole at once,
+// a day of hundreds of doses only as far as the first screens.
+const INITIAL_ROWS = 24;
 
 const isEmptyList = (list: readonly unknown[]) => list.length === 0;
 
@@ -107,8 +111,68 @@ export function TodayScreen() {
     }
   };
 
+  const takeDose = async (dose: ScheduledDose) => {
+    await markDoseTaken(dose.plan.id, dose.key);
+    // A mark changes no reminder: reload the plans without rebuilding them.
+    remindOnLoad.current = false;
+    plans.reload();
+  };
+
+  const header = (
+    <View style={{ gap: theme.space[4] }}>
+      <View style={{ gap: theme.space[1] }}>
+        <Text variant="caption" color={theme.colors.muted} style={{ textTransform: "capitalize" }}>
+          {t("today.dateLabel", {
+            date: formatDate(new Date(), {
+              weekday: "long",
+              day: "numeric",
+              month: "long",
+              year: undefined,
+            }),
+          })}
+        </Text>
+        <Text style={{ fontSize: theme.type["3xl"], fontWeight: "800" }}>
+          {t("today.greeting", { name: greetingName(me.data?.user.fullName) })}
+        </Text>
+      </View>
+      <MedicationPanel taken={taken} total={doses.length} next={next} />
+      {activeRestrictions.length > 0 ? (
+        <RestrictionsBanner restrictions={activeRestrictions} />
+      ) : null}
+      {visit ? <UpcomingVisitCard appointment={visit} /> : null}
+      {rating ? <RateVisitCard key={rating.id} appointment={rating} /> : null}
+      {shownNotices.length > 0 ? (
+        <NoticesCard
+          notices={shownNotices}
+          onOpen={(notice) => {
+            void openNotice(notice);
+          }}
+        />
+      ) : null}
+      <QuickActions />
+    </View>
+  );
+
+  // The doses are the list's rows, so a long day mounts only the cards near the window.
   return (
-    <Screen
+    <ListScreen<ScheduledDose, DoseSection>
+      sections={plans.state === "ready" ? doseSections(groupByTimeOfDay(doses)) : []}
+      keyExtractor={(dose, index) => `${dose.key}#${dose.plan.id}#${index}`}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        <View style={{ paddingTop: theme.space[4] }}>
+          <DataView
+            state={plans.state}
+            error={plans.error}
+            onRetry={plans.reload}
+            empty={{ title: t("today.noMeds") }}
+          />
+        </View>
+      }
+      renderSectionHeader={({ section }) => <DosePartHeader section={section} />}
+      renderItem={({ item }) => <DoseCard dose={item} onTake={() => takeDose(item)} />}
+      ItemSeparatorComponent={DoseGap}
+      initialNumToRender={INITIAL_ROWS}
       refreshControl={
         <RefreshControl
           refreshing={refreshing || syncState === "syncing"}
@@ -117,59 +181,11 @@ export function TodayScreen() {
           }}
         />
       }
-    >
-      <View style={{ gap: theme.space[4] }}>
-        <View style={{ gap: theme.space[1] }}>
-          <Text
-            variant="caption"
-            color={theme.colors.muted}
-            style={{ textTransform: "capitalize" }}
-          >
-            {t("today.dateLabel", {
-              date: formatDate(new Date(), {
-                weekday: "long",
-                day: "numeric",
-                month: "long",
-                year: undefined,
-              }),
-            })}
-          </Text>
-          <Text style={{ fontSize: theme.type["3xl"], fontWeight: "800" }}>
-            {t("today.greeting", { name: greetingName(me.data?.user.fullName) })}
-          </Text>
-        </View>
-        <MedicationPanel taken={taken} total={doses.length} next={next} />
-        {activeRestrictions.length > 0 ? (
-          <RestrictionsBanner restrictions={activeRestrictions} />
-        ) : null}
-        {visit ? <UpcomingVisitCard appointment={visit} /> : null}
-        {rating ? <RateVisitCard key={rating.id} appointment={rating} /> : null}
-        {shownNotices.length > 0 ? (
-          <NoticesCard
-            notices={shownNotices}
-            onOpen={(notice) => {
-              void openNotice(notice);
-            }}
-          />
-        ) : null}
-        <QuickActions />
-        <DataView
-          state={plans.state}
-          error={plans.error}
-          onRetry={plans.reload}
-          empty={{ title: t("today.noMeds") }}
-        >
-          <DoseGroups
-            groups={groupByTimeOfDay(doses)}
-            onTake={async (dose) => {
-              await markDoseTaken(dose.plan.id, dose.key);
-              // A mark changes no reminder: reload the plans without rebuilding them.
-              remindOnLoad.current = false;
-              plans.reload();
-            }}
-          />
-        </DataView>
-      </View>
-    </Screen>
+    />
   );
+}
+
+function DoseGap() {
+  const theme = useTheme();
+  return <View style={{ height: theme.space[2] }} />;
 }
