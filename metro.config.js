@@ -15,13 +15,15 @@ config.resolver.assetExts.push("wasm");
 //   writer, which its schemas reach only when asked for one, resolves to a stand-in that says so;
 // - the barcode decoder that expo-camera's browser scanner downloads when the browser has none
 //   built in: our web camera scans only with a built-in one (src/platform/camera.web.tsx);
-// - expo-sqlite's developer tools client, which it requires only in development builds.
+// - expo-sqlite's developer tools client, which it requires only in development builds, and the
+//   asset loader its provider component uses to copy a bundled database (we use neither).
 const EMPTY_PACKAGES = new Set([
   "react-native-reanimated",
   "react-native-worklets",
   "barcode-detector",
 ]);
 const ZOD_V4 = path.join("node_modules", "zod", "v4");
+const EXPO_SQLITE = path.join("node_modules", "expo-sqlite", "");
 const UNUSED_ZOD_MODULES = new Set([
   "../locales/index.js",
   "./from-json-schema.js",
@@ -38,6 +40,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
   }
   if (moduleName === "expo/devtools" && !context.dev) return { type: "empty" };
+  if (moduleName === "expo-asset" && context.originModulePath.includes(EXPO_SQLITE)) {
+    return { type: "empty" };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -4,10 +4,10 @@ import { join } from "path";
 import * as base from "./base";
 import * as hub from "./index";
 
-// `export *` silently drops a name that two units share, so the units are read from the hub's
-// own source and compared one by one.
+// The hub lists each unit's values by name and passes its types on whole, so the units are read
+// from the hub's own source and compared one by one: a value left out of its list fails here.
 const hubSource = readFileSync(join(__dirname, "index.ts"), "utf8");
-const unitSpecifiers = [...hubSource.matchAll(/^export \* from "([^"]+)";$/gm)].map(
+const unitSpecifiers = [...hubSource.matchAll(/^export type \* from "([^"]+)";$/gm)].map(
   (match) => match[1],
 );
 const units: [string, Record<string, unknown>][] = [
