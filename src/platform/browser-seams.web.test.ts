@@ -123,6 +123,16 @@ describe("browser picture picker", () => {
     click.mockRestore();
   });
 
+  it.each(["application/pdf", ""])("refuses a chosen file of type %j", async (type) => {
+    jest.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});
+    const picked = pickImage("library");
+    const input = openInput();
+    setProperty(input, "files", [new File(["%PDF"], "lab.pdf", { type })]);
+    input.dispatchEvent(new Event("change"));
+    await expect(picked).rejects.toThrow("no picture");
+    expect(document.querySelectorAll("input")).toHaveLength(0);
+  });
+
   it.each(["cancel", "change"])("counts a %s without a file as cancelled", async (event) => {
     jest.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});
     const picked = pickImage("library");

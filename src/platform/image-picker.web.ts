@@ -20,6 +20,8 @@ export function pickImage(source: PickSource): Promise<PickResult> {
       input.remove();
       const file = input.files?.[0];
       if (!file) resolve("cancelled");
+      // The chooser only suggests pictures; anything else chosen is refused, not sent.
+      else if (!file.type.startsWith("image/")) reject(new Error("the chosen file is no picture"));
       else readPicture(file).then(resolve, reject);
     };
     input.addEventListener("change", finish, { once: true });
@@ -34,7 +36,7 @@ function readPicture(file: File): Promise<PickResult> {
     reader.onload = () => {
       const url = String(reader.result);
       const comma = url.indexOf(",");
-      resolve({ base64: comma >= 0 ? url.slice(comma + 1) : null, mimeType: file.type || null });
+      resolve({ base64: comma >= 0 ? url.slice(comma + 1) : null, mimeType: file.type });
     };
     reader.onerror = () => reject(reader.error ?? new Error("the picture could not be read"));
     reader.readAsDataURL(file);
