@@ -24,6 +24,7 @@ export { ErrorState, type ErrorStateProps } from "./error-state";
 export { DataView, type DataViewProps, type DataViewState } from "./data-view";
 export { queryViewState } from "./query-view-state";
 export { FadeIn, type FadeInProps } from "./fade-in";
+export { useLoopingValue, type LoopStep } from "./looping-value";
 export { OfflineBanner } from "./offline-banner";
 export { SyncStatus } from "./sync-status";
 export { Sheet, type SheetProps } from "./sheet";

@@ -1,7 +1,12 @@
-import { useEffect, useState } from "react";
 import { Animated, type StyleProp, type ViewStyle } from "react-native";
 
+import { useLoopingValue, type LoopStep } from "./looping-value";
 import { useTheme } from "./theme-provider";
+
+const PULSE: readonly LoopStep[] = [
+  { toValue: 1, duration: 600 },
+  { toValue: 0.4, duration: 600 },
+];
 
 export type SkeletonProps = {
   height?: number;
@@ -10,18 +15,7 @@ export type SkeletonProps = {
 
 export function Skeleton({ height = 56, style }: SkeletonProps) {
   const theme = useTheme();
-  const [opacity] = useState(() => new Animated.Value(0.4));
-
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver: true }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
+  const opacity = useLoopingValue(0.4, PULSE);
 
   return (
     <Animated.View

@@ -1,31 +1,20 @@
-import { useEffect, useState } from "react";
-import { Animated, Easing, Platform } from "react-native";
+import { Animated, Easing } from "react-native";
 
-import { useTheme } from "@/ui";
+import { useLoopingValue, useTheme, type LoopStep } from "@/ui";
 
 import { SOS_SIZE } from "./sos-geometry";
+import { PULSE_FROM, PULSE_MS, PULSE_TO } from "./sos-pulse-look";
 
-const PULSE_MS = 1800;
+const PULSE: readonly LoopStep[] = [
+  { toValue: 1, duration: PULSE_MS, easing: Easing.out(Easing.ease) },
+];
 
 /** The endless halo behind the button; it lets touches through. */
 export function SosPulse() {
   const theme = useTheme();
-  const [pulse] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(pulse, {
-        toValue: 1,
-        duration: PULSE_MS,
-        easing: Easing.out(Easing.ease),
-        // The browser has no native driver; there it runs on the script thread.
-        useNativeDriver: Platform.OS !== "web",
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-
+  const pulse = useLoopingValue(0, PULSE);
+  const between = (from: number, to: number) =>
+    pulse.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
   return (
     <Animated.View
       pointerEvents="none"
@@ -35,8 +24,8 @@ export function SosPulse() {
         height: SOS_SIZE,
         borderRadius: SOS_SIZE / 2,
         backgroundColor: theme.colors.danger,
-        opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.45, 0] }),
-        transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.7] }) }],
+        opacity: between(PULSE_FROM.opacity, PULSE_TO.opacity),
+        transform: [{ scale: between(PULSE_FROM.scale, PULSE_TO.scale) }],
       }}
     />
   );

@@ -1,16 +1,20 @@
 import { CircleCheckIcon, CircleDashedIcon, SparklesIcon } from "@/ui/icons";
 import { useEffect, useState } from "react";
-import { Animated, Easing, Platform, View } from "react-native";
+import { Animated, Easing, View } from "react-native";
 
 import { t } from "@/localisation";
-import { Card, Text, useTheme } from "@/ui";
+import { Card, Text, useLoopingValue, useTheme, type LoopStep } from "@/ui";
 
 /** The analyzing view stays at least this long, whatever the server does. */
 export const ANALYZING_MIN_MS = 2400;
 
 const STEP_KEYS = ["triage.step1", "triage.step2", "triage.step3"] as const;
 const STEP_MS = ANALYZING_MIN_MS / STEP_KEYS.length;
-const PULSE_MS = 700;
+const SWING = { duration: 700, easing: Easing.inOut(Easing.quad) };
+const PULSE: readonly LoopStep[] = [
+  { toValue: 1, ...SWING },
+  { toValue: 0, ...SWING },
+];
 const DISC = 80;
 const HALO = 120;
 
@@ -27,21 +31,7 @@ function useStepCounter(): number {
 
 function PulsingDisc() {
   const theme = useTheme();
-  const [pulse] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const swing = (toValue: number) =>
-      Animated.timing(pulse, {
-        toValue,
-        duration: PULSE_MS,
-        easing: Easing.inOut(Easing.quad),
-        // The browser has no native driver; there it runs on the script thread.
-        useNativeDriver: Platform.OS !== "web",
-      });
-    const loop = Animated.loop(Animated.sequence([swing(1), swing(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+  const pulse = useLoopingValue(0, PULSE);
 
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.18] });
   const round = (size: number) => ({ width: size, height: size, borderRadius: size / 2 });
