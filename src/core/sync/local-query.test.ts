@@ -71,4 +71,51 @@ describe("useLocalQuery", () => {
     await waitFor(() => expect(result.current.data).toEqual(["r2"]));
     expect(loader).toHaveBeenLastCalledWith("r2");
   });
+
+  it("keeps the same data through a reload that finds the same rows, and renews only a changed row", async () => {
+    type Row = { id: string; title: string };
+    const { loader, settle } = handLoader<Row[]>();
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useLocalQuery(loader, (rows: Row[]) => rows.length === 0);
+    });
+    await settle(0, {
+      value: [
+        { id: "r1", title: "Ko'rik" },
+        { id: "r2", title: "Tahlil" },
+      ],
+    });
+    await settle(1, {
+      value: [
+        { id: "r1", title: "Ko'rik" },
+        { id: "r2", title: "Tahlil" },
+      ],
+    });
+    const first = result.current.data!;
+    const drawn = renders;
+
+    act(() => result.current.reload());
+    await settle(2, {
+      value: [
+        { id: "r1", title: "Ko'rik" },
+        { id: "r2", title: "Tahlil" },
+      ],
+    });
+    expect(result.current.data).toBe(first);
+    expect(renders).toBe(drawn);
+
+    act(() => result.current.reload());
+    await settle(3, {
+      value: [
+        { id: "r1", title: "Ko'rik" },
+        { id: "r2", title: "Qon tahlili" },
+      ],
+    });
+    expect(result.current.data).toEqual([
+      { id: "r1", title: "Ko'rik" },
+      { id: "r2", title: "Qon tahlili" },
+    ]);
+    expect(result.current.data![0]).toBe(first[0]);
+  });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import { useScreenFocus } from "@/platform/screen-focus";
 
 import { failureMessage } from "./failure-message";
+import { keepUnchanged } from "./keep-unchanged";
 
 export type LocalQueryState = "loading" | "ready" | "empty" | "error";
 
@@ -16,7 +17,8 @@ export interface LocalQuery<T> {
 /**
  * Loads local data for a screen: at mount, when a dependency changes, on every focus and on
  * `reload`. A reload keeps a ready or empty screen as it is until the new result arrives; the
- * last result to arrive wins.
+ * last result to arrive wins. A result keeps the parts of the one before that did not change, so
+ * a reload that finds the same rows draws nothing again, and a changed row redraws only itself.
  */
 export function useLocalQuery<T>(
   loader: () => Promise<T>,
@@ -45,12 +47,14 @@ export function useLocalQuery<T>(
       pending = Promise.reject(error);
     }
     pending.then(
-      (data) =>
-        setResult((current) => ({
-          ...current,
-          data,
-          state: latest.current.isEmpty(data) ? "empty" : "ready",
-        })),
+      (loaded) =>
+        setResult((current) => {
+          const data = keepUnchanged(current.data, loaded);
+          const state = latest.current.isEmpty(data) ? "empty" : "ready";
+          return data === current.data && state === current.state
+            ? current
+            : { ...current, data, state };
+        }),
       (error: unknown) =>
         setResult((current) => ({ ...current, state: "error", error: failureMessage(error) })),
     );

@@ -1,5 +1,6 @@
 import { router } from "expo-router";
 import { ChevronRightIcon, ClipboardPlusIcon, FlaskConicalIcon } from "@/ui/icons";
+import { memo } from "react";
 import { View, type ViewStyle } from "react-native";
 
 import {
@@ -97,7 +98,7 @@ export function SelfCheckCard({ entries }: { entries: readonly TriageConsultatio
 }
 
 // An episode's card is drawn in three parts (top, record rows, bottom) so that the list can
-// mount its rows one by one.
+// mount its rows one by one; each part is drawn again only when its own props change.
 function cardPart(theme: Theme, part: "top" | "middle" | "bottom"): ViewStyle {
   const radius = theme.radius.lg;
   return {
@@ -122,7 +123,13 @@ function cardPart(theme: Theme, part: "top" | "middle" | "bottom"): ViewStyle {
   };
 }
 
-export function EpisodeTop({ episode, count }: { episode: Episode; count: number }) {
+export const EpisodeTop = memo(function EpisodeTop({
+  episode,
+  count,
+}: {
+  episode: Episode;
+  count: number;
+}) {
   const theme = useTheme();
   const open = episode.status === "open";
   return (
@@ -142,9 +149,15 @@ export function EpisodeTop({ episode, count }: { episode: Episode; count: number
       </Text>
     </View>
   );
-}
+});
 
-export function RecordRow({ record, last }: { record: MedicalRecord; last: boolean }) {
+export const RecordRow = memo(function RecordRow({
+  record,
+  last,
+}: {
+  record: MedicalRecord;
+  last: boolean;
+}) {
   const theme = useTheme();
   return (
     <View style={cardPart(theme, "middle")}>
@@ -163,9 +176,9 @@ export function RecordRow({ record, last }: { record: MedicalRecord; last: boole
       />
     </View>
   );
-}
+});
 
-export function EpisodeBottom() {
+export const EpisodeBottom = memo(function EpisodeBottom() {
   const theme = useTheme();
   return <View style={cardPart(theme, "bottom")} />;
-}
+});

@@ -21,7 +21,6 @@ import { demoPatientRecord } from "../../../../server/clinical-seed";
 import { escapeHtml } from "../report/report-html";
 import { triageEntry } from "../triage/triage-fixtures";
 
-import { RecordRow } from "./history-cards";
 import { HistoryScreen } from "./history-screen";
 
 const server = withStandIn();
@@ -212,7 +211,7 @@ describe("history tab", () => {
     );
     await openHistory([], { episodes, records });
     expect(await screen.findByText("Episode 1", {}, { timeout: 15_000 })).toBeTruthy();
-    const mounted = screen.UNSAFE_getAllByType(RecordRow).length;
+    const mounted = screen.queryAllByText(/^Yozuv \d+$/).length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(200);
   }, 40_000);

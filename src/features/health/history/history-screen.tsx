@@ -1,5 +1,5 @@
 import { FileDownIcon } from "@/ui/icons";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { RefreshControl, View } from "react-native";
 
 import { useSession } from "@/core/auth/session";
@@ -34,7 +34,9 @@ function HistoryPage({ signedIn }: { signedIn: boolean }) {
 
   const checks = triage.data ?? [];
   const records = history.data?.records ?? [];
-  const sections = history.state === "ready" && history.data ? episodeSections(history.data) : [];
+  // The same sections until the next load, so the list's rows keep their props between renders.
+  const loaded = history.state === "ready" ? history.data : null;
+  const sections = useMemo(() => (loaded ? episodeSections(loaded) : NO_SECTIONS), [loaded]);
 
   const refresh = async () => {
     setRefreshing(true);
@@ -78,9 +80,9 @@ function HistoryPage({ signedIn }: { signedIn: boolean }) {
   );
 
   return (
-    <ListScreen<EpisodeSection["data"][number], EpisodeSection>
+    <ListScreen<HistoryRecord, EpisodeSection>
       sections={sections}
-      keyExtractor={(record) => record.id}
+      keyExtractor={recordKey}
       ListHeaderComponent={header}
       ListEmptyComponent={
         <DataView
@@ -90,13 +92,9 @@ function HistoryPage({ signedIn }: { signedIn: boolean }) {
           empty={{ title: t("history.empty") }}
         />
       }
-      renderSectionHeader={({ section }) => (
-        <EpisodeTop episode={section.episode} count={section.data.length} />
-      )}
-      renderItem={({ item, index, section }) => (
-        <RecordRow record={item} last={index === section.data.length - 1} />
-      )}
-      renderSectionFooter={() => <EpisodeBottom />}
+      renderSectionHeader={renderEpisodeTop}
+      renderItem={renderRecord}
+      renderSectionFooter={renderEpisodeBottom}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -108,3 +106,25 @@ function HistoryPage({ signedIn }: { signedIn: boolean }) {
     />
   );
 }
+
+const NO_SECTIONS: EpisodeSection[] = [];
+
+type HistoryRecord = EpisodeSection["data"][number];
+
+const recordKey = (record: HistoryRecord) => record.id;
+
+const renderEpisodeTop = ({ section }: { section: EpisodeSection }) => (
+  <EpisodeTop episode={section.episode} count={section.data.length} />
+);
+
+const renderRecord = ({
+  item,
+  index,
+  section,
+}: {
+  item: HistoryRecord;
+  index: number;
+  section: EpisodeSection;
+}) => <RecordRow record={item} last={index === section.data.length - 1} />;
+
+const renderEpisodeBottom = () => <EpisodeBottom />;

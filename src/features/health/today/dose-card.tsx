@@ -1,5 +1,5 @@
 import { CheckIcon, ClockIcon, PillIcon } from "@/ui/icons";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { Animated, Pressable, View } from "react-native";
 
 import { t } from "@/localisation";
@@ -94,3 +94,14 @@ export function DoseCard({ dose, onTake }: DoseCardProps) {
     </Card>
   );
 }
+
+/** A dose as a row of the Today list: drawn again only when its dose or the take changes. */
+export const DoseRow = memo(function DoseRow({
+  dose,
+  onTake,
+}: {
+  dose: ScheduledDose;
+  onTake: (dose: ScheduledDose) => Promise<void>;
+}) {
+  return <DoseCard dose={dose} onTake={() => onTake(dose)} />;
+});

@@ -1,4 +1,5 @@
 import { MoonIcon, SunIcon, SunriseIcon, type LucideIcon } from "@/ui/icons";
+import { memo } from "react";
 import { View } from "react-native";
 
 import { t } from "@/localisation";
@@ -23,7 +24,7 @@ export function doseSections(groups: Record<TimeOfDay, ScheduledDose[]>): DoseSe
 }
 
 /** A part of the day's title with its own taken count. */
-export function DosePartHeader({ section }: { section: DoseSection }) {
+export const DosePartHeader = memo(function DosePartHeader({ section }: { section: DoseSection }) {
   const theme = useTheme();
   const { label, Icon } = PART_LOOKS[section.part];
   const taken = section.data.filter((dose) => dose.taken).length;
@@ -44,4 +45,4 @@ export function DosePartHeader({ section }: { section: DoseSection }) {
       </Text>
     </View>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { router } from "expo-router";
-import { useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { RefreshControl, View } from "react-native";
 
 import type { ServerNotification } from "@/contracts";
@@ -15,10 +15,11 @@ import {
 } from "@/core/sync/local-queries";
 import { useLocalQuery } from "@/core/sync/local-query";
 import { useSyncStatus } from "@/core/sync/sync-status";
+import { appToday } from "@/core/sync/today";
 import { formatDate, t } from "@/localisation";
 import { DataView, ListScreen, Text, useTheme } from "@/ui";
 
-import { DoseCard } from "./dose-card";
+import { DoseRow } from "./dose-card";
 import { DosePartHeader, doseSections, type DoseSection } from "./dose-groups";
 import { MedicationPanel } from "./medication-panel";
 import { loadPlansAndRemind } from "./medication-reminders";
@@ -34,7 +35,7 @@ import {
   visibleNotices,
   visitAppointment,
 } from "./today-picks";
-import { groupByTimeOfDay, todaysDoses, type ScheduledDose } from "./todays-doses";
+import { groupByTimeOfDay, rememberingDoses, type ScheduledDose } from "./todays-doses";
 import { UpcomingVisitCard } from "./upcoming-visit-card";
 import { useNotifications } from "./use-notifications";
 
@@ -77,7 +78,12 @@ export function TodayScreen() {
   );
   const restrictions = useLocalQuery(listActiveRestrictions, isEmptyList, [lastSyncAt]);
 
-  const doses = todaysDoses(plans.data ?? []);
+  // Worked out again only when the plans or the day change: the list's rows keep their props,
+  // so a new render draws none of the cards that are already there.
+  const day = appToday();
+  const [dosesOf] = useState(rememberingDoses);
+  const doses = useMemo(() => dosesOf(plans.data ?? [], day), [dosesOf, plans.data, day]);
+  const sections = useMemo(() => doseSections(groupByTimeOfDay(doses)), [doses]);
   const taken = doses.filter((dose) => dose.taken).length;
   const next = nextDose(doses, localClock(new Date()));
   const visit = appointments.data
@@ -111,12 +117,20 @@ export function TodayScreen() {
     }
   };
 
-  const takeDose = async (dose: ScheduledDose) => {
-    await markDoseTaken(dose.plan.id, dose.key);
-    // A mark changes no reminder: reload the plans without rebuilding them.
-    remindOnLoad.current = false;
-    plans.reload();
-  };
+  const reloadPlans = plans.reload;
+  const takeDose = useCallback(
+    async (dose: ScheduledDose) => {
+      await markDoseTaken(dose.plan.id, dose.key);
+      // A mark changes no reminder: reload the plans without rebuilding them.
+      remindOnLoad.current = false;
+      reloadPlans();
+    },
+    [reloadPlans],
+  );
+  const renderDose = useCallback(
+    ({ item }: { item: ScheduledDose }) => <DoseRow dose={item} onTake={takeDose} />,
+    [takeDose],
+  );
 
   const header = (
     <View style={{ gap: theme.space[4] }}>
@@ -156,8 +170,8 @@ export function TodayScreen() {
   // The doses are the list's rows, so a long day mounts only the cards near the window.
   return (
     <ListScreen<ScheduledDose, DoseSection>
-      sections={plans.state === "ready" ? doseSections(groupByTimeOfDay(doses)) : []}
-      keyExtractor={(dose, index) => `${dose.key}#${dose.plan.id}#${index}`}
+      sections={plans.state === "ready" ? sections : NO_SECTIONS}
+      keyExtractor={doseRowKey}
       ListHeaderComponent={header}
       ListEmptyComponent={
         <View style={{ paddingTop: theme.space[4] }}>
@@ -169,8 +183,8 @@ export function TodayScreen() {
           />
         </View>
       }
-      renderSectionHeader={({ section }) => <DosePartHeader section={section} />}
-      renderItem={({ item }) => <DoseCard dose={item} onTake={() => takeDose(item)} />}
+      renderSectionHeader={renderPartHeader}
+      renderItem={renderDose}
       ItemSeparatorComponent={DoseGap}
       initialNumToRender={INITIAL_ROWS}
       refreshControl={
@@ -184,6 +198,14 @@ export function TodayScreen() {
     />
   );
 }
+
+const NO_SECTIONS: DoseSection[] = [];
+
+const doseRowKey = (dose: ScheduledDose, index: number) => `${dose.key}#${dose.plan.id}#${index}`;
+
+const renderPartHeader = ({ section }: { section: DoseSection }) => (
+  <DosePartHeader section={section} />
+);
 
 function DoseGap() {
   const theme = useTheme();

@@ -1,7 +1,7 @@
 import { planItem } from "@/core/sync/pull-fixtures";
 import type { LocalMedicationPlan } from "@/core/sync/record-rows";
 
-import { groupByTimeOfDay, timeOfDay, todaysDoses } from "./todays-doses";
+import { groupByTimeOfDay, rememberingDoses, timeOfDay, todaysDoses } from "./todays-doses";
 
 const DAY = "2026-03-10";
 
@@ -71,5 +71,24 @@ describe("groupByTimeOfDay", () => {
 
   it("gives three empty parts for no doses", () => {
     expect(groupByTimeOfDay([])).toEqual({ morning: [], afternoon: [], evening: [] });
+  });
+});
+
+describe("rememberingDoses", () => {
+  it("gives the same doses for a plan it has seen that day, and new ones for a change or a new day", () => {
+    const dosesOf = rememberingDoses();
+    const kept = plan(1, ["08:00", "20:00"]);
+    const first = dosesOf([kept, plan(2, ["09:00"])], DAY);
+    const marked = plan(2, ["09:00"], [`${DAY}|09:00`]);
+    const again = dosesOf([kept, marked], DAY);
+    expect(again).toEqual(todaysDoses([kept, marked], DAY));
+    expect(again[0]).toBe(first[0]);
+    expect(again[1]).toBe(first[1]);
+    expect(again[2]).not.toBe(first[2]);
+    expect(again[2].taken).toBe(true);
+
+    const tomorrow = dosesOf([kept], "2026-03-11");
+    expect(tomorrow[0]).not.toBe(first[0]);
+    expect(tomorrow[0].key).toBe("2026-03-11|08:00");
   });
 });

@@ -48,3 +48,22 @@ export function compareText(a: string, b: string): number {
   if (a < b) return -1;
   return a > b ? 1 : 0;
 }
+
+/**
+ * `todaysDoses` that gives back the very same dose records for a plan (the same object) it has
+ * already seen on that day, so a list keyed by them redraws only the plans that changed.
+ */
+export function rememberingDoses(): (
+  plans: readonly LocalMedicationPlan[],
+  day: string,
+) => ScheduledDose[] {
+  const seen = new WeakMap<LocalMedicationPlan, { day: string; doses: ScheduledDose[] }>();
+  return (plans, day) =>
+    plans.flatMap((plan) => {
+      const known = seen.get(plan);
+      if (known?.day === day) return known.doses;
+      const doses = todaysDoses([plan], day);
+      seen.set(plan, { day, doses });
+      return doses;
+    });
+}
