@@ -5,6 +5,9 @@ import { migrate, migrations, type Migration } from "./migrations";
 
 export const DB_NAME = "pelmora.db";
 
+/** SQLite's page cache, in KiB when negative. */
+export const PAGE_CACHE_KIB = -16_384;
+
 /** Statements usable inside a transaction; they run on the connection the transaction already holds. */
 export interface DbHandle {
   execAsync(source: string): Promise<void>;
@@ -124,6 +127,9 @@ export function createDbProvider(
   const openAndMigrate = async (): Promise<Db> => {
     const driver = await open();
     await driver.execAsync("PRAGMA journal_mode = WAL");
+    // A long record (10,000 records are a few MB) then stays in the page cache once read or
+    // written, so History reads it again from memory; the default cache holds 2 MB.
+    await driver.execAsync(`PRAGMA cache_size = ${PAGE_CACHE_KIB}`);
     const db = serialise(driver);
     await migrate(db, list);
     return db;
