@@ -100,35 +100,32 @@ const MEDICATIONS: TableSpec<MedicationPlan> = {
 
 export const PULL_TABLES = [EPISODES, RECORDS, RESTRICTIONS, MEDICATIONS] as const;
 
-// Stay under the smallest bound-parameter limit SQLite builds use.
-const MAX_PARAMS = 999;
-
-/** One upsert statement for `rows` items; a repeated id updates the row that its first copy wrote. */
-function upsertSql<T>(spec: TableSpec<T>, rows: number): string {
+/**
+ * One upsert for a whole list: the rows go in as one JSON text, an array of column values per
+ * item, and SQLite reads them back in the answer's order; a repeated id updates the row that its
+ * first copy wrote.
+ */
+function upsertSql<T>(spec: TableSpec<T>): string {
   const names = spec.columns.map((c) => c.name);
-  const tuple = `(${names.map(() => "?").join(", ")})`;
+  const values = names.map((_, at) => `json_extract(value, '$[${at}]')`).join(", ");
   const updates = spec.columns
     .filter((c) => c.replaced)
     .map((c) => `${c.name} = excluded.${c.name}`)
     .join(", ");
+  // "WHERE true" keeps the parser from reading the upsert's ON as a join's.
   return (
-    `INSERT INTO ${spec.table} (${names.join(", ")}) VALUES ${Array(rows).fill(tuple).join(", ")}` +
-    ` ON CONFLICT(id) DO UPDATE SET ${updates}`
+    `INSERT INTO ${spec.table} (${names.join(", ")}) SELECT ${values} FROM json_each(?)` +
+    ` WHERE true ORDER BY key ON CONFLICT(id) DO UPDATE SET ${updates}`
   );
 }
 
-// Items go in batches of multi-row upserts: rows are still written one by one in the answer's
-// order, but the statement count no longer grows with the record, which keeps the apply close to
-// the cost of plain inserts.
+// Bound values cross into the engine one by one, which in the browser's engine costs more than
+// writing the rows: a whole list as one text is one crossing, and the apply stays close to the
+// cost of plain inserts there as on the phone.
 async function upsertAll<T>(tx: DbHandle, spec: TableSpec<T>, items: T[], marks: Marks) {
-  const batch = Math.floor(MAX_PARAMS / spec.columns.length);
-  const fullSql = upsertSql(spec, batch);
-  for (let start = 0; start < items.length; start += batch) {
-    const slice = items.slice(start, start + batch);
-    const params: SqlValue[] = [];
-    for (const item of slice) for (const c of spec.columns) params.push(c.value(item, marks));
-    await tx.runAsync(slice.length === batch ? fullSql : upsertSql(spec, slice.length), params);
-  }
+  if (items.length === 0) return;
+  const rows = items.map((item) => spec.columns.map((c) => c.value(item, marks)));
+  await tx.runAsync(upsertSql(spec), [JSON.stringify(rows)]);
 }
 
 /**
