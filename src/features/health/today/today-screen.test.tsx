@@ -14,6 +14,7 @@ import { RestrictionDetailScreen } from "@/features/health/restrictions/restrict
 import { formatDate, t } from "@/localisation";
 import { memoryNotifications } from "@/platform/notifications.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
+import { SkeletonRows } from "@/ui";
 import { PatientAreaProviders } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
@@ -97,6 +98,21 @@ describe("today screen, signed in", () => {
 
     expect(await screen.findByText("0/8", {}, SLOW)).toBeTruthy();
     expect(screen.getByText("Omeprazol")).toBeTruthy();
+  }, 20_000);
+
+  it("shows placeholders, not the empty state, while the first pull after sign-in is on its way", async () => {
+    await signInPatient();
+    const clinical = clinicalControl(server.url);
+    await clinical.holdPulls(1);
+    renderToday();
+    await waitFor(async () => expect(await clinical.heldPulls()).toBe(1), SLOW);
+    await act(async () => {});
+
+    expect(screen.UNSAFE_queryAllByType(SkeletonRows)).toHaveLength(1);
+    expect(screen.queryByText(t("today.noMeds"))).toBeNull();
+    await clinical.releasePulls();
+    expect(await screen.findByText("0/7", {}, SLOW)).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(SkeletonRows)).toHaveLength(0);
   }, 20_000);
 
   it("mounts only the first screens of a day with a thousand doses", async () => {

@@ -84,8 +84,15 @@ export function TodayScreen() {
   const [dosesOf] = useState(rememberingDoses);
   const doses = useMemo(() => dosesOf(plans.data ?? [], day), [dosesOf, plans.data, day]);
   const sections = useMemo(() => doseSections(groupByTimeOfDay(doses)), [doses]);
-  const taken = doses.filter((dose) => dose.taken).length;
-  const next = nextDose(doses, localClock(new Date()));
+  // Before the first pull after a sign-in has landed, an empty local list means the record is
+  // still on its way: the doses show their placeholders, not "no medicines".
+  const dosesState =
+    plans.state === "empty" && lastSyncAt === null && syncState === "syncing"
+      ? "loading"
+      : plans.state;
+  const taken = useMemo(() => doses.filter((dose) => dose.taken).length, [doses]);
+  const clock = localClock(new Date());
+  const next = useMemo(() => nextDose(doses, clock), [doses, clock]);
   const visit = appointments.data
     ? visitAppointment(appointments.data, appointments.dataUpdatedAt)
     : null;
@@ -176,7 +183,7 @@ export function TodayScreen() {
       ListEmptyComponent={
         <View style={{ paddingTop: theme.space[4] }}>
           <DataView
-            state={plans.state}
+            state={dosesState}
             error={plans.error}
             onRetry={plans.reload}
             empty={{ title: t("today.noMeds") }}
