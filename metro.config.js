@@ -13,15 +13,9 @@ config.resolver.assetExts.push("wasm");
 // - zod's translated messages, its JSON Schema reader and generator and its ahead-of-time compiler:
 //   only re-exported by its index, never used here (screens show our own texts); its JSON Schema
 //   writer, which its schemas reach only when asked for one, resolves to a stand-in that says so;
-// - the barcode decoder that expo-camera's browser scanner downloads when the browser has none
-//   built in: our web camera scans only with a built-in one (src/platform/camera.web.tsx);
 // - expo-sqlite's developer tools client, which it requires only in development builds, and the
 //   asset loader its provider component uses to copy a bundled database (we use neither).
-const EMPTY_PACKAGES = new Set([
-  "react-native-reanimated",
-  "react-native-worklets",
-  "barcode-detector",
-]);
+const EMPTY_PACKAGES = new Set(["react-native-reanimated", "react-native-worklets"]);
 const ZOD_V4 = path.join("node_modules", "zod", "v4");
 const EXPO_SQLITE = path.join("node_modules", "expo-sqlite", "");
 const UNUSED_ZOD_MODULES = new Set([
