@@ -1,7 +1,7 @@
 // Measures the app against a bare one-route app built from the same installed packages: gzip web
 // JavaScript, Android Hermes bytecode and the median cold time to the first text in Chromium.
 // Prints the three ratios; it asserts nothing.
-import { execFileSync, spawn, type ChildProcess } from "node:child_process";
+import type { ChildProcess } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -12,60 +12,25 @@ import { chromium } from "@playwright/test";
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from "../e2e/chromium";
 import { t } from "../src/localisation";
 
-const ROOT = path.resolve(__dirname, "..");
+import {
+  exportBuild,
+  makeBareApp,
+  median,
+  ROOT,
+  serve,
+  stopServer,
+  waitForServer,
+} from "./web-builds";
+
 const RUNS = 7;
 const BARE_TEXT = "Salom";
+const BARE_INDEX = `import { Text } from "react-native";\nexport default function Index() {\n  return <Text>${BARE_TEXT}</Text>;\n}\n`;
 
 interface Target {
   name: string;
   dir: string;
   firstText: string;
   port: number;
-}
-
-function makeBareApp(dir: string): void {
-  fs.mkdirSync(path.join(dir, "app"), { recursive: true });
-  fs.symlinkSync(path.join(ROOT, "node_modules"), path.join(dir, "node_modules"), "dir");
-  const write = (file: string, text: string) => fs.writeFileSync(path.join(dir, file), text);
-  write("package.json", JSON.stringify({ name: "bare", private: true, main: "expo-router/entry" }));
-  write(
-    "app.json",
-    JSON.stringify({
-      expo: {
-        name: "bare",
-        slug: "bare",
-        scheme: "bare",
-        web: { output: "single", bundler: "metro" },
-        plugins: ["expo-router"],
-      },
-    }),
-  );
-  write(
-    "babel.config.js",
-    'module.exports = (api) => { api.cache(true); return { presets: ["babel-preset-expo"] }; };',
-  );
-  // The packages live in the project; Metro watches them there.
-  write(
-    "metro.config.js",
-    `const { getDefaultConfig } = require("expo/metro-config");
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [${JSON.stringify(ROOT)}];
-config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, "node_modules"))}];
-module.exports = config;
-`,
-  );
-  write(
-    "app/index.tsx",
-    `import { Text } from "react-native";\nexport default function Index() {\n  return <Text>${BARE_TEXT}</Text>;\n}\n`,
-  );
-}
-
-function exportBuild(projectDir: string, platform: "web" | "android", out: string, tmp: string) {
-  execFileSync("npx", ["expo", "export", "--platform", platform, "--output-dir", out], {
-    cwd: projectDir,
-    env: { ...process.env, TMPDIR: tmp, CI: "1" },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
 }
 
 function filesUnder(dir: string, ending: string): string[] {
@@ -79,32 +44,6 @@ function filesUnder(dir: string, ending: string): string[] {
 const gzipBytes = (files: string[]) =>
   files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
 const bytes = (files: string[]) => files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
-
-function serve(dir: string, port: number): ChildProcess {
-  return spawn("npx", ["tsx", path.join(ROOT, "e2e/serve-web.ts"), dir], {
-    env: { ...process.env, WEB_PORT: String(port) },
-    stdio: "ignore",
-    // Its own process group, so stopping it also stops the server that npx starts.
-    detached: true,
-  });
-}
-
-async function waitForServer(port: number): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing served on ${port}`);
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function firstTextTimes(targets: Target[]): Promise<Map<string, number[]>> {
   const browser = await chromium.launch({
@@ -140,7 +79,7 @@ async function main(): Promise<void> {
   const tmp = path.join(work, "tmp");
   fs.mkdirSync(tmp);
   const bare = path.join(work, "bare");
-  makeBareApp(bare);
+  makeBareApp(bare, BARE_INDEX);
   const servers: ChildProcess[] = [];
   try {
     const sizes = new Map<string, { web: number; hbc: number }>();
@@ -178,7 +117,7 @@ async function main(): Promise<void> {
       `first text in Chromium, median of ${RUNS}: ${Math.round(appTime)} ms / ${Math.round(baseTime)} ms = ${ratio(appTime, baseTime)} (goal <= 2.0x)`,
     );
   } finally {
-    for (const server of servers) if (server.pid) process.kill(-server.pid);
+    for (const server of servers) stopServer(server);
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

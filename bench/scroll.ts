@@ -1,0 +1,322 @@
+// Scrolls Today and History of a patient with a long record to their ends in Chromium, the page's
+// CPU throttled 4x, side by side with a bare FlatList of the same row count and row height built
+// from the same packages; also times the first sign-in. Prints what it saw; asserts nothing.
+import type { ChildProcess } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+
+import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
+
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from "../e2e/chromium";
+import { BENCH_RECORD, seedLongRecord } from "../e2e/long-record";
+import { button, typePin } from "../e2e/support";
+import { DEMO_PROFILES } from "../src/contracts/sign-in";
+import { t } from "../src/localisation";
+import { demoPatientRecord } from "../server/clinical-seed";
+import { startStandIn } from "../server/listen";
+
+import { exportBuild, makeBareApp, ROOT, serve, stopServer, waitForServer } from "./web-builds";
+
+const API_PORT = 8846;
+const APP_PORT = 8847;
+const BARE_PORT = 8848;
+const VIEWPORT = { width: 390, height: 844 };
+const CPU_SLOWDOWN = 4;
+const PIN = "2580";
+const FRAME_MS = 1000 / 60;
+// One synthesized wheel gesture: a brisk flick's worth of distance and speed.
+const GESTURE_PX = 4_000;
+const GESTURE_SPEED = 4_000;
+const SCROLL_LIMIT_MS = 360_000;
+const STALLED_GESTURES = 3;
+
+const BARE_ROW = "Qator";
+// The row count and height come from the address, so one build serves both lists.
+const BARE_INDEX = `import { FlatList, Text, View } from "react-native";
+
+const params = new URLSearchParams(window.location.search);
+const ROWS = Number(params.get("rows"));
+const HEIGHT = Number(params.get("height"));
+const DATA = Array.from({ length: ROWS }, (_, i) => i + 1);
+
+export default function Index() {
+  return (
+    <FlatList
+      style={{ flex: 1 }}
+      data={DATA}
+      keyExtractor={String}
+      renderItem={({ item }) => (
+        <View style={{ height: HEIGHT, justifyContent: "center", paddingHorizontal: 16, borderBottomWidth: 1, borderColor: "#ddd" }}>
+          <Text>{"${BARE_ROW} " + item}</Text>
+        </View>
+      )}
+    />
+  );
+}
+`;
+
+/** The last row to look for: its text, and a text its card also holds. */
+interface RowMark {
+  text: string;
+  alongside?: string;
+}
+
+interface ScrollResult {
+  droppedShare: number;
+  longestMs: number;
+  reached: boolean;
+  seconds: number;
+  /** The mean height of the list's cells on its first screen. */
+  rowHeight: number;
+}
+
+// --- In the page -----------------------------------------------------------------------------
+
+function pageState(last: RowMark) {
+  // The scroll view under the middle of the window, where the gestures go: the page's list.
+  let scroller = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+  while (scroller) {
+    const { overflowY } = getComputedStyle(scroller);
+    const scrolls = overflowY === "auto" || overflowY === "scroll";
+    if (scrolls && scroller.scrollHeight > scroller.clientHeight) break;
+    scroller = scroller.parentElement;
+  }
+  const leaves = (text: string) =>
+    [...document.querySelectorAll<HTMLElement>("div, span")].filter(
+      (element) => element.childElementCount === 0 && element.textContent === text,
+    );
+  const visible = (element: Element) => {
+    const rect = element.getBoundingClientRect();
+    return rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight;
+  };
+  const holds = (element: HTMLElement, text: string | undefined) => {
+    if (text === undefined) return true;
+    let card: HTMLElement | null = element;
+    for (let up = 0; card && up < 8; up += 1, card = card.parentElement) {
+      if (card.textContent?.includes(text)) return true;
+    }
+    return false;
+  };
+  const lastShown = leaves(last.text).some(
+    (element) => visible(element) && holds(element, last.alongside),
+  );
+  // The list's cells on screen: what follows its header, spacers (no text) left out.
+  const cells = [...(scroller?.firstElementChild?.children ?? [])]
+    .slice(1)
+    .map((cell) => ({ text: cell.textContent ?? "", height: cell.getBoundingClientRect().height }))
+    .filter((cell) => cell.text !== "" && cell.height > 0);
+  return {
+    lastShown,
+    cellHeight: cells.reduce((sum, cell) => sum + cell.height, 0) / Math.max(1, cells.length),
+    scrollTop: scroller?.scrollTop ?? 0,
+  };
+}
+
+function startFrames() {
+  const holder = window as unknown as { benchFrames: number[]; benchRecording: boolean };
+  holder.benchFrames = [];
+  holder.benchRecording = true;
+  const tick = (time: number) => {
+    if (!holder.benchRecording) return;
+    holder.benchFrames.push(time);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+function stopFrames(): number[] {
+  const holder = window as unknown as { benchFrames: number[]; benchRecording: boolean };
+  holder.benchRecording = false;
+  return holder.benchFrames;
+}
+
+// --- In Node ---------------------------------------------------------------------------------
+
+/** Frames that should have been drawn but were not, over all that should have been. */
+function frameStats(times: number[]): { droppedShare: number; longestMs: number } {
+  let dropped = 0;
+  let longest = 0;
+  for (let i = 1; i < times.length; i += 1) {
+    const gap = times[i] - times[i - 1];
+    longest = Math.max(longest, gap);
+    dropped += Math.max(0, Math.round(gap / FRAME_MS) - 1);
+  }
+  const expected = times.length - 1 + dropped;
+  return { droppedShare: expected > 0 ? dropped / expected : 0, longestMs: longest };
+}
+
+// tsx keeps function names through a helper of its own, which the functions sent to the page call.
+const NAME_HELPER = "globalThis.__name = (target) => target;";
+
+async function throttled(page: Page): Promise<CDPSession> {
+  await page.addInitScript(NAME_HELPER);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+async function scrollToEnd(page: Page, cdp: CDPSession, last: RowMark): Promise<ScrollResult> {
+  let state = await page.evaluate(pageState, last);
+  const rowHeight = state.cellHeight;
+  await page.evaluate(startFrames);
+  const began = Date.now();
+  let stalled = 0;
+  while (!state.lastShown && stalled < STALLED_GESTURES && Date.now() - began < SCROLL_LIMIT_MS) {
+    const before = state.scrollTop;
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: VIEWPORT.width / 2,
+      y: VIEWPORT.height / 2,
+      yDistance: -GESTURE_PX,
+      speed: GESTURE_SPEED,
+      gestureSourceType: "mouse",
+    });
+    state = await page.evaluate(pageState, last);
+    stalled = state.scrollTop > before + 1 ? 0 : stalled + 1;
+  }
+  const seconds = (Date.now() - began) / 1000;
+  const frames = frameStats(await page.evaluate(stopFrames));
+  return { ...frames, reached: state.lastShown, seconds, rowHeight };
+}
+
+/** From a press to the moment `texts` all show, and the longest frame until a second after. */
+async function timeToShow(page: Page, press: () => Promise<void>, texts: string[]) {
+  await page.evaluate(startFrames);
+  const pressed = await page.evaluate(() => performance.now());
+  await press();
+  const shown = await page.waitForFunction(
+    (wanted) =>
+      wanted.every((text) => document.body.innerText.includes(text)) ? performance.now() : false,
+    texts,
+    { polling: "raf", timeout: 120_000 },
+  );
+  const ms = Number(await shown.jsonValue()) - pressed;
+  await page.waitForTimeout(1_000);
+  return { ms, longestMs: frameStats(await page.evaluate(stopFrames)).longestMs };
+}
+
+/** Signs the demo patient in with a new PIN; the time from the last digit to the first dose. */
+async function firstSignIn(page: Page): Promise<number> {
+  const patient = DEMO_PROFILES.find((profile) => !profile.staff)!;
+  await page.goto("/");
+  await button(page, t("guest.continue")).click();
+  await page.goto("/login");
+  await page.getByText(t("auth.demoToggle")).click();
+  await button(page, `${patient.icon} ${patient.name} — ${patient.roleHint}`).click();
+  await page.getByText(t("pin.setupTitle")).waitFor();
+  await typePin(page, PIN);
+  await page.getByText(t("pin.confirmTitle")).waitFor();
+  await typePin(page, PIN.slice(0, -1));
+  const pressed = await page.evaluate(() => performance.now());
+  await button(page, t("pin.digit", { n: PIN.slice(-1) })).click();
+  const shown = await page.waitForFunction(
+    (label) => (document.querySelector(`[aria-label="${label}"]`) ? performance.now() : false),
+    t("today.markTaken"),
+    { polling: "raf", timeout: 120_000 },
+  );
+  return Number(await shown.jsonValue()) - pressed;
+}
+
+async function bareScroll(browser: Browser, rows: number, rowHeight: number) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await throttled(page);
+  await page.goto(`http://127.0.0.1:${BARE_PORT}/?rows=${rows}&height=${rowHeight.toFixed(1)}`);
+  await page.getByText(`${BARE_ROW} 1`, { exact: true }).waitFor();
+  const result = await scrollToEnd(page, cdp, { text: `${BARE_ROW} ${rows}` });
+  await context.close();
+  return result;
+}
+
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+const ms = (value: number) => `${Math.round(value).toLocaleString("en")} ms`;
+
+function report(list: string, rows: number, app: ScrollResult, bare: ScrollResult): void {
+  const ratio = bare.droppedShare > 0 ? app.droppedShare / bare.droppedShare : Infinity;
+  console.log(
+    `${list} (${rows.toLocaleString("en")} rows of ${app.rowHeight.toFixed(1)} px): ` +
+      `dropped frames ${percent(app.droppedShare)} / bare ${percent(bare.droppedShare)} = ` +
+      `${ratio === Infinity ? "-" : ratio.toFixed(2) + "x"} (goal <= 1.5x); ` +
+      `longest frame ${ms(app.longestMs)} / bare ${ms(bare.longestMs)} (goal <= 100 ms); ` +
+      `last row reached: ${app.reached ? "yes" : "no"} / bare ${bare.reached ? "yes" : "no"}; ` +
+      `${app.seconds.toFixed(0)} s / ${bare.seconds.toFixed(0)} s`,
+  );
+}
+
+async function main(): Promise<void> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), "vandra-scroll-"));
+  const tmp = path.join(work, "tmp");
+  fs.mkdirSync(tmp);
+  const bareDir = path.join(work, "bare");
+  makeBareApp(bareDir, BARE_INDEX);
+  const api = `http://127.0.0.1:${API_PORT}`;
+  const servers: ChildProcess[] = [];
+  const standIn = await startStandIn({ port: API_PORT });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: QUIET_CHROMIUM_ARGS,
+  });
+  try {
+    const appWeb = path.join(work, "app-web");
+    const bareWeb = path.join(work, "bare-web");
+    exportBuild(ROOT, "web", appWeb, tmp, { EXPO_PUBLIC_API_URL: api, EXPO_PUBLIC_WEB_URL: api });
+    exportBuild(bareDir, "web", bareWeb, tmp);
+    servers.push(serve(appWeb, APP_PORT), serve(bareWeb, BARE_PORT));
+    await waitForServer(APP_PORT);
+    await waitForServer(BARE_PORT);
+    const ends = await seedLongRecord(api, BENCH_RECORD);
+
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      baseURL: `http://127.0.0.1:${APP_PORT}`,
+    });
+    const page = await context.newPage();
+    const cdp = await throttled(page);
+    const signIn = await firstSignIn(page);
+    // The demo patient's own record comes on top of the long one.
+    const demo = demoPatientRecord("");
+    const doses = ends.doses + demo.medications.reduce((sum, plan) => sum + plan.times.length, 0);
+    const newest = demo.episodes[0];
+    const [newestRecord] = demo.records
+      .filter((record) => record.episodeId === newest.id)
+      .sort((a, b) => b.occurredAt.localeCompare(a.occurredAt));
+    // The list is whole once the ring counts every dose.
+    await page.getByText(`0/${doses}`, { exact: true }).waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(2_000);
+    const today = await scrollToEnd(page, cdp, {
+      text: ends.lastDose.name,
+      alongside: ends.lastDose.time,
+    });
+
+    const historyOpen = await timeToShow(
+      page,
+      () => page.getByRole("tab", { name: t("tabs.history") }).click(),
+      [newest.title, newestRecord.title],
+    );
+    await page.waitForTimeout(2_000);
+    const records = ends.records + demo.records.length;
+    const history = await scrollToEnd(page, cdp, { text: ends.lastRecord });
+    await context.close();
+
+    const bareToday = await bareScroll(browser, doses, today.rowHeight);
+    const bareHistory = await bareScroll(browser, records, history.rowHeight);
+
+    console.log(`CPU throttled ${CPU_SLOWDOWN}x, ${VIEWPORT.width} x ${VIEWPORT.height}`);
+    console.log(`first sign-in, last PIN digit to Today's doses: ${ms(signIn)} (goal <= 2,000 ms)`);
+    console.log(
+      `History tab pressed to its first episode's rows: ${ms(historyOpen.ms)}, longest frame meanwhile ${ms(historyOpen.longestMs)}`,
+    );
+    report("Today", doses, today, bareToday);
+    report("History", records, history, bareHistory);
+  } finally {
+    await browser.close();
+    for (const server of servers) stopServer(server);
+    await standIn.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,59 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+
+import { demoPatientRecord } from "../server/clinical-seed";
+
+import { seedLongRecord } from "./long-record";
+import { API_PORT } from "./ports";
+import { control, shot, signInWithPin, t } from "./support";
+
+const demo = demoPatientRecord("");
+const DEMO_DOSES = demo.medications.reduce((sum, plan) => sum + plan.times.length, 0);
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+/** Turns the wheel over the page's list until `row` shows, as a patient scrolls down. */
+async function scrollUntilShown(page: Page, row: Locator): Promise<void> {
+  await page.mouse.move(195, 420);
+  for (let turn = 0; turn < 300 && !(await row.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 3_000);
+    await page.waitForTimeout(50);
+  }
+  await expect(row).toBeVisible();
+}
+
+test("scrolling Today and History to the end shows the last dose and the last episode", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const ends = await seedLongRecord(`http://127.0.0.1:${API_PORT}`, {
+    episodes: 500,
+    records: 1_000,
+    plans: 1_000,
+  });
+  await signInWithPin(page, "2580");
+  await expect(page.getByText(`0/${ends.doses + DEMO_DOSES}`, { exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
+
+  // The innermost block that holds both the plan's name and the evening time: its last card.
+  const lastDose = page
+    .locator("div")
+    .filter({ has: page.getByText(ends.lastDose.name, { exact: true }) })
+    .filter({ has: page.getByText(ends.lastDose.time, { exact: true }) })
+    .last();
+  await scrollUntilShown(page, lastDose);
+  await shot(page, "today-long-list-end");
+
+  await page.getByRole("tab", { name: t("tabs.history") }).click();
+  await expect(page.getByText(demo.episodes[0].title)).toBeVisible({ timeout: 20_000 });
+  await scrollUntilShown(page, page.getByText(ends.lastRecord, { exact: true }));
+  await expect(page.getByText(ends.lastEpisode, { exact: true })).toBeVisible();
+  await shot(page, "history-long-list-end");
+
+  const pulls = (await control.requests()).filter((entry) => entry.path === "/v1/sync/pull");
+  expect(pulls.length).toBeGreaterThan(0);
+});
