@@ -9,6 +9,7 @@ import {
   manualRow,
   readLabValues,
   referenceRange,
+  unreadableNumber,
   uploadable,
   uploadMime,
 } from "./lab-values";
@@ -111,6 +112,19 @@ it.each<[string, number]>([
   ["3.5", 3.5],
 ])("an edit to %j gives %d (before: 7)", (text, value) => {
   expect(editedValue(text, 7)).toBe(value);
+});
+
+it.each<[string, boolean]>([
+  ["12,5", false],
+  ["12,", false],
+  ["", false],
+  ["  ", false],
+  ["12,,5", true],
+  ["1..5", true],
+  ["abc", true],
+  ["1e999", true],
+])("the text %j reads as no number: %s", (text, unreadable) => {
+  expect(unreadableNumber(text)).toBe(unreadable);
 });
 
 describe("manual row", () => {

@@ -71,6 +71,10 @@ export function readLabNumber(text: string): number | null {
 export const editedValue = (text: string, previous: number): number =>
   readLabNumber(text) ?? previous;
 
+/** A typed text that is not empty and reads as no number: its row still holds an earlier value. */
+export const unreadableNumber = (text: string): boolean =>
+  text.trim() !== "" && readLabNumber(text) === null;
+
 export const MANUAL_LIMITS = { name: 80, value: 12, unit: 20 } as const;
 
 /** A value typed by hand, or null without a name or a number. */

@@ -5,7 +5,7 @@ import type { LabDocument } from "@/contracts";
 import { t } from "@/localisation";
 import { Button, Card, IconButton, IconCircle, Text, TextField, useTheme } from "@/ui";
 
-import { MANUAL_LIMITS, referenceRange } from "./lab-values";
+import { MANUAL_LIMITS, referenceRange, unreadableNumber } from "./lab-values";
 import { StatusChip } from "./status-chip";
 import type { LabReview, ReviewRow } from "./use-lab-review";
 
@@ -72,6 +72,7 @@ export function ReviewCard({ review, document }: ReviewCardProps) {
           label={t("labs.confirm")}
           icon={<CircleCheckIcon size={18} color={colors.primaryInk} />}
           loading={review.busy}
+          disabled={review.unconfirmable}
           onPress={review.save}
           style={{ minHeight: 56 }}
         />
@@ -91,6 +92,7 @@ function ReviewRowView({ row, review }: { row: ReviewRow; review: LabReview }) {
   const { colors } = theme;
   const { name, unit, value, refLow, refHigh } = row.value;
   const range = referenceRange(refLow, refHigh);
+  const ink = unreadableNumber(row.text) ? colors.danger : undefined;
   return (
     <View
       testID="review-row"
@@ -116,17 +118,18 @@ function ReviewRowView({ row, review }: { row: ReviewRow; review: LabReview }) {
         accessibilityLabel={name}
         value={row.text}
         onChangeText={(text) => review.edit(row.key, text)}
+        onBlur={() => review.settle(row.key)}
         keyboardType="decimal-pad"
         style={{
           width: 76,
           minHeight: theme.minTouchTarget,
           borderWidth: 1,
-          borderColor: colors.border,
+          borderColor: ink ?? colors.border,
           borderRadius: theme.radius.md,
           paddingHorizontal: theme.space[2],
           textAlign: "right",
           fontWeight: "700",
-          color: colors.text,
+          color: ink ?? colors.text,
           fontSize: theme.type.base,
         }}
       />

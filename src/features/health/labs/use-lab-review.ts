@@ -20,6 +20,7 @@ import {
   firstMeasurementDate,
   labNumber,
   manualRow,
+  unreadableNumber,
   uploadable,
   uploadMime,
 } from "./lab-values";
@@ -98,8 +99,11 @@ export function useLabReview() {
     }
   }
 
+  // A row whose text reads as no number still holds its earlier value: nothing goes out unseen.
+  const unconfirmable = rows.some((row) => unreadableNumber(row.text));
+
   async function save(): Promise<void> {
-    if (!document || working.current) return;
+    if (!document || unconfirmable || working.current) return;
     working.current = true;
     setBusy(true);
     try {
@@ -123,6 +127,7 @@ export function useLabReview() {
   return {
     document,
     rows,
+    unconfirmable,
     date,
     manual,
     busy,
@@ -142,6 +147,15 @@ export function useLabReview() {
         list.map((row) =>
           row.key === key
             ? { key, text, value: { ...row.value, value: editedValue(text, row.value.value) } }
+            : row,
+        ),
+      ),
+    /** Leaving a field that reads as no number shows the value the row kept. */
+    settle: (key: number) =>
+      setRows((list) =>
+        list.map((row) =>
+          row.key === key && unreadableNumber(row.text)
+            ? { ...row, text: labNumber(row.value.value) }
             : row,
         ),
       ),
