@@ -57,4 +57,20 @@ describe("devices screen", () => {
     expect(screen.queryByText("Samsung Galaxy A54")).toBeNull();
     expect(screen.queryByRole("button", { name: t("devices.revokeOthers") })).toBeNull();
   }, 20_000);
+
+  it("reads the list again when it is opened again, however soon", async () => {
+    renderInStack({ "(patient)/devices": DevicesScreen }, "/devices");
+    expect(await screen.findByText(t("devices.none"), {}, SLOW)).toBeTruthy();
+    screen.unmount();
+    await server.control.openSession({
+      profileId: "patient",
+      channel: "web",
+      deviceName: "Chrome",
+      ip: null,
+    });
+
+    renderInStack({ "(patient)/devices": DevicesScreen }, "/devices");
+    expect(await screen.findByText("Chrome", {}, SLOW)).toBeTruthy();
+    expect(screen.queryByText(t("devices.none"))).toBeNull();
+  }, 20_000);
 });

@@ -30,7 +30,12 @@ export function revokedCount(answer: unknown): number | null {
 
 export function DevicesScreen() {
   const theme = useTheme();
-  const sessions = useQuery({ queryKey: queryKeys.sessions, queryFn: fetchSessions });
+  // Read on every opening: a session opened elsewhere since the last look must show.
+  const sessions = useQuery({
+    queryKey: queryKeys.sessions,
+    queryFn: fetchSessions,
+    refetchOnMount: "always",
+  });
   const [revokeAllOpen, setRevokeAllOpen] = useState(false);
   const [target, setTarget] = useState<DeviceSession | null>(null);
   const [result, setResult] = useState<string | null>(null);
