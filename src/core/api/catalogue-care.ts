@@ -25,7 +25,8 @@ import {
 } from "@/contracts";
 import { itemsPassing } from "@/contracts/notation";
 
-import { callEndpoint } from "./endpoints";
+import { callEndpoint, ENDPOINTS } from "./endpoints";
+import { keepOfflineCopy } from "./offline-cache";
 
 /** Callers give `type` and `specialty` together, or no filter at all. */
 export type FacilitiesFilter = { type?: string; specialty?: string };
@@ -62,6 +63,10 @@ export const fetchCertificates = (): Promise<Certificate[]> =>
   callEndpoint("fetchCertificates", { schema: certificateList });
 
 export const fetchProfile = (): Promise<PatientProfile> => callEndpoint("fetchProfile");
+
+/** The profile a write answered, once checked, is what a start without a network shows too. */
+export const keepProfileCopy = (profile: PatientProfile, session: number): Promise<void> =>
+  keepOfflineCopy(ENDPOINTS.fetchProfile.cache, profile, session);
 
 export const updateProfile = (body: PatientProfilePatch): Promise<PatientProfile> =>
   callEndpoint("updateProfile", { body });

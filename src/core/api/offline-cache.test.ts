@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { incrementSessionCounter } from "@/core/auth/session-counter";
+import { getSessionCounter, incrementSessionCounter } from "@/core/auth/session-counter";
 import { tokenStore } from "@/core/auth/token-store";
 import { getDb } from "@/core/db/connection";
 import { getMeta, setMeta } from "@/core/db/meta";
@@ -14,6 +14,7 @@ import {
   fetchFacilityProfile,
   fetchProfile,
   fetchReferrals,
+  keepProfileCopy,
 } from "./catalogue";
 import { cached } from "./offline-cache";
 
@@ -98,6 +99,18 @@ describe("the offline copy of a read", () => {
     answer(["previous user's data"]);
     expect(await read).toEqual(["previous user's data"]);
     expect(await getMeta("cache:labs")).toBeNull();
+  });
+
+  it("takes a profile that a write answered as the copy, unless its session has ended", async () => {
+    const read = await fetchProfile();
+    const renamed = { ...read, fullName: "Aliyev Sardorbek" };
+    const session = getSessionCounter();
+    await keepProfileCopy(renamed, session);
+    incrementSessionCounter();
+    await keepProfileCopy({ ...read, fullName: "Previous user" }, session);
+
+    await server.control.fail({ mode: "drop", count: 3, path: "/v1/me/profile" });
+    expect(await fetchProfile()).toEqual(renamed);
   });
 
   it.each([

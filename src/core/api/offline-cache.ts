@@ -34,9 +34,19 @@ export async function cached<T>(
     if (!checked.success) throw error;
     return checked.data as T;
   }
-  // An answer that arrives after a sign-out belongs to the previous user: it is not kept.
-  if (getSessionCounter() === session) {
-    await setMeta(key, JSON.stringify(answer)).catch(() => undefined);
-  }
+  await keepOfflineCopy(name, answer, session);
   return answer;
+}
+
+/**
+ * Keeps a checked answer as the offline copy `name`, when it still belongs to the session that
+ * asked: an answer arriving after a sign-out is the previous user's. A failed write is ignored.
+ */
+export async function keepOfflineCopy(
+  name: string,
+  answer: unknown,
+  session: number,
+): Promise<void> {
+  if (getSessionCounter() !== session) return;
+  await setMeta(CACHE_KEY_PREFIX + name, JSON.stringify(answer)).catch(() => undefined);
 }

@@ -3,6 +3,7 @@ import { router } from "expo-router";
 import { ActivityIndicator, Text } from "react-native";
 
 import type { PatientProfile } from "@/contracts";
+import { fetchProfile } from "@/core/api/catalogue";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { signedInPhone } from "@/features/care/care-testing";
@@ -70,6 +71,17 @@ describe("clinic choice screen", () => {
     expect(queryClient.getQueryState(DOCTORS_KEY)?.isInvalidated).toBe(true);
     expect(memoryHaptics.calls).toEqual(["notification:success"]);
     expect(await sent("GET")).toEqual([]);
+  }, 20_000);
+
+  it("leaves the chosen clinic in the profile a start without a network reads", async () => {
+    await openChoice();
+    await press(SHIFO_MED);
+    expect(await screen.findByText("booking", {}, SLOW)).toBeTruthy();
+    await server.control.fail({ mode: "drop", count: 3, method: "GET", path: "/v1/me/profile" });
+    expect(await fetchProfile()).toMatchObject({
+      primaryOrgId: SHIFO_MED_ID,
+      primaryOrgName: SHIFO_MED,
+    });
   }, 20_000);
 
   it("holds on to the profile when the answer is no profile, and reads it again", async () => {

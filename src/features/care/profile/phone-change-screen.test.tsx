@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { patientProfileSchema } from "@/contracts";
+import { fetchProfile } from "@/core/api/catalogue";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { signedInPhone } from "@/features/care/care-testing";
@@ -67,6 +68,14 @@ describe("phone change screen", () => {
     const held = patientProfileSchema.parse(queryClient.getQueryData(queryKeys.profile));
     expect(held.phone).toBe("+998935551122");
     expect(memoryHaptics.calls).toEqual(["notification:success"]);
+  }, 20_000);
+
+  it("leaves the new number in the profile a start without a network reads", async () => {
+    const code = await reachCodeStep();
+    await act(async () => fireEvent.changeText(codeInput(), code));
+    expect(await screen.findByText("edit", {}, SLOW)).toBeTruthy();
+    await server.control.fail({ mode: "drop", count: 3, method: "GET", path: "/v1/me/profile" });
+    expect((await fetchProfile()).phone).toBe("+998935551122");
   }, 20_000);
 
   it("a wrong code empties the field for the next try, and the step stays", async () => {

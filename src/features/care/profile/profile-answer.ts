@@ -1,14 +1,15 @@
 import { patientProfileSchema, type PatientProfile } from "@/contracts";
 import { sessionChangedError } from "@/core/api/api-error";
+import { keepProfileCopy } from "@/core/api/catalogue";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { getSessionCounter } from "@/core/auth/session-counter";
 
 /**
- * Sends a write whose answer is the whole profile and holds that answer as the profile. An answer
- * that does not read as a profile never replaces the one held: the profile is read again instead.
- * Resolves to the profile stored, or null when it is being read again; a write whose session has
- * ended meanwhile stores nothing and fails as a lost connection.
+ * Sends a write whose answer is the whole profile and holds that answer as the profile, in the
+ * offline copy too. An answer that does not read as a profile never replaces the one held: the
+ * profile is read again instead. Resolves to the profile stored, or null when it is being read
+ * again; a write whose session has ended meanwhile stores nothing and fails as a lost connection.
  */
 export async function writeProfile(write: () => Promise<unknown>): Promise<PatientProfile | null> {
   const session = getSessionCounter();
@@ -17,6 +18,7 @@ export async function writeProfile(write: () => Promise<unknown>): Promise<Patie
   const profile = patientProfileSchema.safeParse(answer);
   if (profile.success) {
     queryClient.setQueryData(queryKeys.profile, profile.data);
+    await keepProfileCopy(profile.data, session);
     return profile.data;
   }
   void queryClient.invalidateQueries({ queryKey: queryKeys.profile });
