@@ -1,9 +1,6 @@
 import { z } from "zod";
 
 /** Dispatch categories, from the most to the least urgent. */
-/** The ambulance number, opened in the phone's dialer. */
-export const AMBULANCE_TEL = "tel:103";
-
 export const TriageCategorySchema = z.enum(["echo", "delta", "charlie", "bravo", "alpha"]);
 export type TriageCategory = z.infer<typeof TriageCategorySchema>;
 

@@ -21,7 +21,7 @@ export {
   staffLocationSchema,
 } from "./roles";
 export type * from "./phone";
-export { normalizePhone } from "./phone";
+export { AMBULANCE_TEL, normalizePhone, telLink } from "./phone";
 export type * from "./sign-in";
 export {
   DEMO_PROFILES,
@@ -349,7 +349,6 @@ export {
 // Ambulance dispatch.
 export type * from "./ambulance";
 export {
-  AMBULANCE_TEL,
   AmbulanceCallStatusSchema,
   CALL_PROGRESS,
   CREW_STEPS,

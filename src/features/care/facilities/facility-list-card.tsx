@@ -1,7 +1,7 @@
 import { BadgeCheckIcon, DoorOpenIcon, MapIcon, PhoneIcon } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { Facility } from "@/contracts";
+import { telLink, type Facility } from "@/contracts";
 import { t } from "@/localisation";
 import { openUrl } from "@/platform/links";
 import { Button, Card, IconCircle, Text, useTheme } from "@/ui";
@@ -14,6 +14,7 @@ export function FacilityListCard({ facility, onOpen }: { facility: Facility; onO
   const theme = useTheme();
   const look = facilityTypeLook(facility.type);
   const Icon = look.icon;
+  const tel = telLink(facility.phone);
   return (
     <Card style={{ gap: theme.space[3] }}>
       <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
@@ -41,12 +42,12 @@ export function FacilityListCard({ facility, onOpen }: { facility: Facility; onO
           icon={<MapIcon size={18} color={theme.colors.primaryInk} />}
           onPress={() => openMap(facility)}
         />
-        {facility.phone ? (
+        {tel ? (
           <Button
             label={t("fac.call")}
             style={{ flexGrow: 1 }}
             icon={<PhoneIcon size={18} color={theme.colors.text} />}
-            onPress={() => openUrl(`tel:${facility.phone}`).catch(() => undefined)}
+            onPress={() => openUrl(tel).catch(() => undefined)}
           />
         ) : null}
       </View>

@@ -14,23 +14,34 @@ import { View } from "react-native";
 import {
   AMBULANCE_TEL,
   facilityRoomTitle,
+  telLink,
   type FacilityProfile,
   type FacilityRoom,
   type FacilityStaff,
 } from "@/contracts";
 import { t } from "@/localisation";
 import { openUrl } from "@/platform/links";
-import { Badge, Button, Card, Chip, IconCircle, Text, useTheme } from "@/ui";
+import {
+  Badge,
+  Button,
+  Card,
+  Chip,
+  DialFallback,
+  IconCircle,
+  Text,
+  useDialer,
+  useTheme,
+} from "@/ui";
 
 import { facilityPlace, floorLabel, queueCaption, staffCaption } from "./facility-view";
 import { openMap } from "./open-map";
 
-// A dialer that cannot open shows nothing; the number stays on the page.
-const dial = (url: string) => openUrl(url).catch(() => undefined);
-
 export function FacilityCard({ profile }: { profile: FacilityProfile }) {
   const theme = useTheme();
   const place = facilityPlace(profile);
+  const tel = telLink(profile.phone);
+  // 103 must still reach the patient when this phone cannot dial: the number shows in words.
+  const { dial, refused } = useDialer();
   return (
     <Card style={{ gap: theme.space[3] }}>
       <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
@@ -48,13 +59,13 @@ export function FacilityCard({ profile }: { profile: FacilityProfile }) {
         </View>
       </View>
       <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
-        {profile.phone ? (
+        {tel ? (
           <Button
             variant="primary"
             label={t("fac.call")}
             style={{ flexGrow: 1 }}
             icon={<PhoneIcon size={18} color={theme.colors.primaryInk} />}
-            onPress={() => dial(`tel:${profile.phone}`)}
+            onPress={() => void openUrl(tel).catch(() => undefined)}
           />
         ) : null}
         <Button
@@ -68,8 +79,9 @@ export function FacilityCard({ profile }: { profile: FacilityProfile }) {
         variant="danger"
         label={t("fac.profile.emergency")}
         icon={<SirenIcon size={18} color={theme.colors.primaryInk} />}
-        onPress={() => dial(AMBULANCE_TEL)}
+        onPress={() => void dial(AMBULANCE_TEL)}
       />
+      <DialFallback shown={refused === AMBULANCE_TEL} />
       {profile.departments.length > 0 ? (
         <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
           {profile.departments.map((department) => (

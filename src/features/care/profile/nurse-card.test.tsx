@@ -49,6 +49,17 @@ describe("home-nurse card", () => {
     expect(screen.queryByRole("button", { name: t("patronage.call") })).toBeNull();
   });
 
+  it.each<[string, string | null]>([
+    ["+998 (90) 111-00-02", "tel:+998901110002"],
+    ["*21*+998935551122#", null],
+  ])("shows the phone %j and dials it as %j", async (phone, link) => {
+    await renderCard({ fullName: "Yusupova Malika", phone });
+    expect(screen.getByText(phone)).toBeTruthy();
+    if (link) await press(t("patronage.call"));
+    else expect(screen.queryByRole("button", { name: t("patronage.call") })).toBeNull();
+    expect(memoryLinks.opened).toEqual(link ? [link] : []);
+  });
+
   it("sends one request and shows only the confirmation after it", async () => {
     await renderCard({ fullName: "Yusupova Malika", phone: "+998901110002" });
     const request = screen.getByRole("button", { name: t("patronage.requestVisit") });

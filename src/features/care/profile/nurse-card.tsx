@@ -6,6 +6,7 @@ import { requestPatronageVisit } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
+import { telLink } from "@/contracts";
 import { openUrl } from "@/platform/links";
 import { Button, Card, IconCircle, Text, useTheme } from "@/ui";
 
@@ -37,6 +38,7 @@ export function NurseCard({ nurse }: NurseCardProps) {
   };
 
   const phone = nurse?.phone ?? null;
+  const tel = telLink(phone);
   return (
     <Card style={{ gap: theme.space[3] }}>
       <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
@@ -70,12 +72,12 @@ export function NurseCard({ nurse }: NurseCardProps) {
         </Text>
       ) : (
         <View style={{ flexDirection: "row", gap: theme.space[2] }}>
-          {phone ? (
+          {tel ? (
             <Button
               label={t("patronage.call")}
               icon={<PhoneIcon size={18} color={theme.colors.text} />}
               onPress={() => {
-                openUrl(`tel:${phone}`).catch(() => undefined);
+                openUrl(tel).catch(() => undefined);
               }}
               style={{ flex: 1 }}
             />

@@ -10,7 +10,7 @@ import {
 } from "@/ui/icons";
 import { View } from "react-native";
 
-import { AMBULANCE_TEL } from "@/contracts";
+import { AMBULANCE_TEL, telLink } from "@/contracts";
 import { t } from "@/localisation";
 import { Badge, Button, Card, DialFallback, IconCircle, Text, useDialer, useTheme } from "@/ui";
 
@@ -22,7 +22,7 @@ export function ActiveCall({ view, onCancel }: ActiveCallProps) {
   const theme = useTheme();
   const { colors } = theme;
   const { dial, refused } = useDialer();
-  const crewTel = view.crew?.phone ? `tel:${view.crew.phone}` : null;
+  const crewTel = telLink(view.crew?.phone);
   return (
     <View style={{ gap: theme.space[3] }}>
       <Card style={{ borderColor: colors.primary, gap: theme.space[3] }}>
@@ -92,11 +92,11 @@ export function ActiveCall({ view, onCancel }: ActiveCallProps) {
           <Text variant="subtitle">{t("ems.assignedCrew")}</Text>
           <CrewRow label={t("ems.callSign")} value={view.crew.callSign} />
           <CrewRow label={t("ems.plate")} value={view.crew.plateNumber} />
-          {view.crew.phone ? (
+          {crewTel ? (
             <Button
               label={t("ems.callCrew")}
               icon={<PhoneIcon size={18} color={colors.text} />}
-              onPress={() => void dial(crewTel!)}
+              onPress={() => void dial(crewTel)}
             />
           ) : null}
           <DialFallback shown={refused !== null && refused === crewTel} />

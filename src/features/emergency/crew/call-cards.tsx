@@ -1,7 +1,13 @@
 import { CircleCheckIcon, HeartPulseIcon, MapIcon, PhoneIcon } from "@/ui/icons";
 import { View } from "react-native";
 
-import { crewStepsFrom, type AmbulanceCall, type AmbulanceCrew, type CrewStep } from "@/contracts";
+import {
+  crewStepsFrom,
+  telLink,
+  type AmbulanceCall,
+  type AmbulanceCrew,
+  type CrewStep,
+} from "@/contracts";
 import { t } from "@/localisation";
 import { openUrl } from "@/platform/links";
 import { Badge, Button, Card, Text, useTheme } from "@/ui";
@@ -23,6 +29,7 @@ export function CallCards({ crew, call, running, onStep }: CallCardsProps) {
   const tone = priorityTone(call.category);
   const flat = flatLine(call);
   const patient = call.patient;
+  const callerTel = telLink(call.callerPhone);
   const listOr = (items: readonly string[] | undefined) =>
     items && items.length > 0 ? items.join(", ") : t("common.dash");
 
@@ -54,11 +61,13 @@ export function CallCards({ crew, call, running, onStep }: CallCardsProps) {
             onPress={() => void openGoogleRoute(call)}
           />
         </View>
-        <Button
-          label={t("ems.callCaller")}
-          icon={<PhoneIcon size={18} color={colors.text} />}
-          onPress={() => void openUrl(`tel:${call.callerPhone}`).catch(() => undefined)}
-        />
+        {callerTel ? (
+          <Button
+            label={t("ems.callCaller")}
+            icon={<PhoneIcon size={18} color={colors.text} />}
+            onPress={() => void openUrl(callerTel).catch(() => undefined)}
+          />
+        ) : null}
       </Card>
 
       <Card style={{ backgroundColor: colors.dangerBg, borderColor: colors.danger, gap: 6 }}>

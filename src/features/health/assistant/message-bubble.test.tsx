@@ -228,13 +228,15 @@ describe("the procedure card", () => {
 });
 
 describe("the emergency card and cards that cannot be drawn", () => {
-  it("dials the ambulance, and a dialer that fails changes nothing", async () => {
+  it("dials the ambulance, and shows the number in words when the dialer fails", async () => {
     await show([assistant({ type: "emergency" })]);
     await press(t("sos.call103"));
     expect(memoryLinks.opened).toEqual(["tel:103"]);
+    expect(screen.queryByText(t("fac.profile.emergency"))).toBeNull();
     memoryLinks.fail(new Error("no dialer"));
     await press(t("sos.call103"));
     expect(button(t("sos.call103"))).toBeTruthy();
+    expect(screen.getByText(t("fac.profile.emergency"))).toBeTruthy();
   });
 
   it.each([

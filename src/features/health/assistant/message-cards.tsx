@@ -11,8 +11,7 @@ import { Pressable, View } from "react-native";
 
 import { AMBULANCE_TEL, type AiCard } from "@/contracts";
 import { formatClock, formatDate, t } from "@/localisation";
-import { openUrl } from "@/platform/links";
-import { Button, Card, Chip, IconCircle, Text, useTheme } from "@/ui";
+import { Button, Card, Chip, DialFallback, IconCircle, Text, useDialer, useTheme } from "@/ui";
 
 type CardOf<T extends AiCard["type"]> = Extract<AiCard, { type: T }>;
 
@@ -142,15 +141,22 @@ export function ProcedureCard({ card }: { card: CardOf<"procedure"> }) {
 
 export function EmergencyCard() {
   const theme = useTheme();
+  const { dial, refused } = useDialer();
   return (
-    <Card style={{ backgroundColor: theme.colors.dangerBg, borderColor: theme.colors.danger }}>
+    <Card
+      style={{
+        backgroundColor: theme.colors.dangerBg,
+        borderColor: theme.colors.danger,
+        gap: theme.space[2],
+      }}
+    >
       <Button
         variant="danger"
         label={t("sos.call103")}
         icon={<PhoneIcon size={18} color={theme.colors.primaryInk} />}
-        // A dialer that cannot open leaves nothing to add: the number is on the button.
-        onPress={() => void openUrl(AMBULANCE_TEL).catch(() => {})}
+        onPress={() => void dial(AMBULANCE_TEL)}
       />
+      <DialFallback shown={refused === AMBULANCE_TEL} />
     </Card>
   );
 }

@@ -9,15 +9,16 @@ import { View } from "react-native";
 
 import { AMBULANCE_TEL, type TriageConsultation, type TriageLevel } from "@/contracts";
 import { formatDateTime, t } from "@/localisation";
-import { openUrl } from "@/platform/links";
 import {
   Badge,
   Button,
   Card,
+  DialFallback,
   IconCircle,
   SectionHeader,
   Text,
   toneColors,
+  useDialer,
   useTheme,
   type BadgeTone,
   type Tone,
@@ -36,6 +37,7 @@ export function LevelCard({ entry }: { entry: TriageConsultation }) {
   const tone = LEVEL_TONES[entry.triage];
   const { bg, fg } = toneColors(theme, tone);
   const Icon = entry.triage === "green" ? InfoIcon : TriangleAlertIcon;
+  const { dial, refused } = useDialer();
   return (
     <Card style={{ borderWidth: 2, borderColor: fg, backgroundColor: bg, gap: theme.space[3] }}>
       <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
@@ -55,10 +57,10 @@ export function LevelCard({ entry }: { entry: TriageConsultation }) {
           variant="danger"
           label="103"
           icon={<PhoneCallIcon size={18} color={theme.colors.primaryInk} />}
-          // A dialer that cannot open leaves nothing to show beyond the number on the button.
-          onPress={() => void openUrl(AMBULANCE_TEL).catch(() => {})}
+          onPress={() => void dial(AMBULANCE_TEL)}
         />
       ) : null}
+      <DialFallback shown={refused === AMBULANCE_TEL} />
     </Card>
   );
 }
