@@ -33,20 +33,23 @@ const ROUTES = {
 };
 
 export const OFFLINE = { isConnected: false, isInternetReachable: false };
+const ONLINE = { isConnected: true, isInternetReachable: true };
 
 /**
  * Opens `path` from a blank first screen, so the connection can be reported first, as on a phone
- * where the patient area has been up for a while. The synchronisation runs only while `syncing`.
+ * where the patient area has been up for a while; `cold` opens it first, as a link does, before
+ * the network has said anything. The synchronisation runs only while `syncing`.
  */
 export async function openNurseScreen(
   path: string,
-  { offline = false, syncing = false } = {},
+  { offline = false, syncing = false, cold = false } = {},
 ): Promise<void> {
   setSession(syncing ? "user" : "guest");
-  renderRouter(ROUTES, { initialUrl: "/", wrapper: PatientAreaProviders });
+  renderRouter(ROUTES, { initialUrl: cold ? path : "/", wrapper: PatientAreaProviders });
   // The router's test render leaves fake timers behind, which would stall the in-process stand-in.
   jest.useRealTimers();
-  if (offline) act(() => memoryNetwork.report(OFFLINE));
+  if (cold) return act(async () => {});
+  act(() => memoryNetwork.report(offline ? OFFLINE : ONLINE));
   await act(async () => router.push(path));
 }
 

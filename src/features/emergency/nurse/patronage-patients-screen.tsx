@@ -42,9 +42,10 @@ export function PatronagePatientsScreen() {
   const patients = useLocalQuery(listCachedPatients, isEmptyList);
   const [refreshing, setRefreshing] = useState(false);
   const [refreshError, setRefreshError] = useState<string | null>(null);
-  const online = useRef(connection !== "offline");
+  // Before the network's first report the phone may be offline: the copy stands, the server waits.
+  const online = useRef(connection === "online");
   useEffect(() => {
-    online.current = connection !== "offline";
+    online.current = connection === "online";
   });
 
   const refresh = async () => {
@@ -60,8 +61,9 @@ export function PatronagePatientsScreen() {
 
   const started = useRef(false);
   useEffect(() => {
-    // Once per screen: a network that comes back later waits for a pull.
-    if (started.current) return;
+    // Once per screen, as soon as the connection is known: a network that comes back later waits
+    // for a pull.
+    if (started.current || connection === "unknown") return;
     started.current = true;
     void refresh();
   });
