@@ -23,6 +23,7 @@ import {
   updateProfile,
   uploadDocument,
   verifyPhoneChange,
+  fetchCards,
 } from "@/core/api/catalogue";
 import { fetchMe } from "@/core/auth/sign-in-calls";
 import { tokenStore } from "@/core/auth/token-store";
@@ -61,6 +62,22 @@ describe("account", () => {
     expect(await verifyPhoneChange(NEW_PHONE, devCode!)).toMatchObject({ phone: NEW_PHONE });
     expect((await fetchMe()).user.phone).toBe(NEW_PHONE);
     await expect(verifyPhoneChange(NEW_PHONE, devCode!)).rejects.toMatchObject({ status: 400 });
+  });
+
+  it("still finds the demo account by its id once its phone has changed", async () => {
+    const { devCode } = await requestPhoneChange(NEW_PHONE);
+    await verifyPhoneChange(NEW_PHONE, devCode!);
+    const other = await server.control.openSession({
+      profileId: "patient",
+      channel: "web",
+      deviceName: null,
+      ip: null,
+    });
+    expect((await fetchSessions()).map((session) => session.id)).toContain(other.id);
+    await signIn("patient");
+    expect((await fetchMe()).user).toMatchObject({ id: PATIENT, phone: NEW_PHONE });
+    // Demo data made on first use after the change is still the patient's.
+    expect((await fetchCards()).length).toBeGreaterThan(0);
   });
 
   it("refuses a phone number of another account", async () => {
