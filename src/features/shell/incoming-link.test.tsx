@@ -48,7 +48,7 @@ const opening: [string, Opens][] = [
   [`${SITE}/facility/F01`, { route: "(patient)/facility/[id]", params: { id: "F01" } }],
   [`${SITE}/e/EMG-77`, { route: "e/[code]", params: { code: "EMG-77" } }],
   [`${SITE}/f/room_12`, { route: "(patient)/rate/[code]", params: { code: "room_12" } }],
-  [`${SITE}/q/A-001`, { route: "(patient)/queue", params: {}, ticket: "A-001" }],
+  [`${SITE}/q/A-001`, { route: "(patient)/queue", params: { ticket: "A-001" }, ticket: "A-001" }],
   // Letter case of the host and the spelled-out default port change nothing; a query, a fragment
   // and an escaped letter are read as the scanner reads them.
   [
@@ -113,7 +113,7 @@ describe("the router's link hook", () => {
   it("follows a shared ticket before the queue screen opens", async () => {
     await marks.saveTicketCode("OLD-1");
     const href = await redirectSystemPath({ path: `${WEB_URL}/q/A-001`, initial: true });
-    expect(href).toBe("/queue");
+    expect(href).toBe("/queue?ticket=A-001");
     expect(await marks.getTicketCode()).toBe("A-001");
   });
 

@@ -31,7 +31,7 @@ const LINK_ROUTES: Record<ScanPart, (code: string) => LinkTarget> = {
   facility: (code) => ({ href: `/facility/${code}` }),
   e: (code) => ({ href: `/e/${code}` }),
   f: (code) => ({ href: `/rate/${code}` }),
-  q: (code) => ({ href: "/queue", ticket: code }),
+  q: (code) => ({ href: `/queue?ticket=${code}`, ticket: code }),
 };
 
 // Host names ignore letter case, and a web address may spell out its scheme's own port.
