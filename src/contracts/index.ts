@@ -267,7 +267,15 @@ export {
   ticketSchema,
 } from "./queue";
 export type * from "./scan-code";
-export { SCAN_CODE_PATTERN, isScanCode, parseQr } from "./scan-code";
+export {
+  SCAN_CODE_PATTERN,
+  SCAN_PARTS,
+  appLinkPath,
+  isScanCode,
+  parseQr,
+  readCodePath,
+  splitAddress,
+} from "./scan-code";
 // Consultation, notifications, facilities, referrals, sharing, devices and home visits.
 export type * from "./consultation";
 export {

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+import { router } from "expo-router";
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { DEVICE_ID_KEY } from "@/core/api/device-id";
@@ -153,6 +154,18 @@ describe("queue screen, stored ticket", () => {
 
     expect(await screen.findByText("T-010", {}, SLOW)).toBeTruthy();
     expect(await getTicketCode()).toBe("t0d011");
+  }, 20_000);
+
+  it("follows the ticket of a shared link that opens it while it shows another", async () => {
+    await saveTicketCode(WAITING_TICKET);
+    renderQueue();
+    expect(await screen.findByText("T-010", {}, SLOW)).toBeTruthy();
+
+    // The link's hook stores the shared code before the router opens this screen with it.
+    await saveTicketCode("t0d011");
+    act(() => router.navigate("/queue?ticket=t0d011"));
+
+    expect(await screen.findByText("T-011", {}, SLOW)).toBeTruthy();
   }, 20_000);
 
   it("cancels once with the take's device id, after a failed try that keeps the ticket", async () => {

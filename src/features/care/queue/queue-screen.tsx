@@ -9,6 +9,7 @@ import { cancelTicket, fetchQueues, fetchTicket } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { clearTicketCode, getTicketCode } from "@/core/phone-marks";
+import { useRouteParam } from "@/core/route-params";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import { shareText } from "@/platform/share";
@@ -43,6 +44,9 @@ export function QueueScreen() {
   const [cancelOpen, setCancelOpen] = useState(false);
   const [cancelling, setCancelling] = useState(false);
 
+  // A shared ticket's link stores its code, then opens this screen with it, also while it is
+  // shown: each new one is read from the store again.
+  const linkedTicket = useRouteParam("ticket");
   useEffect(() => {
     let live = true;
     void getTicketCode().then((code) => {
@@ -53,7 +57,7 @@ export function QueueScreen() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [linkedTicket]);
 
   const follow = (code: string | null) => {
     setShown(code);
