@@ -57,4 +57,33 @@ describe("devices screen", () => {
     expect(screen.queryByText("Samsung Galaxy A54")).toBeNull();
     expect(screen.queryByRole("button", { name: t("devices.revokeOthers") })).toBeNull();
   }, 20_000);
+
+  it.each([
+    ["one device", "devices.revokeOne", "devices.revokeOneTitle", "/v1/me/sessions/"],
+    ["all others", "devices.revokeOthers", "devices.revokeOthersTitle", "/v1/me/sessions/revoke"],
+  ])(
+    "while closing %s is on its way, its button asks nothing",
+    async (_case, label, title, path) => {
+      await server.control.openSession({
+        profileId: "patient",
+        channel: "app",
+        deviceName: "Samsung Galaxy A54",
+        ip: "84.54.70.2",
+      });
+      renderInStack({ "(patient)/devices": DevicesScreen }, "/devices");
+      expect(await screen.findByText("Samsung Galaxy A54", {}, SLOW)).toBeTruthy();
+      await server.control.fail({ mode: "hold", path });
+
+      await press(t(label));
+      await press(t(label));
+      await waitFor(async () => expect(await server.control.held()).toBe(1), SLOW);
+      await press(t(label));
+      expect(screen.queryByText(t(title))).toBeNull();
+
+      await server.control.release();
+      await waitFor(() => expect(screen.getByText(t("devices.none"))).toBeTruthy(), SLOW);
+      expect(await revokes()).toHaveLength(1);
+    },
+    20_000,
+  );
 });

@@ -144,4 +144,17 @@ describe("profile tab", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(await server.control.requests()).toEqual([]);
   }, 20_000);
+
+  it("asks nothing more for a tap on the sign-out button in the frame of the confirmation", async () => {
+    await renderTab();
+    const opener = screen.getByRole("button", { name: t("profile.logout") });
+    await press(opener);
+    act(() => {
+      fireEvent.press(screen.getAllByRole("button", { name: t("profile.logout") }).at(-1)!);
+      fireEvent.press(opener);
+    });
+    expect(screen.queryByText(t("profile.logoutBody"))).toBeNull();
+    expect(await screen.findByText("services", {}, SLOW)).toBeTruthy();
+    expect(await requests("POST", "/v1/auth/logout")).toHaveLength(1);
+  }, 20_000);
 });

@@ -124,6 +124,7 @@ export function ProfileScreen() {
 
   // Home visits still waiting for their upload stay on the phone: the question says so.
   const openSignOut = () => {
+    if (signingOut.current) return;
     setConfirming(true);
     countUnsentVisits()
       .catch(() => 0)
