@@ -8,11 +8,13 @@ import { queryKeys } from "@/core/api/query-keys";
 import { getSession } from "@/core/auth/session";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
+import { sendHttp } from "@/platform/http.node";
 import { memoryVibration } from "@/platform/vibration.memory";
 import { renderInStack } from "@/ui/testing";
 import { colorTokens } from "@/ui/tokens";
 import { setIsLocked } from "@/ui/lock-state";
 
+import { ambulanceControl } from "../../../../server/ambulance-control-client";
 import { demoId } from "../../../../server/area-store";
 import { withStandIn } from "../../../../server/harness";
 import { CREW_REFUSAL } from "../../../../server/staff-access";
@@ -89,6 +91,50 @@ describe("crew terminal", () => {
     await waitFor(() => expect(shownSteps()).toEqual(["arrived"]), SLOW);
     expect(isDisabled(stepButton("arrived"))).toBe(false);
     expect(memoryVibration.played).toHaveLength(1);
+  }, 20_000);
+
+  it("keeps a call's sheet with a busy accept while the end of the shift runs, and sends it after", async () => {
+    await ambulanceControl(server.url).setLatestStatus("cancelled");
+    await startCrewShift(CREW_07);
+    renderCrew();
+    fireEvent.press(await screen.findByRole("button", { name: t("ems.shiftEnd") }, SLOW));
+    // The end gets no answer and fails once the client stops waiting.
+    apiClientSettings.timeoutMs = 1500;
+    await server.control.fail({ mode: "hang", path: "/v1/crew/shift" });
+    await act(async () =>
+      fireEvent.press(screen.getByRole("button", { name: t("common.confirm") })),
+    );
+
+    // Meanwhile a patient calls, and the poll brings the call to this crew.
+    const patient = await server.signInAs("patient");
+    await sendHttp(`${server.url}/v1/ambulance/calls`, {
+      method: "POST",
+      headers: {
+        "content-type": "application/json",
+        authorization: `Bearer ${patient.accessToken}`,
+      },
+      body: JSON.stringify({
+        callerPhone: "+998901110005",
+        category: "delta",
+        addressText: "Chilonzor, 9-kvartal, 14-uy",
+        lat: 41.28,
+        lng: 69.2,
+      }),
+    });
+    await poll();
+    expect(await screen.findByText(t("ems.newCall"), {}, SLOW)).toBeTruthy();
+    const sheetAccept = () => screen.getAllByRole("button", { name: t("ems.step.accept") }).at(-1)!;
+    expect(sheetAccept().props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => fireEvent.press(sheetAccept()));
+    expect(screen.getByText(t("ems.newCall"))).toBeTruthy();
+    expect(await stepPosts()).toEqual([]);
+
+    expect(await screen.findByText("Server bilan aloqa yo'q", {}, SLOW)).toBeTruthy();
+    expect(sheetAccept().props.accessibilityState.busy).toBe(false);
+    await act(async () => fireEvent.press(sheetAccept()));
+    expect(screen.queryByText(t("ems.newCall"))).toBeNull();
+    await waitFor(() => expect(shownSteps()).toEqual(["arrived"]), SLOW);
+    expect(await stepPosts()).toEqual(["accept"]);
   }, 20_000);
 
   it("offers transport above complete on the scene, and a refused step keeps the cards", async () => {
