@@ -24,7 +24,7 @@ import { queryKeys } from "@/core/api/query-keys";
 import { openServerUrl } from "@/core/api/safe-url";
 import { publicCardLink } from "@/core/api/web-links";
 import { meQueryOptions } from "@/core/auth/me-query";
-import { setSession, useSession } from "@/core/auth/session";
+import { useSession } from "@/core/auth/session";
 import { logout } from "@/core/auth/sign-out";
 import { countUnsentVisits } from "@/core/sync/home-visit-store";
 import { t } from "@/localisation";
@@ -137,7 +137,6 @@ export function ProfileScreen() {
     setLeaving(true);
     try {
       await logout();
-      setSession("guest");
       router.replace("/(patient)/(tabs)/services");
     } finally {
       signingOut.current = false;

@@ -24,7 +24,6 @@ function setup(overrides: Partial<LockDeps> = {}) {
     clearLocalSession: async () => {
       calls.push("clear");
     },
-    setSession: (value) => calls.push(`session:${value}`),
     openServices: () => calls.push("services"),
     ...overrides,
   };
@@ -150,7 +149,7 @@ describe("PIN entry", () => {
     expect(calls).toEqual([]);
     await typePin(lock, "1111");
 
-    expect(calls).toEqual(["logout", "session:guest", "services"]);
+    expect(calls).toEqual(["logout", "services"]);
     expect(lock.getView().shown).toBe(false);
   });
 
@@ -210,7 +209,7 @@ describe("PIN entry", () => {
 });
 
 describe("session expiry", () => {
-  it("ends as a guest on the services tab even when the clean-up fails", async () => {
+  it("hides the lock and opens the services tab even when the clean-up fails", async () => {
     const { lock, settle, calls } = setup({
       clearLocalSession: async () => {
         throw new Error("db");
@@ -220,6 +219,6 @@ describe("session expiry", () => {
     await settle();
     await lock.onSessionExpired();
     expect(lock.getView().shown).toBe(false);
-    expect(calls).toEqual(["session:guest", "services"]);
+    expect(calls).toEqual(["services"]);
   });
 });

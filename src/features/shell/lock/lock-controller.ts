@@ -23,11 +23,10 @@ export interface LockDeps {
   authenticateBiometric: () => Promise<boolean>;
   checkPin: (pin: string) => Promise<{ ok: boolean; failed: number }>;
   wrongPinMessage: (remaining: number) => string;
-  /** Voluntary sign-out: tells the server, then cleans up locally. */
+  /** Voluntary sign-out: tells the server, then cleans up locally and ends as a guest. */
   logout: () => Promise<void>;
-  /** Local clean-up after the server ended the session. */
+  /** Local clean-up after the server ended the session, ending as a guest. */
   clearLocalSession: () => Promise<void>;
-  setSession: (value: SessionValue) => void;
   openServices: () => void;
 }
 
@@ -94,7 +93,6 @@ export function createLockController(deps: LockDeps) {
     try {
       await deps.logout();
       update({ ...HIDDEN });
-      deps.setSession("guest");
       deps.openServices();
     } finally {
       signingOut = false;
@@ -175,7 +173,6 @@ export function createLockController(deps: LockDeps) {
     async onSessionExpired(): Promise<void> {
       await deps.clearLocalSession().catch(() => undefined);
       update({ ...HIDDEN });
-      deps.setSession("guest");
       deps.openServices();
     },
   };

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { setSessionExpiredHandler } from "@/core/api/client";
 import { authenticateBiometric, biometricsEnabled, checkPin, hasPin } from "@/core/auth/pin-store";
-import { loadSession, setSession, useSession } from "@/core/auth/session";
+import { loadSession, useSession } from "@/core/auth/session";
 import { clearLocalSession, logout } from "@/core/auth/sign-out";
 import { t } from "@/localisation";
 import { subscribeAppState } from "@/platform/app-state";
@@ -33,7 +33,6 @@ export function LockGate({ children }: { children: ReactNode }) {
         wrongPinMessage: (n) => t("pin.wrong", { n }),
         logout,
         clearLocalSession,
-        setSession,
         openServices: () => router.replace("/(patient)/(tabs)/services"),
       }),
     // One controller for the life of the gate; the router object is stable.
