@@ -8,7 +8,7 @@ import { flushOutbox } from "@/core/sync/outbox";
 
 import { clearPin } from "./pin-store";
 import { setSession } from "./session";
-import { incrementSessionCounter } from "./session-counter";
+import { endSession, incrementSessionCounter } from "./session-counter";
 import { tokenStore } from "./token-store";
 
 /**
@@ -19,7 +19,7 @@ import { tokenStore } from "./token-store";
 export async function clearLocalSession(): Promise<void> {
   try {
     // First, so that an answer still in flight sees the change before the wipe starts.
-    incrementSessionCounter();
+    endSession();
     await tokenStore.clear().catch(() => undefined);
     await Promise.all([wipeLocalData().catch(() => undefined), clearPin().catch(() => undefined)]);
     queryClient.clear();
