@@ -83,6 +83,46 @@ describe("taking the lock", () => {
     expect(lock.getView().shown).toBe(relocked);
   });
 
+  it.each([
+    ["a PIN", true],
+    ["no PIN", false],
+  ])(
+    "is undecided from a return after 30 s until the keystore answers, then locks for %s: %s",
+    async (_case, pinSet) => {
+      const answers: ((set: boolean) => void)[] = [];
+      const { lock, settle, advance } = setup({
+        hasPin: () => new Promise<boolean>((resolve) => answers.push(resolve)),
+      });
+      lock.onSession("user");
+      answers.shift()!(false);
+      await settle();
+      expect(lock.getView()).toMatchObject({ decided: true, shown: false });
+
+      lock.onAppState("background");
+      expect(lock.getView()).toMatchObject({ decided: true, away: true });
+      advance(30_000);
+      lock.onAppState("active");
+      expect(lock.getView()).toMatchObject({ decided: false, away: false });
+      answers.shift()!(pinSet);
+      await settle();
+      expect(lock.getView()).toMatchObject({ decided: true, shown: pinSet });
+    },
+  );
+
+  it("is away until a return within 30 s, which is decided at once without the keystore", async () => {
+    const hasPin = jest.fn(async () => false);
+    const { lock, settle, advance } = setup({ hasPin });
+    lock.onSession("user");
+    await settle();
+    lock.onAppState("inactive");
+    lock.onAppState("background");
+    expect(lock.getView()).toMatchObject({ decided: true, away: true });
+    advance(29_999);
+    lock.onAppState("active");
+    expect(lock.getView()).toMatchObject({ decided: true, away: false });
+    expect(hasPin).toHaveBeenCalledTimes(1);
+  });
+
   it("shows the lock when the PIN's presence cannot be read, and reads again at the next entry", async () => {
     const answers: (boolean | Error)[] = [new Error("keystore"), new Error("keystore"), false];
     const checked: string[] = [];

@@ -56,7 +56,9 @@ export function LockGate({ children }: { children: ReactNode }) {
   }, [lock]);
 
   useEffect(() => setIsLocked(view.shown), [view.shown]);
-  useEffect(() => setLockDecided(view.decided), [view.decided]);
+  // Away, the return may bring the lock: private look-ups wait as they do for an undecided one.
+  const noLockToCome = view.decided && !view.away;
+  useEffect(() => setLockDecided(noLockToCome), [noLockToCome]);
 
   // A cold start through a link never mounts the start route: the lock's decision settles it.
   useEffect(() => {
