@@ -1,3 +1,4 @@
+import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
@@ -25,6 +26,7 @@ let probeId: string | undefined;
 const renderFacility = (url: string) =>
   renderInStack(
     {
+      index: () => <Text>home</Text>,
       "(patient)/facility/[id]": FacilityRoute,
       "(patient)/org/[id]": OrgRoute,
       "(patient)/probe": () => <FacilityScreen id={probeId} />,
@@ -99,6 +101,22 @@ describe("facility page", () => {
     const takes = (await server.control.requests()).filter((request) => request.method === "POST");
     expect(takes.map((request) => request.path)).toEqual(["/v1/public/queues/TER-214/tickets"]);
     expect(await getTicketCode()).not.toBeNull();
+  }, 20_000);
+
+  it("stays on the screen the user went back to when the take lands late", async () => {
+    renderFacility("/");
+    act(() => router.push("/org/poliklinika-12"));
+    await screen.findByText("Terapevt qabuli", {}, SLOW);
+    await server.control.fail({ mode: "hold", path: "/v1/public/queues/" });
+    fireEvent.press(takeButtons()[0]);
+    await waitFor(async () => expect(await server.control.held()).toBe(1), SLOW);
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: t("common.back") })));
+    expect(await screen.findByText("home")).toBeTruthy();
+
+    await server.control.release();
+    await waitFor(async () => expect(await getTicketCode()).not.toBeNull(), SLOW);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen).toHavePathname("/");
   }, 20_000);
 
   it("shows a failed take's message and frees the buttons", async () => {

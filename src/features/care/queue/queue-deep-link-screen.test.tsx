@@ -19,14 +19,14 @@ const server = withStandIn();
 
 const SLOW = { timeout: 8000 };
 
-const renderLink = (code: string) =>
+const renderLink = (code: string, url = `/navbat/${code}`) =>
   renderInStack(
     {
       index: () => <Text>home</Text>,
       "(patient)/navbat/[code]": QueueDeepLinkScreen,
       "(patient)/queue": QueueScreen,
     },
-    `/navbat/${code}`,
+    url,
   );
 
 const takes = async () =>
@@ -114,6 +114,21 @@ describe("queue link screen", () => {
     },
     20_000,
   );
+
+  it("stays on the screen the user went back to when the take lands late", async () => {
+    renderLink("TER-214", "/");
+    act(() => router.push("/navbat/TER-214"));
+    await server.control.fail({ mode: "hold", path: "/v1/public/queues/TER-214/tickets" });
+    fireEvent.press(await screen.findByRole("button", { name: t("queue.take") }, SLOW));
+    await waitFor(async () => expect(await server.control.held()).toBe(1), SLOW);
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: t("common.back") })));
+    expect(await screen.findByText("home")).toBeTruthy();
+
+    await server.control.release();
+    await waitFor(async () => expect(await getTicketCode()).not.toBeNull(), SLOW);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen).toHavePathname("/");
+  }, 20_000);
 
   it("keeps the stored ticket when the take fails", async () => {
     await saveTicketCode("t0d010");

@@ -268,3 +268,23 @@ describe("scan screen, emergency codes", () => {
     expect(memoryCamera.scan("e/EMG-77")).toBe(0);
   }, 20_000);
 });
+
+describe("scan screen, a take that lands late", () => {
+  it("stays on the screen the user went back to when the take lands late", async () => {
+    memoryCamera.setPermission("denied");
+    memoryCamera.answerRequests("denied");
+    openScanner();
+    await server.control.fail({ mode: "hold", path: "/v1/public/queues/" });
+    fireEvent.press(screen.getByRole("button", { name: t("scan.permissionAllow") }));
+    fireEvent.press(await screen.findByRole("button", { name: t("scan.demo") }));
+    await waitFor(async () => expect(await server.control.held()).toBe(1), SLOW);
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: t("common.back") })));
+    expect(await screen.findByText("home")).toBeTruthy();
+
+    await server.control.release();
+    await waitFor(async () => expect(await getTicketCode()).not.toBeNull(), SLOW);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText("home")).toBeTruthy();
+    expect(screen.queryByText("queue")).toBeNull();
+  }, 20_000);
+});
