@@ -20,17 +20,21 @@ const revokes = async () =>
     (entry) => entry.method === "POST" && entry.path.startsWith("/v1/me/sessions/"),
   );
 
+/** The patient signed in on a second phone too. */
+const otherPhone = () =>
+  server.control.openSession({
+    profileId: "patient",
+    channel: "app",
+    deviceName: "Samsung Galaxy A54",
+    ip: "84.54.70.2",
+  });
+
 beforeEach(async () => signedInPhone(await server.signInAs("patient")));
 afterEach(() => queryClient.clear());
 
 describe("devices screen", () => {
   it("keeps a session whose revoke failed, without a word, then closes all others", async () => {
-    const other = await server.control.openSession({
-      profileId: "patient",
-      channel: "app",
-      deviceName: "Samsung Galaxy A54",
-      ip: "84.54.70.2",
-    });
+    const other = await otherPhone();
     renderInStack({ "(patient)/devices": DevicesScreen }, "/devices");
     expect(await screen.findByText("Samsung Galaxy A54", {}, SLOW)).toBeTruthy();
 
@@ -64,12 +68,7 @@ describe("devices screen", () => {
   ])(
     "while closing %s is on its way, its button asks nothing",
     async (_case, label, title, path) => {
-      await server.control.openSession({
-        profileId: "patient",
-        channel: "app",
-        deviceName: "Samsung Galaxy A54",
-        ip: "84.54.70.2",
-      });
+      await otherPhone();
       renderInStack({ "(patient)/devices": DevicesScreen }, "/devices");
       expect(await screen.findByText("Samsung Galaxy A54", {}, SLOW)).toBeTruthy();
       await server.control.fail({ mode: "hold", path });

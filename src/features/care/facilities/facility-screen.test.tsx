@@ -4,7 +4,7 @@ import { Text } from "react-native";
 
 import { queryClient } from "@/core/api/query-client";
 import { getTicketCode } from "@/core/phone-marks";
-import { resetGuestPhone } from "@/features/care/care-testing";
+import { goBackBeforeTheTakeLands, resetGuestPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryLinks } from "@/platform/links.memory";
 import { renderInStack } from "@/ui/testing";
@@ -109,13 +109,7 @@ describe("facility page", () => {
     await screen.findByText("Terapevt qabuli", {}, SLOW);
     await server.control.fail({ mode: "hold", path: "/v1/public/queues/" });
     fireEvent.press(takeButtons()[0]);
-    await waitFor(async () => expect(await server.control.held()).toBe(1), SLOW);
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: t("common.back") })));
-    expect(await screen.findByText("home")).toBeTruthy();
-
-    await server.control.release();
-    await waitFor(async () => expect(await getTicketCode()).not.toBeNull(), SLOW);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await goBackBeforeTheTakeLands(server);
     expect(screen).toHavePathname("/");
   }, 20_000);
 

@@ -5,7 +5,7 @@ import { Text } from "react-native";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { getTicketCode, saveTicketCode } from "@/core/phone-marks";
-import { resetGuestPhone } from "@/features/care/care-testing";
+import { goBackBeforeTheTakeLands, resetGuestPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { renderInStack } from "@/ui/testing";
@@ -120,13 +120,7 @@ describe("queue link screen", () => {
     act(() => router.push("/navbat/TER-214"));
     await server.control.fail({ mode: "hold", path: "/v1/public/queues/TER-214/tickets" });
     fireEvent.press(await screen.findByRole("button", { name: t("queue.take") }, SLOW));
-    await waitFor(async () => expect(await server.control.held()).toBe(1), SLOW);
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: t("common.back") })));
-    expect(await screen.findByText("home")).toBeTruthy();
-
-    await server.control.release();
-    await waitFor(async () => expect(await getTicketCode()).not.toBeNull(), SLOW);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await goBackBeforeTheTakeLands(server);
     expect(screen).toHavePathname("/");
   }, 20_000);
 

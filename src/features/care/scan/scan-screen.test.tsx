@@ -9,7 +9,7 @@ import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
 import { getTicketCode, saveTicketCode } from "@/core/phone-marks";
 import { useRouteParam } from "@/core/route-params";
-import { resetGuestPhone } from "@/features/care/care-testing";
+import { goBackBeforeTheTakeLands, resetGuestPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryCamera } from "@/platform/camera.memory";
 import { memoryHaptics } from "@/platform/haptics.memory";
@@ -277,13 +277,7 @@ describe("scan screen, a take that lands late", () => {
     await server.control.fail({ mode: "hold", path: "/v1/public/queues/" });
     fireEvent.press(screen.getByRole("button", { name: t("scan.permissionAllow") }));
     fireEvent.press(await screen.findByRole("button", { name: t("scan.demo") }));
-    await waitFor(async () => expect(await server.control.held()).toBe(1), SLOW);
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: t("common.back") })));
-    expect(await screen.findByText("home")).toBeTruthy();
-
-    await server.control.release();
-    await waitFor(async () => expect(await getTicketCode()).not.toBeNull(), SLOW);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await goBackBeforeTheTakeLands(server);
     expect(screen.getByText("home")).toBeTruthy();
     expect(screen.queryByText("queue")).toBeNull();
   }, 20_000);

@@ -8,7 +8,6 @@ import { queryKeys } from "@/core/api/query-keys";
 import { getSession } from "@/core/auth/session";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
-import { sendHttp } from "@/platform/http.node";
 import { memoryVibration } from "@/platform/vibration.memory";
 import { renderInStack } from "@/ui/testing";
 import { colorTokens } from "@/ui/tokens";
@@ -18,7 +17,7 @@ import { ambulanceControl } from "../../../../server/ambulance-control-client";
 import { demoId } from "../../../../server/area-store";
 import { withStandIn } from "../../../../server/harness";
 import { CREW_REFUSAL } from "../../../../server/staff-access";
-import { signInOnPhone } from "../emergency-testing";
+import { patientCallsAmbulance, signInOnPhone } from "../emergency-testing";
 
 import { ALERT_PATTERN } from "./crew-alert";
 import { CrewTerminalScreen } from "./crew-terminal-screen";
@@ -106,21 +105,7 @@ describe("crew terminal", () => {
     );
 
     // Meanwhile a patient calls, and the poll brings the call to this crew.
-    const patient = await server.signInAs("patient");
-    await sendHttp(`${server.url}/v1/ambulance/calls`, {
-      method: "POST",
-      headers: {
-        "content-type": "application/json",
-        authorization: `Bearer ${patient.accessToken}`,
-      },
-      body: JSON.stringify({
-        callerPhone: "+998901110005",
-        category: "delta",
-        addressText: "Chilonzor, 9-kvartal, 14-uy",
-        lat: 41.28,
-        lng: 69.2,
-      }),
-    });
+    await patientCallsAmbulance(server, "Chilonzor, 9-kvartal, 14-uy");
     await poll();
     expect(await screen.findByText(t("ems.newCall"), {}, SLOW)).toBeTruthy();
     const sheetAccept = () => screen.getAllByRole("button", { name: t("ems.step.accept") }).at(-1)!;
