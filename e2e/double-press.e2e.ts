@@ -33,7 +33,7 @@ async function doubleTap(page: Page, target: Locator): Promise<void> {
 }
 
 /** Once the slide-out and the answer are over: no confirmation shows. */
-async function expectNoConfirmation(page: Page, question: string): Promise<void> {
+async function expectNoConfirmation(page: Page, question: string | RegExp): Promise<void> {
   await page.waitForTimeout(1_000);
   await expect(page.getByText(question)).toHaveCount(0);
   await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -145,6 +145,37 @@ test("the assistant's proposal is confirmed once", async ({ page }) => {
   await expect(page.getByText(t("ai.status.executed"))).toBeVisible();
   await expectNoConfirmation(page, t("ai.confirmTitle"));
   expect(await sent("POST", /^\/v1\/ai\/actions\/[^/]+\/confirm$/)).toHaveLength(1);
+});
+
+test("a slot is booked once", async ({ page }) => {
+  await signInWithPin(page, PIN);
+  await openSignedIn(page, "/booking", PIN);
+  await button(page, "Ergasheva Gulnora").click();
+  await page
+    .getByRole("button", { name: /^\d{2}:\d{2}$/ })
+    .first()
+    .click();
+  await control.clearRequests();
+
+  await doubleTap(page, page.getByRole("button", { name: t("booking.confirm"), exact: true }));
+  await expect(page.getByText(t("booking.done"))).toBeVisible();
+  await expectNoConfirmation(page, /^Ergasheva Gulnora — /);
+  expect(await sent("POST", "/v1/me/appointments")).toHaveLength(1);
+});
+
+test("an ambulance call is cancelled once", async ({ page }) => {
+  await signInWithPin(page, PIN);
+  await openSignedIn(page, "/ambulance", PIN);
+  await page.getByLabel(t("ems.addressLabel"), { exact: true }).fill("Chilonzor 9, 12-uy");
+  await button(page, t("ems.callAmbulance")).click();
+  await expect(page.getByText(t("ems.waitingForCrew"))).toBeVisible();
+  await control.clearRequests();
+
+  await button(page, t("ems.cancelCall")).click();
+  await doubleTap(page, button(page, t("common.confirm")));
+  await expect(page.getByText(t("ems.noActiveCall"))).toBeVisible();
+  await expectNoConfirmation(page, t("ems.cancelConfirm"));
+  expect(await sent("POST", /^\/v1\/ambulance\/calls\/[^/]+\/cancel$/)).toHaveLength(1);
 });
 
 test("a sign-out is sent once and ends on the services tab", async ({ page }) => {
