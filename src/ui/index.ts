@@ -16,7 +16,13 @@ export { toneColors, type Tone, type ToneColors } from "./tone-colors";
 export { ScreenHeader, type ScreenHeaderProps } from "./screen-header";
 export { Screen, type ScreenProps } from "./screen";
 export { ListScreen, type ListScreenProps } from "./list-screen";
-export { BackHeader, useGoBack, type BackHeaderProps } from "./back-header";
+export {
+  BackHeader,
+  useGoBack,
+  useGoBackIfFocused,
+  useIfFocused,
+  type BackHeaderProps,
+} from "./back-header";
 export { Skeleton, type SkeletonProps } from "./skeleton";
 export { SkeletonRows, type SkeletonRowsProps } from "./skeleton-rows";
 export { EmptyState, type EmptyStateProps } from "./empty-state";

@@ -122,6 +122,26 @@ describe("booking screen", () => {
     expect(screen.queryByText(t("billing.payTitle"))).toBeNull();
   }, 30_000);
 
+  it("a tap on the booked slot in the frame of the confirmation asks nothing more", async () => {
+    const [first] = await fetchSlots(AZIZ);
+    renderBooking();
+    await press(await screen.findByRole("button", { name: "Karimov Aziz" }, SLOW));
+    const [chip] = await screen.findAllByRole(
+      "button",
+      { name: formatClock(first.startsAt) },
+      SLOW,
+    );
+    await press(chip);
+    await server.control.clearRequests();
+    act(() => {
+      fireEvent.press(screen.getByRole("button", { name: t("booking.confirm") }));
+      fireEvent.press(chip);
+    });
+    expect(screen.queryByText(t("booking.confirm"))).toBeNull();
+    expect(await screen.findByText(t("booking.done"), {}, SLOW)).toBeTruthy();
+    expect(await requests("POST", "/v1/me/appointments")).toHaveLength(1);
+  }, 30_000);
+
   it("pays an online consultation with the default card and then offers to join", async () => {
     renderBooking();
     await press(await screen.findByRole("button", { name: t("tele.filterOnline") }, SLOW));

@@ -95,8 +95,10 @@ export function BookingScreen() {
     setScope(next);
     if (next === "others") setChosenClinic(null);
   };
-  const pick = (doctor: Doctor, slot: Slot) =>
-    setPicked({ doctor, slotId: slot.id, startsAt: slot.startsAt });
+  const pick = (doctor: Doctor, slot: Slot) => {
+    if (!booking.isBooking(slot.id))
+      setPicked({ doctor, slotId: slot.id, startsAt: slot.startsAt });
+  };
 
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>

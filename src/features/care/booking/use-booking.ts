@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useState } from "react";
+import { useRef, useState } from "react";
 
 import type { Appointment, Doctor } from "@/contracts";
 import { bookReferral, bookSlot } from "@/core/api/catalogue";
@@ -32,7 +32,8 @@ export const bookingSummary = (appointment: Appointment): string =>
 
 /**
  * Books a picked slot. Bookings do not wait for one another; the one that ends last leaves its
- * result, error and payment state on screen.
+ * result, error and payment state on screen. A slot is booked once at a time: while its booking
+ * runs, it is not offered again.
  */
 export function useBooking(options: {
   referral: ReferralParams | null;
@@ -42,8 +43,11 @@ export function useBooking(options: {
   const queryClient = useQueryClient();
   const [result, setResult] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const booking = useRef(new Set<string>());
 
   const confirm = async ({ doctor, slotId }: PickedSlot) => {
+    if (booking.current.has(slotId)) return;
+    booking.current.add(slotId);
     setError(null);
     try {
       const appointment = options.referral
@@ -58,8 +62,10 @@ export function useBooking(options: {
       void queryClient.invalidateQueries({ queryKey: queryKeys.slots(doctor.id) });
     } catch (failure) {
       setError(failureText(failure));
+    } finally {
+      booking.current.delete(slotId);
     }
   };
 
-  return { result, error, confirm };
+  return { result, error, confirm, isBooking: (slotId: string) => booking.current.has(slotId) };
 }

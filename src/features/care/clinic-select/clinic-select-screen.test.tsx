@@ -26,6 +26,7 @@ const DOCTORS_KEY = queryKeys.doctors("5d1c2a0e-7b3f-4c61-9a2e-0f4b8d6c1a01", ""
 async function openChoice() {
   renderInStack(
     {
+      "(patient)/(tabs)/index": () => <Text>today</Text>,
       "(patient)/booking": () => <Text>booking</Text>,
       "(patient)/clinic-select": ClinicSelectScreen,
     },
@@ -128,5 +129,20 @@ describe("clinic choice screen", () => {
     await press(SHIFO_MED);
     expect(await screen.findByText("booking", {}, SLOW)).toBeTruthy();
     expect(await sent("PUT")).toHaveLength(2);
+  }, 20_000);
+
+  it("leaves the booking the user went back to open when the choice is saved late", async () => {
+    await openChoice();
+    await server.control.fail({ mode: "hold", method: "PUT", path: "/v1/me/profile" });
+    await press(SHIFO_MED);
+    await waitFor(async () => expect(await server.control.held()).toBe(1), SLOW);
+    await press(t("common.back"));
+    expect(await screen.findByText("booking")).toBeTruthy();
+
+    await server.control.release();
+    await waitFor(() => expect(heldProfile()?.primaryOrgId).toBe(SHIFO_MED_ID), SLOW);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText("booking")).toBeTruthy();
+    expect(screen.queryByText("today")).toBeNull();
   }, 20_000);
 });

@@ -39,9 +39,16 @@ export function DevicesScreen() {
   const [revokeAllOpen, setRevokeAllOpen] = useState(false);
   const [target, setTarget] = useState<DeviceSession | null>(null);
   const [result, setResult] = useState<string | null>(null);
-  // One revoke of each kind at a time, whatever the dialog lets through.
+  // One revoke of each kind at a time, whatever the dialog lets through; while one runs, its
+  // button opens no confirmation.
   const revokingAll = useRef(false);
   const revoking = useRef(new Set<string>());
+  const askRevokeAll = () => {
+    if (!revokingAll.current) setRevokeAllOpen(true);
+  };
+  const askRevoke = (session: DeviceSession) => {
+    if (!revoking.current.has(session.id)) setTarget(session);
+  };
 
   const refetch = () => void sessions.refetch();
 
@@ -102,7 +109,7 @@ export function DevicesScreen() {
                   <SessionRow
                     key={session.id}
                     session={session}
-                    onRevoke={() => setTarget(session)}
+                    onRevoke={() => askRevoke(session)}
                   />
                 ))
               )}
@@ -111,7 +118,7 @@ export function DevicesScreen() {
                   variant="danger"
                   label={t("devices.revokeOthers")}
                   icon={<LogOutIcon size={18} color={theme.colors.primaryInk} />}
-                  onPress={() => setRevokeAllOpen(true)}
+                  onPress={askRevokeAll}
                 />
               )}
             </View>

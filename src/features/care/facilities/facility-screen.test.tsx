@@ -1,10 +1,11 @@
+import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { fetchFacilityProfile } from "@/core/api/catalogue";
 import { queryClient } from "@/core/api/query-client";
 import { getTicketCode } from "@/core/phone-marks";
-import { resetGuestPhone } from "@/features/care/care-testing";
+import { goBackBeforeTheTakeLands, resetGuestPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryLinks } from "@/platform/links.memory";
 import { renderInStack } from "@/ui/testing";
@@ -26,6 +27,7 @@ let probeId: string | undefined;
 const renderFacility = (url: string) =>
   renderInStack(
     {
+      index: () => <Text>home</Text>,
       "(patient)/facility/[id]": FacilityRoute,
       "(patient)/org/[id]": OrgRoute,
       "(patient)/probe": () => <FacilityScreen id={probeId} />,
@@ -133,6 +135,16 @@ describe("facility page", () => {
     const takes = (await server.control.requests()).filter((request) => request.method === "POST");
     expect(takes.map((request) => request.path)).toEqual(["/v1/public/queues/TER-214/tickets"]);
     expect(await getTicketCode()).not.toBeNull();
+  }, 20_000);
+
+  it("stays on the screen the user went back to when the take lands late", async () => {
+    renderFacility("/");
+    act(() => router.push("/org/poliklinika-12"));
+    await screen.findByText("Terapevt qabuli", {}, SLOW);
+    await server.control.fail({ mode: "hold", path: "/v1/public/queues/" });
+    fireEvent.press(takeButtons()[0]);
+    await goBackBeforeTheTakeLands(server);
+    expect(screen).toHavePathname("/");
   }, 20_000);
 
   it("shows a failed take's message and frees the buttons", async () => {

@@ -1,5 +1,4 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
 import { TextInput, View } from "react-native";
 
@@ -10,7 +9,16 @@ import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
-import { BackHeader, Button, Card, Screen, Text, TextField, useTheme } from "@/ui";
+import {
+  BackHeader,
+  Button,
+  Card,
+  Screen,
+  Text,
+  TextField,
+  useGoBackIfFocused,
+  useTheme,
+} from "@/ui";
 
 import { CODE_LENGTH, onCodeChange } from "./phone-code";
 import { writeProfile } from "./profile-answer";
@@ -23,7 +31,8 @@ const codeFailureText = (error: unknown) =>
 
 export function PhoneChangeScreen() {
   const theme = useTheme();
-  const router = useRouter();
+  // Back once confirmed, unless the user has left already: the edit behind keeps its changes.
+  const leave = useGoBackIfFocused();
   const queryClient = useQueryClient();
   const profile = useQuery({ queryKey: queryKeys.profile, queryFn: fetchProfile });
   const current = readProfile(profile.data)?.phone ?? null;
@@ -79,7 +88,7 @@ export function PhoneChangeScreen() {
         await writeProfile(() => verifyPhoneChange(number, digits));
         void queryClient.invalidateQueries({ queryKey: queryKeys.me });
         haptics.notification("success");
-        router.back();
+        leave();
       } catch (failure) {
         setError(codeFailureText(failure));
         setCode("");

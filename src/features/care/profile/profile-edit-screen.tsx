@@ -19,6 +19,7 @@ import {
   Screen,
   Text,
   TextField,
+  useGoBackIfFocused,
   useTheme,
   type DataViewState,
 } from "@/ui";
@@ -37,6 +38,8 @@ export function ProfileEditScreen() {
   const theme = useTheme();
   const router = useRouter();
   const queryClient = useQueryClient();
+  // Back once saved, unless the user has left already: the screen behind stays.
+  const leave = useGoBackIfFocused("/(patient)/(tabs)/profile");
   const query = useQuery({ queryKey: queryKeys.profile, queryFn: fetchProfile });
   const stored = readProfile(query.data);
   const [form, setForm] = useState<ProfileForm | null>(null);
@@ -61,8 +64,7 @@ export function ProfileEditScreen() {
       void queryClient.invalidateQueries({ queryKey: queryKeys.me });
       void queryClient.invalidateQueries({ queryKey: queryKeys.emergency });
       haptics.notification("success");
-      if (router.canGoBack()) router.back();
-      else router.replace("/(patient)/(tabs)/profile");
+      leave();
     } catch (failure) {
       setFormError(failureText(failure));
     } finally {

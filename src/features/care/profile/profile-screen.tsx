@@ -24,7 +24,8 @@ import { queryKeys } from "@/core/api/query-keys";
 import { openServerUrl } from "@/core/api/safe-url";
 import { publicCardLink } from "@/core/api/web-links";
 import { meQueryOptions } from "@/core/auth/me-query";
-import { setSession, useSession } from "@/core/auth/session";
+import { useSession } from "@/core/auth/session";
+import { getSessionCounter } from "@/core/auth/session-counter";
 import { logout } from "@/core/auth/sign-out";
 import { countUnsentVisits } from "@/core/sync/home-visit-store";
 import { t } from "@/localisation";
@@ -124,6 +125,7 @@ export function ProfileScreen() {
 
   // Home visits still waiting for their upload stay on the phone: the question says so.
   const openSignOut = () => {
+    if (signingOut.current) return;
     setConfirming(true);
     countUnsentVisits()
       .catch(() => 0)
@@ -136,7 +138,6 @@ export function ProfileScreen() {
     setLeaving(true);
     try {
       await logout();
-      setSession("guest");
       router.replace("/(patient)/(tabs)/services");
     } finally {
       signingOut.current = false;
@@ -214,7 +215,10 @@ export function ProfileScreen() {
   );
 }
 
-/** The staff hand-off: a one-use link, asked for on each press, never cached or kept. */
+/**
+ * The staff hand-off: a one-use link, asked for on each press, never cached or kept. It signs its
+ * holder in to the console, so one that arrives after a sign-out is opened for no one.
+ */
 function useWebConsole() {
   const [running, setRunning] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -224,11 +228,13 @@ function useWebConsole() {
     busy.current = true;
     setRunning(true);
     setError(null);
+    const session = getSessionCounter();
     try {
       const answer = await requestWebHandoff();
+      if (getSessionCounter() !== session) return;
       await openServerUrl(answer?.url);
     } catch {
-      setError(t("profile.webHandoffError"));
+      if (getSessionCounter() === session) setError(t("profile.webHandoffError"));
     } finally {
       busy.current = false;
       setRunning(false);

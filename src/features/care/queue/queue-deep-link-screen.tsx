@@ -20,6 +20,7 @@ import {
   queryViewState,
   Screen,
   Text,
+  useIfFocused,
   useTheme,
 } from "@/ui";
 
@@ -32,6 +33,7 @@ const QUEUE_INFO_POLL_MS = 20_000;
 export function QueueDeepLinkScreen() {
   const theme = useTheme();
   const router = useRouter();
+  const ifFocused = useIfFocused();
   const code = useRouteParam("code") ?? "";
   // A code from a link reaches no request unless it has the form of our codes.
   const valid = isScanCode(code);
@@ -50,7 +52,8 @@ export function QueueDeepLinkScreen() {
     try {
       await takeAndFollow(code);
       haptics.notification("success");
-      router.replace("/(patient)/queue");
+      // Gone back meanwhile: the ticket is followed all the same, from the services tab.
+      ifFocused(() => router.replace("/(patient)/queue"));
     } catch (failure) {
       setTakeError(failureText(failure));
     } finally {

@@ -195,4 +195,23 @@ describe("queue screen, stored ticket", () => {
     expect(cancels).toHaveLength(2);
     expect(cancels.map((request) => request.body)).toEqual([take.body, take.body]);
   }, 20_000);
+
+  it("a tap on the cancel button in the frame of the confirmation asks nothing more", async () => {
+    renderQueue();
+    await takeFromList(THERAPIST);
+    expect(await screen.findByText("T-012", {}, SLOW)).toBeTruthy();
+    const code = await getTicketCode();
+    const opener = screen.getByRole("button", { name: t("common.cancel") });
+    fireEvent.press(opener);
+    await screen.findByText(t("queue.cancelTitle"));
+
+    // As the second of two fast taps does while the confirmation slides away.
+    act(() => {
+      fireEvent.press(screen.getByRole("button", { name: t("queue.cancelConfirm") }));
+      fireEvent.press(opener);
+    });
+    expect(screen.queryByText(t("queue.cancelTitle"))).toBeNull();
+    expect(await screen.findByText(t("queue.noLogin"), {}, SLOW)).toBeTruthy();
+    expect(await requests("POST", `/v1/public/tickets/${code}/cancel`)).toHaveLength(1);
+  }, 20_000);
 });

@@ -111,8 +111,14 @@ export function QueueScreen() {
     }
   };
 
+  const cancellingRef = useRef(false);
+  const askCancel = () => {
+    if (!cancellingRef.current) setCancelOpen(true);
+  };
+
   const cancel = async () => {
-    if (typeof shown !== "string") return;
+    if (typeof shown !== "string" || cancellingRef.current) return;
+    cancellingRef.current = true;
     setCancelling(true);
     setActionError(null);
     try {
@@ -124,6 +130,7 @@ export function QueueScreen() {
     } catch (failure) {
       setActionError(failureText(failure));
     } finally {
+      cancellingRef.current = false;
       setCancelling(false);
       setCancelOpen(false);
     }
@@ -181,7 +188,7 @@ export function QueueScreen() {
                 cancelling={cancelling}
                 actionError={actionError}
                 onShare={share}
-                onCancel={() => setCancelOpen(true)}
+                onCancel={askCancel}
                 onBackToList={() => void backToList()}
               />
             ) : null}

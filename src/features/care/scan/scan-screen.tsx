@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { useRouter } from "expo-router";
+import { useRouter, type Href } from "expo-router";
 import { CameraIcon, FlashlightIcon, QrCodeIcon, RotateCcwIcon, TicketIcon } from "@/ui/icons";
 import { useRef, useState } from "react";
 import { ActivityIndicator, View } from "react-native";
@@ -12,7 +12,17 @@ import { t } from "@/localisation";
 import { QrScanner, useCameraPermission } from "@/platform/camera";
 import { haptics } from "@/platform/haptics";
 import { useScreenFocus } from "@/platform/screen-focus";
-import { BackHeader, Button, Card, EmptyState, IconButton, IconCircle, Text, useTheme } from "@/ui";
+import {
+  BackHeader,
+  Button,
+  Card,
+  EmptyState,
+  IconButton,
+  IconCircle,
+  Text,
+  useIfFocused,
+  useTheme,
+} from "@/ui";
 
 import { DEMO_QUEUE_CODE, openScanned } from "./scan-opener";
 
@@ -20,6 +30,12 @@ import { DEMO_QUEUE_CODE, openScanned } from "./scan-opener";
 export function ScanScreen() {
   const theme = useTheme();
   const router = useRouter();
+  const ifFocused = useIfFocused();
+  // A code whose ticket lands after the user has left the scanner moves no one on.
+  const navigator = {
+    replace: (href: Href) => ifFocused(() => router.replace(href)),
+    push: (href: Href) => ifFocused(() => router.push(href)),
+  };
   const session = useSession();
   const permission = useCameraPermission();
   const me = useQuery({
@@ -45,7 +61,7 @@ export function ScanScreen() {
     setOpening(true);
     setError(null);
     try {
-      const opened = await openScanned(scanned, staff, router);
+      const opened = await openScanned(scanned, staff, navigator);
       if (opened === "public-page") locked.current = false;
       if (opened === "staff-view") inStaffView.current = true;
       haptics.notification("success");

@@ -13,10 +13,11 @@ import { renderInStack } from "@/ui/testing";
 import { colorTokens } from "@/ui/tokens";
 import { setIsLocked } from "@/ui/lock-state";
 
+import { ambulanceControl } from "../../../../server/ambulance-control-client";
 import { demoId } from "../../../../server/area-store";
 import { withStandIn } from "../../../../server/harness";
 import { CREW_REFUSAL } from "../../../../server/staff-access";
-import { signInOnPhone } from "../emergency-testing";
+import { patientCallsAmbulance, signInOnPhone } from "../emergency-testing";
 
 import { ALERT_PATTERN } from "./crew-alert";
 import { CrewTerminalScreen } from "./crew-terminal-screen";
@@ -89,6 +90,36 @@ describe("crew terminal", () => {
     await waitFor(() => expect(shownSteps()).toEqual(["arrived"]), SLOW);
     expect(isDisabled(stepButton("arrived"))).toBe(false);
     expect(memoryVibration.played).toHaveLength(1);
+  }, 20_000);
+
+  it("keeps a call's sheet with a busy accept while the end of the shift runs, and sends it after", async () => {
+    await ambulanceControl(server.url).setLatestStatus("cancelled");
+    await startCrewShift(CREW_07);
+    renderCrew();
+    fireEvent.press(await screen.findByRole("button", { name: t("ems.shiftEnd") }, SLOW));
+    // The end gets no answer and fails once the client stops waiting.
+    apiClientSettings.timeoutMs = 1500;
+    await server.control.fail({ mode: "hang", path: "/v1/crew/shift" });
+    await act(async () =>
+      fireEvent.press(screen.getByRole("button", { name: t("common.confirm") })),
+    );
+
+    // Meanwhile a patient calls, and the poll brings the call to this crew.
+    await patientCallsAmbulance(server, "Chilonzor, 9-kvartal, 14-uy");
+    await poll();
+    expect(await screen.findByText(t("ems.newCall"), {}, SLOW)).toBeTruthy();
+    const sheetAccept = () => screen.getAllByRole("button", { name: t("ems.step.accept") }).at(-1)!;
+    expect(sheetAccept().props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => fireEvent.press(sheetAccept()));
+    expect(screen.getByText(t("ems.newCall"))).toBeTruthy();
+    expect(await stepPosts()).toEqual([]);
+
+    expect(await screen.findByText("Server bilan aloqa yo'q", {}, SLOW)).toBeTruthy();
+    expect(sheetAccept().props.accessibilityState.busy).toBe(false);
+    await act(async () => fireEvent.press(sheetAccept()));
+    expect(screen.queryByText(t("ems.newCall"))).toBeNull();
+    await waitFor(() => expect(shownSteps()).toEqual(["arrived"]), SLOW);
+    expect(await stepPosts()).toEqual(["accept"]);
   }, 20_000);
 
   it("offers transport above complete on the scene, and a refused step keeps the cards", async () => {

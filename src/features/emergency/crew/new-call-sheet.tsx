@@ -10,12 +10,13 @@ import { priorityTone } from "./crew-alert";
 export type NewCallSheetProps = {
   /** The call as it was when the alert fired; null keeps the sheet closed. */
   call: AmbulanceCall | null;
-  accepting: boolean;
+  /** An action runs: the accept shows it is busy and waits. */
+  busy: boolean;
   onAccept: () => void;
   onClose: () => void;
 };
 
-export function NewCallSheet({ call, accepting, onAccept, onClose }: NewCallSheetProps) {
+export function NewCallSheet({ call, busy, onAccept, onClose }: NewCallSheetProps) {
   const theme = useTheme();
   const { colors } = theme;
   const patient = call?.patient ?? null;
@@ -44,7 +45,7 @@ export function NewCallSheet({ call, accepting, onAccept, onClose }: NewCallShee
             variant="danger"
             label={t("ems.step.accept")}
             icon={<CircleCheckIcon size={20} color={colors.primaryInk} />}
-            loading={accepting}
+            loading={busy}
             style={{ minHeight: theme.minTouchTarget + theme.space[4] }}
             onPress={onAccept}
           />

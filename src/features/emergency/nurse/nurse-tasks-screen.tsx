@@ -41,9 +41,12 @@ export function NurseTasksScreen() {
   const [waiting, setWaiting] = useState<CareTask | null>(null);
   // The task of the open dialog, taken by the first confirm press: a second tap sends nothing.
   const confirming = useRef<CareTask | null>(null);
+  // Tasks whose completion is on its way: their button asks nothing until it has ended.
+  const completing = useRef(new Set<string>());
   const [actionError, setActionError] = useState<string | null>(null);
 
   const ask = (task: CareTask) => {
+    if (completing.current.has(task.id)) return;
     confirming.current = task;
     setWaiting(task);
   };
@@ -55,6 +58,7 @@ export function NurseTasksScreen() {
     const task = confirming.current;
     close();
     if (!task) return;
+    completing.current.add(task.id);
     setActionError(null);
     try {
       await completeCareTask(task.id);
@@ -62,6 +66,8 @@ export function NurseTasksScreen() {
       void queryClient.invalidateQueries({ queryKey: queryKeys.nurseTasks });
     } catch (error) {
       setActionError(failureText(error));
+    } finally {
+      completing.current.delete(task.id);
     }
   };
 

@@ -5,6 +5,7 @@ import { View } from "react-native";
 
 import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
+import { incrementSessionCounter } from "@/core/auth/session-counter";
 import { tokenStore } from "@/core/auth/token-store";
 import { resetLocalStore } from "@/core/testing";
 import { memoryCamera } from "@/platform/camera.memory";
@@ -73,5 +74,7 @@ export async function resetNursePhone(server: StandInHandle): Promise<void> {
   await resetLocalStore();
   const tokens = await server.signInAs("nurse");
   await tokenStore.set(tokens.accessToken, tokens.refreshToken);
+  // Her session begins, as a sign-in's does, whatever an earlier test ended.
+  incrementSessionCounter();
   await server.control.clearRequests();
 }

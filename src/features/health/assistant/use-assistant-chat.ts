@@ -37,6 +37,8 @@ export function useAssistantChat(signedIn: boolean) {
   const [busyAction, setBusyAction] = useState<string | null>(null);
   const [toConfirm, setToConfirm] = useState<string | null>(null);
   const sendingNow = useRef(false);
+  // While a new chat is being made, a message would go to the thread about to be dropped.
+  const resetting = useRef(false);
   const deciding = useRef(new Set<string>());
   // Raised by every new chat: answers to requests made before it belong to the old thread.
   const chatRound = useRef(0);
@@ -71,7 +73,7 @@ export function useAssistantChat(signedIn: boolean) {
 
   const send = async (text: string) => {
     const content = text.trim();
-    if (content === "" || sendingNow.current) return;
+    if (content === "" || sendingNow.current || resetting.current) return;
     sendingNow.current = true;
     const scope = capture();
     setInput("");
@@ -119,6 +121,8 @@ export function useAssistantChat(signedIn: boolean) {
   };
 
   const newChat = async () => {
+    if (resetting.current) return;
+    resetting.current = true;
     const scope = capture();
     try {
       const answer = await resetThread();
@@ -127,6 +131,8 @@ export function useAssistantChat(signedIn: boolean) {
       dispatch({ type: "newChat", threadId: threadIdOf(answer) });
     } catch {
       // A failed new chat leaves the conversation as it was, without a word.
+    } finally {
+      resetting.current = false;
     }
   };
 
@@ -138,7 +144,10 @@ export function useAssistantChat(signedIn: boolean) {
     error,
     busyAction,
     toConfirm,
-    askToConfirm: setToConfirm,
+    // An action whose decision is on its way asks nothing more.
+    askToConfirm: (actionId: string) => {
+      if (!deciding.current.has(actionId)) setToConfirm(actionId);
+    },
     forgetConfirm: () => setToConfirm(null),
     send: (text: string) => void send(text),
     decide: (actionId: string, decision: Decision) => void decide(actionId, decision),

@@ -8,8 +8,13 @@ import type { SessionValue } from "@/core/auth/session";
 import type { AppStateValue } from "@/platform/app-state";
 
 export interface LockView {
-  /** False until the first lock decision for the current session is made. */
+  /** False until the lock decision for the current session, or for its return from away, is made. */
   decided: boolean;
+  /**
+   * A signed-in app is in the background or inactive: its return may bring the lock. A link can
+   * open a screen before the app reports its return, so nothing private may start meanwhile.
+   */
+  away: boolean;
   shown: boolean;
   entry: string;
   error: string | null;
@@ -23,16 +28,16 @@ export interface LockDeps {
   authenticateBiometric: () => Promise<boolean>;
   checkPin: (pin: string) => Promise<{ ok: boolean; failed: number }>;
   wrongPinMessage: (remaining: number) => string;
-  /** Voluntary sign-out: tells the server, then cleans up locally. */
+  /** Voluntary sign-out: tells the server, then cleans up locally and ends as a guest. */
   logout: () => Promise<void>;
-  /** Local clean-up after the server ended the session. */
+  /** Local clean-up after the server ended the session, ending as a guest. */
   clearLocalSession: () => Promise<void>;
-  setSession: (value: SessionValue) => void;
   openServices: () => void;
 }
 
 const HIDDEN: LockView = {
   decided: true,
+  away: false,
   shown: false,
   entry: "",
   error: null,
@@ -94,7 +99,6 @@ export function createLockController(deps: LockDeps) {
     try {
       await deps.logout();
       update({ ...HIDDEN });
-      deps.setSession("guest");
       deps.openServices();
     } finally {
       signingOut = false;
@@ -127,12 +131,20 @@ export function createLockController(deps: LockDeps) {
       if (session !== "user") return;
       if (state === "background" || state === "inactive") {
         awayAt ??= deps.now();
+        if (!view.away) update({ away: true });
         return;
       }
       if (state === "active") {
         const since = awayAt;
         awayAt = null;
-        if (shouldRelock(since, deps.now())) void takeLock();
+        if (!shouldRelock(since, deps.now())) {
+          if (view.away) update({ away: false });
+          return;
+        }
+        // Until the keystore says whether a PIN is set, a lock may come: nothing private may
+        // be asked for meanwhile (a staff look-up opened by a link, say).
+        update({ away: false, decided: false });
+        void takeLock();
       }
     },
 
@@ -175,7 +187,6 @@ export function createLockController(deps: LockDeps) {
     async onSessionExpired(): Promise<void> {
       await deps.clearLocalSession().catch(() => undefined);
       update({ ...HIDDEN });
-      deps.setSession("guest");
       deps.openServices();
     },
   };
