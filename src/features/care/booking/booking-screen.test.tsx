@@ -316,7 +316,7 @@ describe("booking screen", () => {
       mode: "status",
       path: "/v1/billing/pay",
       status: 200,
-      body: { payment, redirectUrl: "javascript:alert(1)" },
+      body: { payment, redirectUrl: "http://pay.example.uz/visit" },
     });
     await press(
       await screen.findByRole("button", { name: t("billing.payRedirect"), disabled: false }, SLOW),

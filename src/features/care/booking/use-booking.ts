@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 
-import type { Appointment, Doctor } from "@/contracts";
+import type { AppointmentAnswer, DoctorAnswer } from "@/core/api/answers";
 import { bookReferral, bookSlot } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
@@ -12,13 +12,16 @@ import type { ReferralParams } from "./booking-view";
 import { shortDateTime } from "./slot-days";
 
 export interface PickedSlot {
-  doctor: Doctor;
+  doctor: DoctorAnswer;
   slotId: string;
   startsAt: string;
 }
 
 /** What a booked appointment leaves to pay: an online consultation, or a partner clinic's fee. */
-export function paymentAfterBooking(appointment: Appointment, doctor: Doctor): VisitPaymentState {
+export function paymentAfterBooking(
+  appointment: AppointmentAnswer,
+  doctor: DoctorAnswer,
+): VisitPaymentState {
   const visit = appointment.kind === "visit";
   return {
     online: visit ? null : appointment,
@@ -27,7 +30,7 @@ export function paymentAfterBooking(appointment: Appointment, doctor: Doctor): V
   };
 }
 
-export const bookingSummary = (appointment: Appointment): string =>
+export const bookingSummary = (appointment: AppointmentAnswer): string =>
   `${appointment.doctorName} · ${shortDateTime(appointment.slotStart)}`;
 
 /**
