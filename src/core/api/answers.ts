@@ -43,13 +43,42 @@ function nullWhenBroken<S extends z.ZodRawShape>(shape: S): NullWhenBroken<S> {
   ) as NullWhenBroken<S>;
 }
 
+// Answers read with some field left out as broken: they are shown, but they are no whole answer
+// to keep as the offline copy, which stays the last whole one.
+const partlyRead = new WeakSet<object>();
+
+/** False for an answer read with a broken field left out. */
+export const isWholeAnswer = (answer: unknown): boolean =>
+  typeof answer !== "object" || answer === null || !partlyRead.has(answer);
+
+/** The record whole when it passes; else read field by field with `lenient`, and marked so. */
+function wholeOrByField<T extends object>(record: z.ZodType, lenient: z.ZodType<T>) {
+  return z.unknown().transform((answer, context): T => {
+    if (record.safeParse(answer).success) return lenient.parse(answer);
+    const read = lenient.safeParse(answer);
+    if (!read.success) {
+      context.issues.push({
+        code: "custom",
+        message: "its needed fields do not read",
+        input: answer,
+      });
+      return z.NEVER;
+    }
+    partlyRead.add(read.data);
+    return read.data;
+  });
+}
+
 const { id: profileId, ...profileFields } = patientProfileSchema.shape;
 
 /**
  * The patient's profile needs its id; every other field stands alone (a name, a birth date, a
  * clinic), so a broken one leaves out only its own line.
  */
-export const profileAnswer = z.object({ id: profileId, ...nullWhenBroken(profileFields) });
+export const profileAnswer = wholeOrByField(
+  patientProfileSchema,
+  z.object({ id: profileId, ...nullWhenBroken(profileFields) }),
+);
 export type ProfileAnswer = z.infer<typeof profileAnswer>;
 
 const { id: patientId, isManaged, ...patientFields } = patronagePatientSchema.shape;

@@ -4,6 +4,7 @@ import { getSessionCounter } from "@/core/auth/session-counter";
 import { getMeta, setMeta } from "@/core/db/meta";
 
 import { ApiError } from "./api-error";
+import { isWholeAnswer } from "./answers";
 
 export const CACHE_KEY_PREFIX = "cache:";
 
@@ -33,8 +34,9 @@ export async function cached<T>(
     if (!checked.success) throw error;
     return checked.data as T;
   }
-  // An answer that arrives after a sign-out belongs to the previous user: it is not kept.
-  if (getSessionCounter() === session) {
+  // An answer that arrives after a sign-out belongs to the previous user: it is not kept; nor is
+  // one read with a broken field left out, which would take that field from the copy too.
+  if (getSessionCounter() === session && isWholeAnswer(answer)) {
     await setMeta(key, JSON.stringify(answer)).catch(() => undefined);
   }
   return answer;
