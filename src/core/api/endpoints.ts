@@ -214,6 +214,13 @@ export const ENDPOINTS = {
     retries: 2,
     answer: listOf(slotSchema),
   },
+  fetchSpecialties: {
+    method: GET,
+    path: "/v1/catalog/specialties",
+    auth: true,
+    retries: 2,
+    answer: listOf(specialtySchema),
+  },
   bookSlot: {
     method: POST,
     path: "/v1/me/appointments",
@@ -330,13 +337,6 @@ export const ENDPOINTS = {
     query: true,
     cache: "facilities:{query}",
     answer: listOf(facilitySchema),
-  },
-  fetchSpecialties: {
-    method: GET,
-    path: "/v1/catalog/specialties",
-    auth: true,
-    retries: 2,
-    answer: listOf(specialtySchema),
   },
   fetchFacilityProfile: {
     method: GET,
