@@ -12,7 +12,7 @@ import { withStandIn } from "../../../server/harness";
 
 import { ApiError } from "./api-error";
 import * as catalogue from "./catalogue";
-import { endpointCases, prepareCase } from "./endpoint-cases";
+import { AMBULANCE_CALL, endpointCases, prepareCase } from "./endpoint-cases";
 import { ENDPOINTS, type Endpoint, type EndpointName } from "./endpoints";
 
 const server = withStandIn();
@@ -63,13 +63,6 @@ describe("a list answer", () => {
 });
 
 describe("a whole answer", () => {
-  const CALL = {
-    callerPhone: "+998901110005",
-    category: "bravo",
-    addressText: "Chilonzor, 9-kvartal, 14-uy",
-    lat: 41.28,
-    lng: 69.2,
-  } as const;
   it.each([
     [
       "a ticket without its queue",
@@ -85,7 +78,7 @@ describe("a whole answer", () => {
       async () => {
         const call =
           (await catalogue.fetchMyActiveAmbulanceCall()) ??
-          (await catalogue.createAmbulanceCall(CALL));
+          (await catalogue.createAmbulanceCall(AMBULANCE_CALL));
         return catalogue.trackAmbulanceCall(call!.id);
       },
     ],

@@ -27,7 +27,8 @@ const LAB_VALUE = {
   refLow: 120,
   refHigh: 160,
 };
-const CALL = {
+/** The demo patient's ambulance call, as the phone sends it. */
+export const AMBULANCE_CALL = {
   callerPhone: "+998901110005",
   category: "bravo",
   addressText: "Chilonzor, 9-kvartal, 14-uy",
@@ -356,17 +357,17 @@ export function endpointCases(server: StandInHandle): Record<EndpointName, Endpo
       path: fixed("/v1/ambulance/calls/mine/active"),
     },
     createAmbulanceCall: {
-      run: () => catalogue.createAmbulanceCall(CALL),
+      run: () => catalogue.createAmbulanceCall(AMBULANCE_CALL),
       path: fixed("/v1/ambulance/calls"),
-      body: () => CALL,
+      body: () => AMBULANCE_CALL,
     },
     trackAmbulanceCall: {
-      setup: async () => (await catalogue.createAmbulanceCall(CALL))!.id,
+      setup: async () => (await catalogue.createAmbulanceCall(AMBULANCE_CALL))!.id,
       run: (id) => catalogue.trackAmbulanceCall(id),
       path: (id) => `/v1/ambulance/tracking/${id}`,
     },
     cancelAmbulanceCall: {
-      setup: async () => (await catalogue.createAmbulanceCall(CALL))!.id,
+      setup: async () => (await catalogue.createAmbulanceCall(AMBULANCE_CALL))!.id,
       run: (id) => catalogue.cancelAmbulanceCall(id),
       path: (id) => `/v1/ambulance/calls/${id}/cancel`,
       body: () => ({}),

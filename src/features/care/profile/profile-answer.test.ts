@@ -1,22 +1,13 @@
 import type { PatientProfile } from "@/contracts";
 import { networkError, schemaMismatchError } from "@/core/api/api-error";
+import { DEMO_PROFILE } from "@/core/api/answer-fixtures";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { incrementSessionCounter } from "@/core/auth/session-counter";
 
 import { writeProfile } from "./profile-answer";
 
-const HELD: PatientProfile = {
-  id: "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c05",
-  systemId: "VN-104527",
-  fullName: "Aliyev Sardor",
-  phone: "+998901110005",
-  sex: "m",
-  birthDate: "1988-04-12",
-  bloodType: "A(II) Rh+",
-  primaryOrgId: "5d1c2a0e-7b3f-4c61-9a2e-0f4b8d6c1a01",
-  primaryOrgName: "Toshkent shahar 12-son oilaviy poliklinika",
-};
+const HELD = DEMO_PROFILE;
 const CHANGED = { ...HELD, primaryOrgId: "5d1c2a0e-7b3f-4c61-9a2e-0f4b8d6c1a03" };
 
 beforeEach(() => {

@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import { RefreshControl, Text } from "react-native";
 
 import type { TriageConsultation } from "@/contracts";
+import { DEMO_PROFILE } from "@/core/api/answer-fixtures";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";
@@ -219,17 +220,6 @@ describe("history tab", () => {
   }, 40_000);
 
   describe("the report's patient table", () => {
-    const PROFILE = {
-      id: PATIENT,
-      systemId: "VN-104527",
-      fullName: "Aliyev Sardor",
-      phone: "+998901110005",
-      sex: "m",
-      birthDate: "1988-04-12",
-      bloodType: "A(II) Rh+",
-      primaryOrgId: null,
-      primaryOrgName: null,
-    };
     const row = (key: string) => `<th>${escapeHtml(t(key))}</th>`;
 
     it.each([
@@ -240,7 +230,7 @@ describe("history tab", () => {
       "leaves out only the row of %s",
       async (_name, patch, missing) => {
         jest.spyOn(console, "warn").mockImplementation(() => undefined);
-        const body = { ...PROFILE, ...patch };
+        const body = { ...DEMO_PROFILE, ...patch };
         await server.control.fail({ mode: "status", status: 200, path: "/v1/me/profile", body });
         await openHistory([], { episodes: [episodeItem(1)], records: [recordItem(1)] });
         await screen.findByText("Episode 1", {}, SLOW);
