@@ -122,6 +122,30 @@ describe("booking screen", () => {
     expect(screen.queryByText(t("billing.payTitle"))).toBeNull();
   }, 30_000);
 
+  it("shows a booking whose answer was lost as failed, and reads the slots and visits again", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    renderBooking();
+    await screen.findByRole("button", { name: "Karimov Aziz" }, SLOW);
+    await server.control.fail({
+      mode: "swap",
+      path: "/v1/me/appointments",
+      method: "POST",
+      body: {},
+    });
+    const first = await bookFirstSlot("Karimov Aziz", AZIZ);
+
+    expect(
+      await screen.findByText("Ma'lumot formatida nomuvofiqlik topildi", {}, SLOW),
+    ).toBeTruthy();
+    expect(screen.queryByText(t("booking.done"))).toBeNull();
+    // The stand-in did book it: the slot is gone from the doctor's list read again.
+    await waitFor(() => {
+      const fresh = queryClient.getQueryData<Slot[]>(queryKeys.slots(AZIZ));
+      expect(fresh?.some((slot) => slot.id === first.id)).toBe(false);
+    }, SLOW);
+    expect(await requests("POST", "/v1/me/appointments")).toHaveLength(1);
+  }, 30_000);
+
   it("pays an online consultation with the default card and then offers to join", async () => {
     renderBooking();
     await press(await screen.findByRole("button", { name: t("tele.filterOnline") }, SLOW));

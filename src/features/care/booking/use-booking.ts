@@ -2,6 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 
 import type { AppointmentAnswer, DoctorAnswer } from "@/core/api/answers";
+import { isSchemaMismatch } from "@/core/api/api-error";
 import { bookReferral, bookSlot } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
@@ -48,6 +49,11 @@ export function useBooking(options: {
 
   const confirm = async ({ doctor, slotId }: PickedSlot) => {
     setError(null);
+    const readAgain = () => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.appointments });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.referrals });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.slots(doctor.id) });
+    };
     try {
       const appointment = options.referral
         ? await bookReferral(options.referral.referralId, slotId)
@@ -56,11 +62,11 @@ export function useBooking(options: {
       options.onPayment(paymentAfterBooking(appointment, doctor));
       setResult(bookingSummary(appointment));
       setError(null);
-      void queryClient.invalidateQueries({ queryKey: queryKeys.appointments });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.referrals });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.slots(doctor.id) });
+      readAgain();
     } catch (failure) {
       setError(failureText(failure));
+      // An answer that did not read may follow a booking that was made: the lists tell.
+      if (isSchemaMismatch(failure)) readAgain();
     }
   };
 
