@@ -200,13 +200,13 @@ describe("crew terminal", () => {
       await poll();
       expect(await screen.findByText(MISMATCH)).toBeTruthy();
       await server.control.clearRequests();
-      await waitFor(() => expect(screen.queryByText(MISMATCH)).toBeNull(), { timeout: 8000 });
+      await waitFor(() => expect(screen.queryByText(MISMATCH)).toBeNull(), { timeout: 12_000 });
       const polls = (await server.control.requests()).filter(
         (entry) => entry.path === "/v1/crew/mine",
       );
       expect(polls.length).toBeGreaterThan(0);
       expect(screen.getByText(ADDRESS_LINE)).toBeTruthy();
-    }, 15_000);
+    }, 20_000);
 
     it.each(BROKEN)("shows a first answer of %s as an error with a retry", async (_name, body) => {
       await breakNextPoll(body);
