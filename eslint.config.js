@@ -72,6 +72,34 @@ const layerZones = [
   },
 ];
 
+// expo-router exports navigation helpers under the names of our theme and error boundary; the
+// icon set's index would bring all its icons into the bundle.
+const restrictedImports = [
+  {
+    name: "expo-router",
+    importNames: ["ThemeProvider", "useTheme", "ErrorBoundary"],
+    message: "Use the app's own ThemeProvider, useTheme and ErrorBoundary.",
+  },
+  {
+    name: "lucide-react-native",
+    allowTypeImports: true,
+    message:
+      "Import icons from @/ui/icons (add a new one there, from its own module): the index bundles every icon.",
+  },
+  {
+    name: "lucide-react-native/icons",
+    message:
+      "Import icons from @/ui/icons (add a new one there, from its own module): the index bundles every icon.",
+  },
+];
+
+// Outside core every server call is a row of the endpoint table, whose schema checks the answer.
+const rawFetch = {
+  group: ["**/core/api/client"],
+  importNames: ["apiFetch"],
+  message: "Call the server through a row of ENDPOINTS in core/api/endpoints.ts, not apiFetch.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -83,35 +111,17 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      // expo-router exports navigation helpers under the names of our theme and error boundary; the
-      // icon set's index would bring all its icons into the bundle.
-      "no-restricted-imports": [
-        "error",
-        {
-          paths: [
-            {
-              name: "expo-router",
-              importNames: ["ThemeProvider", "useTheme", "ErrorBoundary"],
-              message: "Use the app's own ThemeProvider, useTheme and ErrorBoundary.",
-            },
-            {
-              name: "lucide-react-native",
-              allowTypeImports: true,
-              message:
-                "Import icons from @/ui/icons (add a new one there, from its own module): the index bundles every icon.",
-            },
-            {
-              name: "lucide-react-native/icons",
-              message:
-                "Import icons from @/ui/icons (add a new one there, from its own module): the index bundles every icon.",
-            },
-          ],
-        },
-      ],
+      "no-restricted-imports": ["error", { paths: restrictedImports }],
       "import/no-restricted-paths": [
         "error",
         { basePath: __dirname, zones: [...layerZones, ...featureZones] },
       ],
+    },
+  },
+  {
+    ignores: ["src/core/**"],
+    rules: {
+      "no-restricted-imports": ["error", { paths: restrictedImports, patterns: [rawFetch] }],
     },
   },
 ]);

@@ -49,3 +49,30 @@ describe("layer rules", () => {
     expect(await blocked(file, source)).toBe(expected);
   });
 });
+
+describe("server calls", () => {
+  async function refused(file: string, source: string): Promise<boolean> {
+    const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(__dirname, file) });
+    return result.messages.some((message) => message.ruleId === "no-restricted-imports");
+  }
+
+  it.each([
+    ["src/features/care/scratch.ts", 'import { apiFetch } from "@/core/api/client";', true],
+    ["src/features/care/scratch.test.ts", 'import { apiFetch } from "@/core/api/client";', true],
+    ["src/ui/scratch.ts", 'import { apiFetch as send } from "../core/api/client";', true],
+    [
+      "server/routes/scratch.test.ts",
+      'import { apiFetch } from "../../src/core/api/client";',
+      true,
+    ],
+    [
+      "src/features/care/scratch.ts",
+      'import { apiClientSettings } from "@/core/api/client";',
+      false,
+    ],
+    ["src/core/api/scratch.ts", 'import { apiFetch } from "./client";', false],
+    ["src/core/sync/scratch.ts", 'import { apiFetch } from "@/core/api/client";', false],
+  ])("%s with %s: refused %s", async (file, source, expected) => {
+    expect(await refused(file, source)).toBe(expected);
+  });
+});

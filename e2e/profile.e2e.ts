@@ -267,3 +267,21 @@ test("the head's tab: the console hand-off, a refused link, and a sign-out that 
   await page.waitForTimeout(5_000);
   expect(await requests("GET", "/v1/me")).toEqual([]);
 });
+
+test("a profile that cannot be read shows its failure with a retry that reads it again", async ({
+  page,
+}) => {
+  await signInWithPin(page, "2580");
+  await control.fail({ mode: "500-envelope", path: "/v1/me/profile" });
+  await openProfileTab(page);
+
+  await expect(page.getByText("Serverda ichki xatolik")).toBeVisible(SLOW);
+  await expect(button(page, t("profile.logout"))).toBeVisible();
+  await shot(page, "profile-read-failed");
+
+  await control.clearRequests();
+  await button(page, t("common.retry")).click();
+  await expect(page.getByText("ID: VN-104527", { exact: true })).toBeVisible(SLOW);
+  await expect(page.getByText("Serverda ichki xatolik")).toHaveCount(0);
+  expect(await requests("GET", "/v1/me/profile")).toHaveLength(1);
+});

@@ -170,8 +170,8 @@ describe("account", () => {
 
   it("reads nothing from the next uploads while the switch is set, then reads again", async () => {
     await labControl(server.url).unreadableUploads(1);
-    const blurred = await uploadDocument({ imageBase64: "A".repeat(200), mime: "image/jpeg" });
-    expect(blurred).toMatchObject({
+    await uploadDocument({ imageBase64: "A".repeat(200), mime: "image/jpeg" });
+    expect(server.lastAnswer()).toMatchObject({
       status: "failed",
       values: [],
       docType: null,
@@ -179,7 +179,7 @@ describe("account", () => {
       labName: null,
     });
     const sharp = await uploadDocument({ imageBase64: "A".repeat(200), mime: "image/jpeg" });
-    expect(sharp).toMatchObject({ status: "extracted", docType: "blood_test" });
+    expect(server.lastAnswer()).toMatchObject({ status: "extracted", docType: "blood_test" });
     expect(sharp.values).toHaveLength(4);
   });
 
@@ -203,7 +203,8 @@ describe("account", () => {
 
   it("names the home nurse, who gets the visit request as a task", async () => {
     expect(await fetchMyNurse()).toEqual({ fullName: "Yusupova Malika", phone: "+998901110002" });
-    const { careTaskId } = await requestPatronageVisit();
+    await requestPatronageVisit();
+    const { careTaskId } = server.lastAnswer<{ careTaskId: string }>();
     await signIn("nurse");
     expect((await fetchNurseTasks()).map((task) => task.id)).toContain(careTaskId);
   });

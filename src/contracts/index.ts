@@ -365,8 +365,12 @@ export {
   CrewTypeSchema,
   PRIORITY_WEIGHT,
   TriageCategorySchema,
+  ambulanceCallPatientSchema,
+  ambulanceCallSchema,
+  ambulanceCrewSchema,
   ambulanceEtaRange,
   ambulanceTrackingSchema,
   callProgressIndex,
+  crewMissionSchema,
   crewStepsFrom,
 } from "./ambulance";

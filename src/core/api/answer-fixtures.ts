@@ -1,5 +1,6 @@
-// Server answers for tests: valid appointments, their tests and notices, with overridable fields.
-import type { Appointment, AppointmentTest, ServerNotification } from "@/contracts";
+// Server answers for tests: valid appointments, their tests and notices, with overridable fields,
+// and the demo patient's profile as the stand-in gives it.
+import type { Appointment, AppointmentTest, PatientProfile, ServerNotification } from "@/contracts";
 import { fixtureId } from "@/core/sync/pull-fixtures";
 
 export const appointmentFixture = (n: number, patch: Partial<Appointment> = {}): Appointment => ({
@@ -57,3 +58,15 @@ export const noticeFixture = (
   createdAt: `2026-03-10T0${9 - (n % 10)}:00:00.000Z`,
   ...patch,
 });
+
+export const DEMO_PROFILE: PatientProfile = {
+  id: "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c05",
+  systemId: "VN-104527",
+  fullName: "Aliyev Sardor",
+  phone: "+998901110005",
+  sex: "m",
+  birthDate: "1988-04-12",
+  bloodType: "A(II) Rh+",
+  primaryOrgId: "5d1c2a0e-7b3f-4c61-9a2e-0f4b8d6c1a01",
+  primaryOrgName: "Toshkent shahar 12-son oilaviy poliklinika",
+};

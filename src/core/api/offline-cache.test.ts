@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { z } from "zod";
+
 import { getSessionCounter, incrementSessionCounter } from "@/core/auth/session-counter";
 import { tokenStore } from "@/core/auth/token-store";
 import { getDb } from "@/core/db/connection";
@@ -89,12 +91,19 @@ describe("the offline copy of a read", () => {
 
   it("stands in for a failure that is not an ApiError", async () => {
     await setMeta("cache:labs", "[1,2]");
-    expect(await cached("labs", () => Promise.reject(new TypeError("offline")))).toEqual([1, 2]);
+    const numbers = z.array(z.number());
+    expect(await cached("labs", () => Promise.reject(new TypeError("offline")), numbers)).toEqual([
+      1, 2,
+    ]);
   });
 
   it("keeps no copy of an answer that arrives after a sign-out", async () => {
     let answer: (value: string[]) => void = () => undefined;
-    const read = cached("labs", () => new Promise<string[]>((resolve) => (answer = resolve)));
+    const read = cached(
+      "labs",
+      () => new Promise<string[]>((resolve) => (answer = resolve)),
+      z.array(z.string()),
+    );
     incrementSessionCounter();
     answer(["previous user's data"]);
     expect(await read).toEqual(["previous user's data"]);

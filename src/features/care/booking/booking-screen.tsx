@@ -4,8 +4,14 @@ import { CalendarCheckIcon } from "@/ui/icons";
 import { useRef, useState } from "react";
 import { ScrollView, View } from "react-native";
 
-import type { Doctor, Slot } from "@/contracts";
-import { fetchDoctors, fetchFacilities, fetchProfile } from "@/core/api/catalogue";
+import type { Slot } from "@/contracts";
+import type { DoctorAnswer } from "@/core/api/answers";
+import {
+  fetchDoctors,
+  fetchFacilities,
+  fetchProfile,
+  fetchSpecialties,
+} from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { useRouteParam } from "@/core/route-params";
@@ -30,7 +36,7 @@ import {
 import { ChosenClinicCard, ClinicList, MyClinicCard } from "./clinic-cards";
 import { DoctorCard } from "./doctor-card";
 import { shortDateTime } from "./slot-days";
-import { fetchSpecialties, specialtyChoices } from "./booking-catalogue";
+import { specialtyChoices } from "./booking-catalogue";
 import { useBooking, type PickedSlot } from "./use-booking";
 
 export function BookingScreen() {
@@ -95,7 +101,7 @@ export function BookingScreen() {
     setScope(next);
     if (next === "others") setChosenClinic(null);
   };
-  const pick = (doctor: Doctor, slot: Slot) => {
+  const pick = (doctor: DoctorAnswer, slot: Slot) => {
     if (!booking.isBooking(slot.id))
       setPicked({ doctor, slotId: slot.id, startsAt: slot.startsAt });
   };

@@ -9,7 +9,8 @@ import {
 } from "@/ui/icons";
 import { ActivityIndicator, View } from "react-native";
 
-import type { Doctor, Slot } from "@/contracts";
+import type { Slot } from "@/contracts";
+import type { DoctorAnswer } from "@/core/api/answers";
 import { fetchSlots } from "@/core/api/catalogue";
 import { queryKeys } from "@/core/api/query-keys";
 import { formatClock, formatNumber, t } from "@/localisation";
@@ -18,14 +19,14 @@ import { Badge, Card, Chip, PressableCard, Text, useTheme } from "@/ui";
 import { groupSlotsByDay, initials, shortDateTime } from "./slot-days";
 
 export interface DoctorCardProps {
-  doctor: Doctor;
+  doctor: DoctorAnswer;
   online: boolean;
   expanded: boolean;
   onToggle: () => void;
   onPick: (slot: Slot) => void;
 }
 
-function placeLine(doctor: Doctor): string {
+function placeLine(doctor: DoctorAnswer): string {
   if (!doctor.location) return doctor.orgName;
   const room = t("booking.room", {
     floor: doctor.location.floor ?? "",

@@ -1,7 +1,8 @@
 import { ExternalLinkIcon, FileBadgeIcon } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { Certificate, CertificateState } from "@/contracts";
+import type { CertificateState } from "@/contracts";
+import type { CertificateAnswer } from "@/core/api/answers";
 import { certificateCheckLink } from "@/core/api/web-links";
 import { formatDate, t } from "@/localisation";
 import { openUrl } from "@/platform/links";
@@ -15,7 +16,7 @@ export const CERTIFICATE_STATE_TONES: Readonly<Record<CertificateState, Tone>> =
 
 const QR_SIZE = 112;
 
-export function CertificateCard({ certificate }: { certificate: Certificate }) {
+export function CertificateCard({ certificate }: { certificate: CertificateAnswer }) {
   const theme = useTheme();
   const tone = CERTIFICATE_STATE_TONES[certificate.state];
   // One address for the code and the button, so what a checker scans is what the patient opens.

@@ -7,7 +7,7 @@ import { ORG_TYPE_LABELS } from "@/contracts";
 import { fetchFacilityProfile } from "@/core/api/catalogue";
 import { failureText, lookupFailureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
-import { takeAndFollow } from "@/features/care/queue/take-and-follow";
+import { takeAndFollow } from "@/core/take-and-follow";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import { BackHeader, DataView, queryViewState, Screen, Text, useIfFocused, useTheme } from "@/ui";

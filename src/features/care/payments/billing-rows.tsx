@@ -1,7 +1,8 @@
 import { CreditCardIcon, Trash2Icon } from "@/ui/icons";
 import { Pressable, View } from "react-native";
 
-import type { Payment, PaymentStatus, SavedCard } from "@/contracts";
+import type { PaymentStatus, SavedCard } from "@/contracts";
+import type { PaymentAnswer } from "@/core/api/answers";
 import { formatDateTime, t } from "@/localisation";
 import { Badge, Card, IconButton, IconCircle, Text, useTheme, type BadgeTone } from "@/ui";
 
@@ -54,7 +55,7 @@ const STATUS_TONES: Record<PaymentStatus, BadgeTone> = {
   refunded: "warning",
 };
 
-export function PaymentRow({ payment }: { payment: Payment }) {
+export function PaymentRow({ payment }: { payment: PaymentAnswer }) {
   const theme = useTheme();
   return (
     <Card style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>

@@ -3,7 +3,10 @@ import { ClockIcon, CreditCardIcon, VideoIcon } from "@/ui/icons";
 import { useCallback, useState } from "react";
 import { View } from "react-native";
 
-import { fetchCards, payViaRedirect, payWithCard } from "@/core/api/catalogue";
+import type { PayInput } from "@/contracts";
+import { isSchemaMismatch } from "@/core/api/api-error";
+import type { PaymentAnswer } from "@/core/api/answers";
+import { fetchCards, fetchPayments, payViaRedirect, payWithCard } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { openServerUrl } from "@/core/api/safe-url";
@@ -13,7 +16,12 @@ import { Button, Card, IconCircle, Sheet, SuccessBanner, Text, useTheme } from "
 
 import { formatSom } from "./money";
 import { usePayPoll } from "./use-pay-poll";
-import { usePendingPayment } from "./use-pending-payment";
+import {
+  historyReads,
+  usePendingPayment,
+  type FollowedPayment,
+  type PaymentOutcome,
+} from "./use-pending-payment";
 import {
   amountDue,
   awaitsPayment,
@@ -35,8 +43,9 @@ export interface VisitPaymentProps {
 export function VisitPayment({ booked, payment, onChange }: VisitPaymentProps) {
   const queryClient = useQueryClient();
   const [open, setOpen] = useState(false);
-  // A payment the bank has not settled: no second pay button until it is paid or failed.
-  const [pendingId, setPendingId] = useState<string | null>(null);
+  // A payment the bank has not settled, or whose answer did not read: no second pay button until
+  // it is paid, failed or found never made.
+  const [followed, setFollowed] = useState<FollowedPayment | null>(null);
   const [settleFailed, setSettleFailed] = useState(false);
   const { online } = payment;
 
@@ -46,15 +55,15 @@ export function VisitPayment({ booked, payment, onChange }: VisitPaymentProps) {
     if (online) void queryClient.refetchQueries({ queryKey: queryKeys.appointmentsPayPoll });
   }, [onChange, online, queryClient]);
   const onSettled = useCallback(
-    (status: string) => {
-      setPendingId(null);
-      if (status === "paid") onPaid();
+    (outcome: PaymentOutcome) => {
+      setFollowed(null);
+      if (outcome === "paid") onPaid();
       else setSettleFailed(true);
     },
     [onPaid],
   );
-  usePendingPayment(pendingId, onSettled);
-  const pending = pendingId !== null;
+  usePendingPayment(followed, onSettled);
+  const pending = followed !== null;
   const openSheet = () => {
     setSettleFailed(false);
     setOpen(true);
@@ -79,7 +88,7 @@ export function VisitPayment({ booked, payment, onChange }: VisitPaymentProps) {
         onClose={() => setOpen(false)}
         payment={payment}
         onPaid={onPaid}
-        onPending={setPendingId}
+        onFollow={setFollowed}
       />
     </>
   );
@@ -214,41 +223,62 @@ interface PaySheetProps {
   onClose: () => void;
   payment: VisitPaymentState;
   onPaid: () => void;
-  /** A payment the bank has yet to settle, by its id. */
-  onPending: (paymentId: string) => void;
+  /** A payment the bank has yet to settle, or one whose answer did not read. */
+  onFollow: (followed: FollowedPayment) => void;
 }
 
-function PaySheet({ open, onClose, payment, onPaid, onPending }: PaySheetProps) {
+/** Picks, in a later history, the payment made by `input`: a new one of its category and amount. */
+function madeBy(input: PayInput, before: readonly PaymentAnswer[]) {
+  const known = new Set(before.map((entry) => entry.id));
+  return (entry: PaymentAnswer) =>
+    !known.has(entry.id) && entry.category === input.category && entry.amount === input.amount;
+}
+
+function PaySheet({ open, onClose, payment, onPaid, onFollow }: PaySheetProps) {
   const theme = useTheme();
+  const queryClient = useQueryClient();
   const [paying, setPaying] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const cards = useQuery({ queryKey: queryKeys.billingCards, queryFn: fetchCards, enabled: open });
+  // The payments made so far, so that a payment whose answer is lost can be told from them.
+  const history = useQuery({
+    queryKey: queryKeys.billingPayments,
+    queryFn: fetchPayments,
+    enabled: open,
+  });
   const card = chosenCard(cards.data);
 
   const payForVisit = async () => {
     setPaying(true);
     setError(null);
+    const input = visitPaymentInput(payment, card);
+    const before = history.data;
     try {
-      const input = visitPaymentInput(payment, card);
       const result = card
         ? await payWithCard({ ...input, cardId: card.id })
         : await payViaRedirect(input);
       if (result.redirectUrl) {
         await openServerUrl(result.redirectUrl);
-        if (result.payment.status === "pending") onPending(result.payment.id);
+        if (result.payment.status === "pending") onFollow({ id: result.payment.id });
         onClose();
       } else if (result.payment.status === "paid") {
         haptics.notification("success");
         onPaid();
         onClose();
       } else if (result.payment.status === "pending") {
-        onPending(result.payment.id);
+        onFollow({ id: result.payment.id });
         onClose();
       } else {
         setError(t("billing.payFailed"));
       }
     } catch (failure) {
-      setError(failureText(failure));
+      // The server may have taken the money all the same: the history tells whether it did.
+      if (isSchemaMismatch(failure) && before) {
+        onFollow({ isMade: madeBy(input, before), readsBefore: historyReads(queryClient) });
+        onClose();
+      } else {
+        setError(failureText(failure));
+      }
     } finally {
       setPaying(false);
     }
@@ -262,7 +292,7 @@ function PaySheet({ open, onClose, payment, onPaid, onPending }: PaySheetProps) 
         variant="primary"
         icon={<CreditCardIcon size={18} color={theme.colors.primaryInk} />}
         label={card ? t("billing.payWithCard", { mask: card.cardMask }) : t("billing.payRedirect")}
-        loading={paying || cards.isLoading}
+        loading={paying || cards.isLoading || history.isLoading}
         onPress={() => void payForVisit()}
       />
     </Sheet>

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 
+import { fetchProfile } from "@/core/api/catalogue";
 import { PIN_BIOMETRICS_KEY } from "@/core/auth/pin-store";
 import { getSession } from "@/core/auth/session";
 import { clearLocalSession } from "@/core/auth/sign-out";
@@ -173,4 +174,38 @@ describe("profile tab", () => {
     expect(memoryLinks.opened).toEqual([]);
     expect(screen.queryByText(t("profile.webHandoffError"))).toBeNull();
   }, 20_000);
+
+  describe("with no profile", () => {
+    beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+    const PROFILE = "/v1/me/profile";
+
+    it.each([
+      [
+        "a refused read",
+        { mode: "500-envelope", path: PROFILE } as const,
+        "Serverda ichki xatolik",
+      ],
+      [
+        "a broken answer",
+        { mode: "status", status: 200, path: PROFILE, body: { fullName: "X" } } as const,
+        "Ma'lumot formatida nomuvofiqlik topildi",
+      ],
+    ])("shows the failure of %s with a retry that reads it again", async (_name, fault, text) => {
+      await server.control.fail(fault);
+      await renderTab();
+      expect(await screen.findByText(text, {}, SLOW)).toBeTruthy();
+      await press(screen.getByRole("button", { name: t("common.retry") }));
+      expect(await screen.findByText(t("profile.idHint"), {}, SLOW)).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.queryByRole("button", { name: t("common.retry") })).toBeNull();
+    });
+
+    it("shows the offline copy and no failure when no answer comes", async () => {
+      await fetchProfile();
+      await server.control.fail({ mode: "drop", count: 3, path: PROFILE });
+      await renderTab();
+      expect(await screen.findByText(t("profile.idHint"), {}, SLOW)).toBeTruthy();
+      expect(screen.queryByRole("button", { name: t("common.retry") })).toBeNull();
+    });
+  });
 });

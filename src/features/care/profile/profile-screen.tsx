@@ -20,6 +20,7 @@ import {
   requestWebHandoff,
 } from "@/core/api/catalogue";
 import { FEATURES } from "@/core/api/config";
+import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { openServerUrl } from "@/core/api/safe-url";
 import { publicCardLink } from "@/core/api/web-links";
@@ -30,7 +31,16 @@ import { logout } from "@/core/auth/sign-out";
 import { countUnsentVisits } from "@/core/sync/home-visit-store";
 import { t } from "@/localisation";
 import { appVersion } from "@/platform/app-version";
-import { Button, ConfirmDialog, Screen, ScreenHeader, Text, useTheme, type Tone } from "@/ui";
+import {
+  Button,
+  ConfirmDialog,
+  ErrorState,
+  Screen,
+  ScreenHeader,
+  Text,
+  useTheme,
+  type Tone,
+} from "@/ui";
 
 import { IdentityHeader } from "./identity-header";
 import { NurseCard } from "./nurse-card";
@@ -152,6 +162,10 @@ export function ProfileScreen() {
       <ScreenHeader title={t("profile.title")} />
       <View style={{ gap: theme.space[4] }}>
         <IdentityHeader view={view} />
+        {/* No profile and no copy of it: the fallbacks above are all the tab has. */}
+        {profile.isError && profile.data === undefined ? (
+          <ErrorState message={failureText(profile.error)} onRetry={() => void profile.refetch()} />
+        ) : null}
         {view.systemId ? (
           <Text variant="caption" color={theme.colors.muted}>
             {t("profile.idHint")}

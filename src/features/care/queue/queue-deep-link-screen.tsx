@@ -4,11 +4,13 @@ import { Building2Icon, DoorOpenIcon, TicketIcon } from "@/ui/icons";
 import { useState } from "react";
 import { View } from "react-native";
 
-import { isScanCode, type QueueInfo } from "@/contracts";
+import { isScanCode } from "@/contracts";
+import type { QueueAnswer } from "@/core/api/answers";
 import { fetchQueueInfo } from "@/core/api/catalogue";
 import { failureText, lookupFailureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { useRouteParam } from "@/core/route-params";
+import { takeAndFollow } from "@/core/take-and-follow";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import {
@@ -24,7 +26,6 @@ import {
   useTheme,
 } from "@/ui";
 
-import { takeAndFollow } from "./take-and-follow";
 import { linkEtaMinutes, nowServingLabel } from "./ticket-view-model";
 
 const QUEUE_INFO_POLL_MS = 20_000;
@@ -99,7 +100,7 @@ export function QueueDeepLinkScreen() {
   );
 }
 
-function QueueCard({ queue }: { queue: QueueInfo }) {
+function QueueCard({ queue }: { queue: QueueAnswer }) {
   const theme = useTheme();
   const box = {
     flex: 1,

@@ -2,7 +2,7 @@ import type { UseQueryResult } from "@tanstack/react-query";
 import { QrCodeIcon, TicketIcon, UsersIcon } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { QueueInfo } from "@/contracts";
+import type { QueueAnswer } from "@/core/api/answers";
 import { failureText } from "@/core/api/failure-text";
 import { t } from "@/localisation";
 import {
@@ -20,13 +20,13 @@ import {
 import { nowServingLabel, queueCaption } from "./ticket-view-model";
 
 export type QueueListProps = {
-  queues: UseQueryResult<QueueInfo[]>;
+  queues: UseQueryResult<QueueAnswer[]>;
   storedCode: string | null;
   takingCode: string | null;
   actionError: string | null;
   onOpenStored: () => void;
   onScan: () => void;
-  onChoose: (queue: QueueInfo) => void;
+  onChoose: (queue: QueueAnswer) => void;
 };
 
 /** The queues that take tickets, with the phone's own ticket on top. */
@@ -104,7 +104,7 @@ function QueueCard({
   taking,
   onChoose,
 }: {
-  queue: QueueInfo;
+  queue: QueueAnswer;
   taking: boolean;
   onChoose: () => void;
 }) {

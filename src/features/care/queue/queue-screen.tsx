@@ -3,13 +3,14 @@ import { useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
-import type { QueueInfo } from "@/contracts";
+import type { QueueAnswer } from "@/core/api/answers";
 import { ApiError } from "@/core/api/api-error";
 import { cancelTicket, fetchQueues, fetchTicket } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { clearTicketCode, getTicketCode } from "@/core/phone-marks";
 import { useRouteParam } from "@/core/route-params";
+import { takeAndFollow } from "@/core/take-and-follow";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import { shareText } from "@/platform/share";
@@ -24,7 +25,6 @@ import {
 } from "@/ui";
 
 import { QueueList } from "./queue-list";
-import { takeAndFollow } from "./take-and-follow";
 import { TicketView } from "./ticket-view";
 import { confirmTakeText, shareMessage, ticketPollInterval } from "./ticket-view-model";
 
@@ -40,7 +40,7 @@ export function QueueScreen() {
   const [stored, setStored] = useState<string | null>(null);
   const [actionError, setActionError] = useState<string | null>(null);
   const [takingCode, setTakingCode] = useState<string | null>(null);
-  const [toConfirm, setToConfirm] = useState<QueueInfo | null>(null);
+  const [toConfirm, setToConfirm] = useState<QueueAnswer | null>(null);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [cancelling, setCancelling] = useState(false);
 
@@ -90,17 +90,17 @@ export function QueueScreen() {
   // Set in the press itself: a second press in the same frame, or one that lands on the list
   // while the confirmation closes, finds a take already under way.
   const takingRef = useRef(false);
-  const choose = (queue: QueueInfo) => {
+  const choose = (queue: QueueAnswer) => {
     if (!takingRef.current) setToConfirm(queue);
   };
 
-  const take = async (queue: QueueInfo) => {
+  const take = async (queue: QueueAnswer) => {
     if (takingRef.current) return;
     takingRef.current = true;
     setTakingCode(queue.code);
     setActionError(null);
     try {
-      follow(await takeAndFollow(queue.code));
+      follow((await takeAndFollow(queue.code)).code);
       invalidateQueues();
       haptics.notification("success");
     } catch (failure) {

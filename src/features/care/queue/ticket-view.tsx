@@ -9,7 +9,7 @@ import {
 import { useEffect, useRef } from "react";
 import { View } from "react-native";
 
-import type { Ticket } from "@/contracts";
+import type { TicketAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import { Button, Card, FadeIn, IconCircle, Text, toneColors, useTheme } from "@/ui";
@@ -19,7 +19,7 @@ import { ReviewsFeed, reviewsKey } from "./reviews-feed";
 import { isActiveStatus, nowServingLabel, progressPercent, showsRating } from "./ticket-view-model";
 
 export type TicketViewProps = {
-  ticket: Ticket;
+  ticket: TicketAnswer;
   cancelling: boolean;
   actionError: string | null;
   onShare: () => void;
@@ -111,7 +111,7 @@ export function TicketView({
   );
 }
 
-function TicketBlock({ ticket }: { ticket: Ticket }) {
+function TicketBlock({ ticket }: { ticket: TicketAnswer }) {
   const theme = useTheme();
   const { colors } = theme;
   const background =
@@ -170,7 +170,7 @@ function TicketBlock({ ticket }: { ticket: Ticket }) {
   );
 }
 
-function Progress({ ticket }: { ticket: Ticket }) {
+function Progress({ ticket }: { ticket: TicketAnswer }) {
   const theme = useTheme();
   const percent = progressPercent(ticket);
   return (

@@ -8,7 +8,8 @@ import {
 } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { Referral, ReferralStatus } from "@/contracts";
+import type { ReferralStatus } from "@/contracts";
+import type { ReferralAnswer } from "@/core/api/answers";
 import { formatDate, formatDateTime, t } from "@/localisation";
 import { Button, Card, Chip, IconCircle, Text, useTheme, type Tone } from "@/ui";
 
@@ -20,14 +21,14 @@ export const REFERRAL_STATUS_TONES: Readonly<Record<ReferralStatus, Tone>> = {
 };
 
 /** The booking screen's route parameters for booking by this referral. */
-export const referralBookingParams = (referral: Referral) => ({
+export const referralBookingParams = (referral: ReferralAnswer) => ({
   referralId: referral.id,
   org: referral.toOrgId,
   orgName: referral.toOrgName,
   specialty: referral.toSpecialtyCode,
 });
 
-export function ReferralCard({ referral }: { referral: Referral }) {
+export function ReferralCard({ referral }: { referral: ReferralAnswer }) {
   const theme = useTheme();
   const router = useRouter();
   const tone = REFERRAL_STATUS_TONES[referral.status];

@@ -1,14 +1,14 @@
 import { SparklesIcon } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { Appointment } from "@/contracts";
+import type { AppointmentAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
 import { Card, Chip, Text, useTheme } from "@/ui";
 
 import { appointmentCardView } from "./services-view";
 
 /** One of the user's appointments, whatever its status; not pressable. */
-export function AppointmentCard({ appointment }: { appointment: Appointment }) {
+export function AppointmentCard({ appointment }: { appointment: AppointmentAnswer }) {
   const theme = useTheme();
   const view = appointmentCardView(appointment);
   return (

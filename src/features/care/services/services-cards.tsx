@@ -1,7 +1,7 @@
 import { ChevronRightIcon, LockIcon, QrCodeIcon, TicketIcon } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { Ticket } from "@/contracts";
+import type { TicketAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
 import { Chip, FadeIn, IconCircle, PressableCard, Text, useTheme } from "@/ui";
 
@@ -46,7 +46,13 @@ export function ScanCard({ onPress }: { onPress: () => void }) {
 }
 
 /** The ticket this phone follows, while it waits or is called. */
-export function ActiveTicketCard({ ticket, onPress }: { ticket: Ticket; onPress: () => void }) {
+export function ActiveTicketCard({
+  ticket,
+  onPress,
+}: {
+  ticket: TicketAnswer;
+  onPress: () => void;
+}) {
   const theme = useTheme();
   const view = ticketCardView(ticket);
   return (

@@ -177,6 +177,81 @@ describe("crew terminal", () => {
     expect(memoryVibration.played).toHaveLength(1);
   });
 
+  describe("under a broken answer", () => {
+    const MISMATCH = "Ma'lumot formatida nomuvofiqlik topildi";
+    const ADDRESS_LINE = t("ems.address", { address: SEEDED_ADDRESS });
+    const BROKEN = [
+      ["nothing", null],
+      ["an empty record", {}],
+      [
+        "a call without its fields",
+        {
+          crew: {
+            id: CREW_07,
+            callSign: "103-07",
+            plateNumber: "01 A 103 TA",
+            status: "dispatched",
+            phone: null,
+          },
+          call: { id: demoId(0xca11, 1) },
+          freeCrews: [],
+        },
+      ],
+    ] as const;
+    const breakNextPoll = (body: unknown) =>
+      server.control.fail({
+        mode: "status",
+        path: "/v1/crew/mine",
+        method: "GET",
+        status: 200,
+        body,
+      });
+    beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+
+    const renderOnCall = async () => {
+      await startCrewShift(CREW_07);
+      renderCrew();
+      expect(await screen.findByText(ADDRESS_LINE, {}, SLOW)).toBeTruthy();
+    };
+
+    it.each(BROKEN)("keeps the held mission under the failure text for %s", async (_name, body) => {
+      await renderOnCall();
+      await breakNextPoll(body);
+      await poll();
+      expect(await screen.findByText(MISMATCH)).toBeTruthy();
+      expect(screen.getByText(ADDRESS_LINE)).toBeTruthy();
+      expect(screen.getByText(t("ems.patientCard"))).toBeTruthy();
+      expect(screen.queryByText(/undefined/)).toBeNull();
+      expect(screen.queryByRole("button", { name: t("common.retry") })).toBeNull();
+    });
+
+    it("polls on by itself after a broken answer, and the next one clears the failure", async () => {
+      await renderOnCall();
+      await breakNextPoll({});
+      await poll();
+      expect(await screen.findByText(MISMATCH)).toBeTruthy();
+      await server.control.clearRequests();
+      await waitFor(() => expect(screen.queryByText(MISMATCH)).toBeNull(), { timeout: 12_000 });
+      const polls = (await server.control.requests()).filter(
+        (entry) => entry.path === "/v1/crew/mine",
+      );
+      expect(polls.length).toBeGreaterThan(0);
+      expect(screen.getByText(ADDRESS_LINE)).toBeTruthy();
+    }, 20_000);
+
+    it.each(BROKEN)("shows a first answer of %s as an error with a retry", async (_name, body) => {
+      await breakNextPoll(body);
+      renderCrew();
+      expect(await screen.findByText(MISMATCH, {}, SLOW)).toBeTruthy();
+      expect(screen.queryByText(t("ems.shiftOff"))).toBeNull();
+      await act(async () =>
+        fireEvent.press(screen.getByRole("button", { name: t("common.retry") })),
+      );
+      expect(await screen.findByText(t("ems.shiftOff"), {}, SLOW)).toBeTruthy();
+      expect(screen.queryByText(MISMATCH)).toBeNull();
+    });
+  });
+
   it("shows a patient the refusal with a retry, without ending the session", async () => {
     await signInOnPhone(server, "patient");
     renderCrew();

@@ -1,7 +1,7 @@
 import { AmbulanceIcon, PowerIcon } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { CrewMission } from "@/core/api/catalogue-emergency";
+import type { CrewMission } from "@/contracts";
 import { t } from "@/localisation";
 import { Badge, Button, Card, IconCircle, Text, useTheme } from "@/ui";
 

@@ -4,11 +4,10 @@ import { UsersIcon } from "@/ui/icons";
 import { useRef, useState } from "react";
 import { RefreshControl, View } from "react-native";
 
-import { careTaskSchema, type CareTask } from "@/contracts";
+import type { CareTaskAnswer } from "@/core/api/answers";
 import { completeCareTask, fetchNurseTasks } from "@/core/api/catalogue-emergency";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
-import { readList } from "@/core/api/read-list";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import {
@@ -25,9 +24,7 @@ import {
 import { TaskCard } from "./task-card";
 import { taskCaption } from "./visit-form";
 
-const loadTasks = async () => readList(careTaskSchema, await fetchNurseTasks());
-
-const confirmBody = (task: CareTask) =>
+const confirmBody = (task: CareTaskAnswer) =>
   t("nurse.confirmDoneBody", {
     patient: task.patientName ?? "",
     type: t(`nurse.type.${task.type}`),
@@ -37,15 +34,15 @@ export function NurseTasksScreen() {
   const theme = useTheme();
   const queryClient = useQueryClient();
   const router = useRouter();
-  const tasks = useQuery({ queryKey: queryKeys.nurseTasks, queryFn: loadTasks });
-  const [waiting, setWaiting] = useState<CareTask | null>(null);
+  const tasks = useQuery({ queryKey: queryKeys.nurseTasks, queryFn: fetchNurseTasks });
+  const [waiting, setWaiting] = useState<CareTaskAnswer | null>(null);
   // The task of the open dialog, taken by the first confirm press: a second tap sends nothing.
-  const confirming = useRef<CareTask | null>(null);
+  const confirming = useRef<CareTaskAnswer | null>(null);
   // Tasks whose completion is on its way: their button asks nothing until it has ended.
   const completing = useRef(new Set<string>());
   const [actionError, setActionError] = useState<string | null>(null);
 
-  const ask = (task: CareTask) => {
+  const ask = (task: CareTaskAnswer) => {
     if (completing.current.has(task.id)) return;
     confirming.current = task;
     setWaiting(task);

@@ -2,7 +2,6 @@ import { useLocalSearchParams } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
-import { patronagePatientDetailSchema } from "@/contracts";
 import { fetchPatronagePatientDetail } from "@/core/api/catalogue-emergency";
 import { getCachedPatient, listLocalVisits, saveVisitLocal } from "@/core/sync/home-visit-store";
 import { useLocalQuery } from "@/core/sync/local-query";
@@ -32,13 +31,7 @@ function usePatientWarnings(patientId: string, offline: boolean) {
     let current = true;
     fetchPatronagePatientDetail(patientId).then(
       (answer) => {
-        const checked = patronagePatientDetailSchema.safeParse(answer);
-        if (current && checked.success) {
-          setWarnings({
-            allergies: checked.data.allergies,
-            restrictions: checked.data.restrictions,
-          });
-        }
+        if (current) setWarnings(answer);
       },
       () => undefined,
     );

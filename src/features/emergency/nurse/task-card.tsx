@@ -1,12 +1,12 @@
 import { CircleCheckIcon, HouseIcon } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { CareTask } from "@/contracts";
+import type { CareTaskAnswer } from "@/core/api/answers";
 import { formatDateTime, t } from "@/localisation";
 import { Badge, Button, Card, IconCircle, Text, useTheme } from "@/ui";
 
 export type TaskCardProps = {
-  task: CareTask;
+  task: CareTaskAnswer;
   caption: string;
   onDone: () => void;
 };

@@ -33,8 +33,6 @@ import {
 } from "@/ui";
 import { useLockSettled } from "@/ui/lock-state";
 
-import { readStaffEmergency } from "./staff-answer";
-
 const SHOWN_RECORDS = 5;
 
 /** A patient's emergency data for staff; the server decides who gets it and logs each look. */
@@ -45,7 +43,7 @@ export function StaffEmergencyScreen() {
   const settled = useLockSettled();
   const query = useQuery({
     queryKey: queryKeys.staffEmergency(code),
-    queryFn: async () => readStaffEmergency(await fetchStaffEmergency(code)),
+    queryFn: () => fetchStaffEmergency(code),
     enabled: settled && code !== "",
   });
 

@@ -2,13 +2,13 @@ import { act, fireEvent, renderRouter, screen, within } from "expo-router/testin
 import { ActivityIndicator, Text as NativeText, StyleSheet } from "react-native";
 
 import type { AiCard, ChatMessage } from "@/contracts";
+import { chatMessageAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
 import { memoryLinks } from "@/platform/links.memory";
 import { SelfCheckProviders } from "@/features/health/questionnaire/self-check-testing";
 import { colorTokens } from "@/ui/tokens";
 
 import { MessageBubble } from "./message-bubble";
-import { readMessage } from "./message-reader";
 
 const onSend = jest.fn();
 const onConfirm = jest.fn();
@@ -243,8 +243,7 @@ describe("the emergency card and cards that cannot be drawn", () => {
     ["an unknown type", { type: "map", lat: 41 }],
     ["an action card whose id is no uuid", { ...actionCard("proposed"), actionId: "7" }],
   ])("draws the message of %s without a card", async (_, card) => {
-    const read = readMessage({ ...assistant(null), card });
-    await show([read!]);
+    await show([chatMessageAnswer.parse({ ...assistant(null), card })]);
     expect(screen.getByText("Javob")).toBeTruthy();
     expect(screen.queryAllByRole("button")).toEqual([]);
     expect(screen.queryByText(/Qabulga yozilish/)).toBeNull();

@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useEffectEvent, useReducer, useRef, useState } from "react";
 
-import { ApiError, schemaMismatchError } from "@/core/api/api-error";
+import { ApiError } from "@/core/api/api-error";
 import {
   confirmAction,
   fetchThread,
@@ -16,12 +16,9 @@ import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 
 import { chatReducer, EMPTY_CHAT } from "./chat-state";
-import { readChatAnswer, temporaryMessage, threadIdOf } from "./message-reader";
+import { temporaryMessage } from "./message-reader";
 
 export type Decision = "confirm" | "reject";
-
-const statusOf = (answer: unknown) =>
-  typeof answer === "object" && answer !== null && "status" in answer ? answer.status : undefined;
 
 /**
  * The chat with the server's assistant, as one session sees it: the caller mounts it afresh for
@@ -54,11 +51,8 @@ export function useAssistantChat(signedIn: boolean) {
     const scope = capture();
     const startedAt = chat.answers;
     return fetchThread().then(
-      (raw) => {
-        if (!scope.sameChat()) return;
-        const answer = readChatAnswer(raw);
-        if (answer) dispatch({ type: "loaded", answer, startedAt });
-        else setError(t("ai.unavailable"));
+      (answer) => {
+        if (scope.sameChat()) dispatch({ type: "loaded", answer, startedAt });
       },
       () => {
         if (scope.sameChat()) setError(t("ai.unavailable"));
@@ -82,8 +76,7 @@ export function useAssistantChat(signedIn: boolean) {
     const temporary = temporaryMessage(content, Date.now());
     dispatch({ type: "sending", message: temporary });
     try {
-      const answer = readChatAnswer(await sendChat(content, chat.threadId));
-      if (!answer) throw schemaMismatchError();
+      const answer = await sendChat(content, chat.threadId);
       if (!scope.sameChat()) return;
       dispatch({ type: "answered", temporaryId: temporary.id, answer });
       haptics.selection();
@@ -107,7 +100,7 @@ export function useAssistantChat(signedIn: boolean) {
     try {
       const answer = await (decision === "confirm" ? confirmAction : rejectAction)(actionId);
       if (!scope.sameSession()) return;
-      if (statusOf(answer) === "executed") {
+      if (answer.status === "executed") {
         haptics.notification("success");
         void queryClient.invalidateQueries({ queryKey: queryKeys.appointments });
       }
@@ -128,7 +121,7 @@ export function useAssistantChat(signedIn: boolean) {
       const answer = await resetThread();
       if (!scope.sameSession()) return;
       chatRound.current += 1;
-      dispatch({ type: "newChat", threadId: threadIdOf(answer) });
+      dispatch({ type: "newChat", threadId: answer.threadId });
     } catch {
       // A failed new chat leaves the conversation as it was, without a word.
     } finally {

@@ -102,6 +102,16 @@ describe("record detail", () => {
       },
       "Ma'lumot formatida nomuvofiqlik topildi",
     ],
+    [
+      "a link too long for a code",
+      PERSONAL.id,
+      {
+        mode: "status",
+        status: 200,
+        body: { token: "x", expiresAt: "2026-03-10T10:00:00.000Z", path: `/r/${"x".repeat(3000)}` },
+      },
+      t("share.notAllowed"),
+    ],
   ])(
     "after %s shows the line under the button and no sheet",
     async (_case, id, fault, line) => {

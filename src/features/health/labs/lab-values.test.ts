@@ -7,7 +7,6 @@ import {
   labNumber,
   labStatus,
   manualRow,
-  readLabValues,
   referenceRange,
   unreadableNumber,
   uploadable,
@@ -173,20 +172,4 @@ it.each<[number, boolean]>([
 
 it("starts the date field at the UTC date, the day before in Tashkent's small hours", () => {
   expect(firstMeasurementDate(new Date("2025-01-01T20:00:00Z"))).toBe("2025-01-01");
-});
-
-describe("reading the list", () => {
-  it("leaves out broken values and keeps the rest in order", () => {
-    const good = [lab({ value: 1 }), lab({ value: 2 })];
-    expect(readLabValues([good[0], { ...good[1], value: "2" }, null, good[1]])).toEqual([
-      good[0],
-      good[1],
-    ]);
-  });
-
-  it.each([{ values: [] }, null, "[]"])("fails an answer that is no list: %j", (answer) => {
-    expect(() => readLabValues(answer)).toThrow(
-      expect.objectContaining({ code: "schema_mismatch" }),
-    );
-  });
 });

@@ -1,7 +1,7 @@
 import { CameraIcon, CircleCheckIcon, PlusIcon, SparklesIcon, XIcon } from "@/ui/icons";
 import { TextInput, View } from "react-native";
 
-import type { LabDocument } from "@/contracts";
+import type { LabDocumentAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
 import { Button, Card, IconButton, IconCircle, Text, TextField, useTheme } from "@/ui";
 
@@ -10,7 +10,7 @@ import { StatusChip } from "./status-chip";
 import type { LabReview, ReviewRow } from "./use-lab-review";
 
 /** "Umumiy qon tahlili · O'qidi: Qoidalar · Diagnoz" from what the document names. */
-function readingCaption(document: LabDocument): string {
+function readingCaption(document: LabDocumentAnswer): string {
   const parts = [
     document.docType ? t(`labs.docType.${document.docType}`) : null,
     t("labs.readBy", { source: t(`ai.source.${document.source ?? "fallback"}`) }),
@@ -19,7 +19,7 @@ function readingCaption(document: LabDocument): string {
   return parts.filter((part) => part !== null).join(" · ");
 }
 
-type ReviewCardProps = { review: LabReview; document: LabDocument };
+type ReviewCardProps = { review: LabReview; document: LabDocumentAnswer };
 
 export function ReviewCard({ review, document }: ReviewCardProps) {
   const theme = useTheme();

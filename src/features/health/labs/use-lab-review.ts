@@ -1,13 +1,9 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 
-import {
-  documentSchema,
-  type DocumentMime,
-  type LabDocument,
-  type LabValueInput,
-} from "@/contracts";
-import { ApiError, schemaMismatchError } from "@/core/api/api-error";
+import type { DocumentMime, LabValueInput } from "@/contracts";
+import { ApiError } from "@/core/api/api-error";
+import type { LabDocumentAnswer } from "@/core/api/answers";
 import { confirmDocument, uploadDocument } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
@@ -40,7 +36,7 @@ type Upload = { imageBase64: string; mime: DocumentMime; demo: boolean };
 /** The review of one photographed document: upload, edits, manual rows and the confirmation. */
 export function useLabReview() {
   const queryClient = useQueryClient();
-  const [document, setDocument] = useState<LabDocument | null>(null);
+  const [document, setDocument] = useState<LabDocumentAnswer | null>(null);
   const [rows, setRows] = useState<ReviewRow[]>([]);
   const [date, setDate] = useState(() => firstMeasurementDate(new Date()));
   const [manual, setManual] = useState<ManualFields>(NO_MANUAL);
@@ -64,9 +60,7 @@ export function useLabReview() {
     setBusy(true);
     setMessage(null);
     try {
-      const checked = documentSchema.safeParse(await uploadDocument(upload));
-      if (!checked.success) throw schemaMismatchError();
-      const answer = checked.data;
+      const answer = await uploadDocument(upload);
       setDocument(answer);
       setRows(toRows(answer.values));
       if (answer.measuredAt) setDate(answer.measuredAt.slice(0, 10));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import type { Appointment } from "@/contracts";
+import type { AppointmentAnswer } from "@/core/api/answers";
 import { appointmentFixture } from "@/core/api/answer-fixtures";
 import { fetchAppointments } from "@/core/api/catalogue";
 import { tokenStore } from "@/core/auth/token-store";
@@ -33,7 +33,7 @@ it.each([
 
 const stars = (n: number) => screen.getByRole("button", { name: t("feedback.stars", { n }) });
 
-async function renderCard(appointment: Appointment) {
+async function renderCard(appointment: AppointmentAnswer) {
   const view = render(<RateVisitCard key={appointment.id} appointment={appointment} />, {
     wrapper: PatientAreaProviders,
   });

@@ -3,7 +3,8 @@ import { StarIcon } from "@/ui/icons";
 import { useState } from "react";
 import { View } from "react-native";
 
-import type { Appointment, AppointmentReviewInput } from "@/contracts";
+import type { AppointmentReviewInput } from "@/contracts";
+import type { AppointmentAnswer } from "@/core/api/answers";
 import { reviewAppointment } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
@@ -37,7 +38,7 @@ export function reviewBody(overall: number, comment: string): AppointmentReviewI
  * Asks for stars and a comment on a finished visit. The today screen keys it by the
  * appointment, so another appointment starts with a fresh card.
  */
-export function RateVisitCard({ appointment }: { appointment: Appointment }) {
+export function RateVisitCard({ appointment }: { appointment: AppointmentAnswer }) {
   const theme = useTheme();
   const queryClient = useQueryClient();
   const [score, setScore] = useState(0);

@@ -7,7 +7,8 @@ import {
 } from "@/ui/icons";
 import { View } from "react-native";
 
-import { consultationSeconds, formatStopwatch, type Appointment } from "@/contracts";
+import { consultationSeconds, formatStopwatch } from "@/contracts";
+import type { AppointmentAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
 import { Card, Chip, IconCircle, Text, toneColors, useTheme, type Tone } from "@/ui";
 
@@ -30,13 +31,13 @@ const VISIT_LOOKS: Record<
   upcoming: { tone: "info", label: "home.upcoming", Icon: CalendarClockIcon, border: "border" },
 };
 
-export function visitState(status: Appointment["status"]): VisitState {
+export function visitState(status: AppointmentAnswer["status"]): VisitState {
   if (status === "in_consultation") return "consultation";
   return status === "referred_for_tests" ? "tests" : "upcoming";
 }
 
 /** The visit that matters now, with the consultation's stopwatch and the tests it ordered. */
-export function UpcomingVisitCard({ appointment }: { appointment: Appointment }) {
+export function UpcomingVisitCard({ appointment }: { appointment: AppointmentAnswer }) {
   const theme = useTheme();
   const state = visitState(appointment.status);
   const look = VISIT_LOOKS[state];

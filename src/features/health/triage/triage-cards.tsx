@@ -7,7 +7,8 @@ import {
 } from "@/ui/icons";
 import { View } from "react-native";
 
-import { AMBULANCE_TEL, type TriageConsultation, type TriageLevel } from "@/contracts";
+import { AMBULANCE_TEL, type TriageLevel } from "@/contracts";
+import type { SelfCheckAnswer } from "@/core/api/answers";
 import { formatDateTime, t } from "@/localisation";
 import {
   Badge,
@@ -32,7 +33,7 @@ export const LEVEL_TONES: Readonly<Record<TriageLevel, Tone & BadgeTone>> = {
 
 const cardHeader = { marginTop: 0 };
 
-export function LevelCard({ entry }: { entry: TriageConsultation }) {
+export function LevelCard({ entry }: { entry: SelfCheckAnswer }) {
   const theme = useTheme();
   const tone = LEVEL_TONES[entry.triage];
   const { bg, fg } = toneColors(theme, tone);
@@ -65,7 +66,7 @@ export function LevelCard({ entry }: { entry: TriageConsultation }) {
   );
 }
 
-export function SummaryCard({ entry }: { entry: TriageConsultation }) {
+export function SummaryCard({ entry }: { entry: SelfCheckAnswer }) {
   const theme = useTheme();
   return (
     <Card style={{ gap: theme.space[2], alignItems: "flex-start" }}>
@@ -92,7 +93,7 @@ export function SpecialtiesCard({
   specialties,
   onBook,
 }: {
-  specialties: TriageConsultation["specialties"];
+  specialties: SelfCheckAnswer["specialties"];
   onBook: (code: string) => void;
 }) {
   const theme = useTheme();
@@ -117,7 +118,7 @@ export function SpecialtiesCard({
   );
 }
 
-export function QuestionsCard({ entry }: { entry: TriageConsultation }) {
+export function QuestionsCard({ entry }: { entry: SelfCheckAnswer }) {
   const theme = useTheme();
   const answers = entry.answers ?? [];
   return (

@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { DownloadIcon, InfoIcon, Share2Icon } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { TriageConsultation } from "@/contracts";
+import type { SelfCheckAnswer } from "@/core/api/answers";
 import { useSession } from "@/core/auth/session";
 import { useRouteParam } from "@/core/route-params";
 import { t } from "@/localisation";
@@ -61,7 +61,7 @@ function TriageDetail({
   entry,
   profile,
 }: {
-  entry: TriageConsultation;
+  entry: SelfCheckAnswer;
   profile: ReportProfile | null;
 }) {
   const theme = useTheme();
@@ -91,13 +91,7 @@ function TriageDetail({
   );
 }
 
-function ExportCard({
-  entry,
-  profile,
-}: {
-  entry: TriageConsultation;
-  profile: ReportProfile | null;
-}) {
+function ExportCard({ entry, profile }: { entry: SelfCheckAnswer; profile: ReportProfile | null }) {
   const theme = useTheme();
   const { running, error, run } = useReportExport<ExportKind>();
   const exportPdf = (kind: ExportKind) =>
