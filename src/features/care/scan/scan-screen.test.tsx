@@ -230,6 +230,8 @@ describe("scan screen, emergency codes", () => {
     await cameraReady();
     await waitFor(async () => expect(await requests("GET", "/v1/me")).toHaveLength(1));
     await waitFor(() => expect(queryClient.getQueryState(queryKeys.me)?.status).toBe("success"));
+    // The query cache tells its screens a turn of the loop later: let the screen draw the account.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     act(() => {
       memoryCamera.scan("e/EMG-77", 5);
     });
