@@ -59,10 +59,15 @@ const layerZones = [
     target: "./src/**/!(*.test|console-catalogue).{ts,tsx}",
     from: [
       "./src/localisation/console-catalogue.ts",
-      "./src/localisation/base-console-table.ts",
-      "./src/localisation/epic-console-table.ts",
+      "./src/localisation/console-admin-table.ts",
+      "./src/localisation/console-pages-table.ts",
     ],
     message: "The console's texts stay out of the app's bundle: the app never shows them.",
+  },
+  {
+    target: "./src/!(testing)/**/!(*.test|*testing).{ts,tsx}",
+    from: "./src/testing",
+    message: "Fixtures are for tests and their helpers: the app's bundles never reach them.",
   },
   {
     target: `./server/**/!(${SERVER_TEST_WIRING.join("|")})`,

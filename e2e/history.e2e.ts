@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { recordItem } from "../src/core/sync/pull-fixtures";
-import { triageEntry } from "../src/features/health/triage/triage-fixtures";
+import { recordItem } from "../src/testing/pull-fixtures";
+import { triageEntry } from "../src/testing/triage-fixtures";
 import { demoId } from "../server/area-store";
 import { clinicalControl } from "../server/clinical-control-client";
 import { demoPatientRecord } from "../server/clinical-seed";

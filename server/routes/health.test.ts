@@ -2,7 +2,7 @@
 import { ApiError } from "@/core/api/api-error";
 import { fetchTriageHistory, shareRecord } from "@/core/api/catalogue";
 import { tokenStore } from "@/core/auth/token-store";
-import { triageEntry } from "@/features/health/triage/triage-fixtures";
+import { triageEntry } from "@/testing/triage-fixtures";
 
 import { demoPatientRecord } from "../clinical-seed";
 import { clinicalControl } from "../clinical-control-client";

@@ -12,7 +12,7 @@ import { withStandIn } from "../../../server/harness";
 
 import { ApiError } from "./api-error";
 import * as catalogue from "./catalogue";
-import { AMBULANCE_CALL, endpointCases, prepareCase } from "./endpoint-cases";
+import { AMBULANCE_CALL, endpointCases, prepareCase } from "@/testing/endpoint-cases";
 import { ENDPOINTS, type Endpoint, type EndpointName } from "./endpoints";
 
 const server = withStandIn();

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { withStandIn } from "../../../server/harness";
 
-import { endpointCases, prepareCase, type EndpointCase } from "./endpoint-cases";
+import { endpointCases, prepareCase, type EndpointCase } from "@/testing/endpoint-cases";
 import { ENDPOINTS, type EndpointName } from "./endpoints";
 
 const server = withStandIn();

@@ -1,6 +1,6 @@
 import type { PatientProfile } from "@/contracts";
 import { networkError, schemaMismatchError } from "@/core/api/api-error";
-import { DEMO_PROFILE } from "@/core/api/answer-fixtures";
+import { DEMO_PROFILE } from "@/testing/answer-fixtures";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { incrementSessionCounter } from "@/core/auth/session-counter";

@@ -2,14 +2,14 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import { RefreshControl, Text } from "react-native";
 
 import type { TriageConsultation } from "@/contracts";
-import { DEMO_PROFILE } from "@/core/api/answer-fixtures";
+import { DEMO_PROFILE } from "@/testing/answer-fixtures";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";
 import { clearLocalSession } from "@/core/auth/sign-out";
 import { tokenStore } from "@/core/auth/token-store";
 import { applyPull } from "@/core/sync/apply";
-import { episodeItem, fixtureId, pullAnswer, recordItem } from "@/core/sync/pull-fixtures";
+import { episodeItem, fixtureId, pullAnswer, recordItem } from "@/testing/pull-fixtures";
 import { resetLocalStore } from "@/core/testing";
 import { t } from "@/localisation";
 import { memoryPrint } from "@/platform/print.memory";
@@ -21,7 +21,7 @@ import { withStandIn } from "../../../../server/harness";
 import { clinicalControl } from "../../../../server/clinical-control-client";
 import { demoPatientRecord } from "../../../../server/clinical-seed";
 import { escapeHtml } from "../report/report-html";
-import { triageEntry } from "../triage/triage-fixtures";
+import { triageEntry } from "@/testing/triage-fixtures";
 
 import { RecordRow } from "./history-cards";
 import { HistoryScreen } from "./history-screen";

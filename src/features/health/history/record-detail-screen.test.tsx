@@ -5,7 +5,7 @@ import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
 import { applyPull } from "@/core/sync/apply";
-import { fixtureId, pullAnswer } from "@/core/sync/pull-fixtures";
+import { fixtureId, pullAnswer } from "@/testing/pull-fixtures";
 import { resetLocalStore } from "@/core/testing";
 import { t } from "@/localisation";
 import { memorySecureStore } from "@/platform/secure-store.memory";

@@ -5,7 +5,7 @@ import type { TriageResult } from "@/contracts";
 import { t } from "@/localisation";
 import { memoryLinks } from "@/platform/links.memory";
 
-import { FULL_RESULT } from "./result-fixtures";
+import { FULL_RESULT } from "@/testing/triage-result-fixtures";
 import { SelfCheckProviders } from "./self-check-testing";
 import { TriageResultView } from "./triage-result-view";
 

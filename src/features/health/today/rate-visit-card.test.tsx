@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import type { AppointmentAnswer } from "@/core/api/answers";
-import { appointmentFixture } from "@/core/api/answer-fixtures";
+import { appointmentFixture } from "@/testing/answer-fixtures";
 import { fetchAppointments } from "@/core/api/catalogue";
 import { tokenStore } from "@/core/auth/token-store";
 import { t } from "@/localisation";

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Text } from "react-native";
 
 import type { Appointment } from "@/contracts";
-import { appointmentFixture, testFixture } from "@/core/api/answer-fixtures";
+import { appointmentFixture, testFixture } from "@/testing/answer-fixtures";
 import { clearTicketCode, getTicketCode } from "@/core/phone-marks";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";

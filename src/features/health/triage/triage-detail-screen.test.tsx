@@ -20,7 +20,7 @@ import { clinicalControl } from "../../../../server/clinical-control-client";
 import { withStandIn } from "../../../../server/harness";
 
 import { TriageDetailScreen } from "./triage-detail-screen";
-import { triageEntry } from "./triage-fixtures";
+import { triageEntry } from "@/testing/triage-fixtures";
 
 const server = withStandIn();
 const SLOW = { timeout: 8000 };

@@ -1,8 +1,5 @@
-import { uzLatnFeatureAccess } from "./feature-access-table";
-
-/** Self-check, assistant, lab results and emergency card texts; the access texts join them. */
-export const uzLatnFeatures: Record<string, string> = {
-  ...uzLatnFeatureAccess,
+/** Self-check, assistant, lab results and emergency card texts. */
+export const uzLatnHealth: Record<string, string> = {
   "q.title": "O'zini tekshirish",
   "q.intro":
     "Bir nechta savolga javob bering — qaysi shifokorga borish kerakligini ko'rsatamiz. Bu tashxis emas.",

@@ -1,5 +1,5 @@
 // Base texts that only the web console and the public pages show; the app's bundle leaves them out.
-export const uzLatnBaseConsole: Record<string, string> = {
+export const uzLatnConsoleAdmin: Record<string, string> = {
   "nav.orgs": "Tashkilotlar",
   "nav.logout": "Chiqish",
   "nav.users": "Foydalanuvchilar",

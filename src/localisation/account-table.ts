@@ -1,5 +1,5 @@
 /** Signed-in devices, PIN lock, profile and payments. */
-export const uzLatnEpicAccount: Record<string, string> = {
+export const uzLatnAccount: Record<string, string> = {
   "devices.title": "Faol qurilmalar",
   "devices.hint": "Hisobingizga kirilgan qurilmalar. Tanimagan qurilmani shu yerdan chiqaring.",
   "devices.current": "Shu qurilma",

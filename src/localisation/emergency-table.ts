@@ -1,5 +1,5 @@
 /** Emergency card, ambulance call, crew terminal and home visits. */
-export const uzLatnEpicEmergency: Record<string, string> = {
+export const uzLatnEmergency: Record<string, string> = {
   "emergency.manageTitle": "Favqulodda karta",
   "emergency.enabledLabel": "Karta yoqilgan",
   "emergency.enabledHint":

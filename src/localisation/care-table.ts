@@ -1,5 +1,5 @@
 /** Visits, tests, clinics, referrals, facilities, online visits, sharing, certificates, PDF. */
-export const uzLatnEpicCare: Record<string, string> = {
+export const uzLatnCare: Record<string, string> = {
   "common.open": "Ochish",
   "booking.status.in_consultation": "Qabulda",
   "booking.status.referred_for_tests": "Tekshiruvda",

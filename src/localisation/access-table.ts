@@ -1,5 +1,5 @@
 /** Queue, feedback, scanner, guest mode, booking, services and today texts, and their console pages. */
-export const uzLatnFeatureAccess: Record<string, string> = {
+export const uzLatnAccess: Record<string, string> = {
   "queue.title": "Elektron navbat",
   "queue.yourNumber": "Sizning raqamingiz",
   "queue.nowServing": "Hozir ko'rikda",

@@ -1,5 +1,5 @@
 // Base texts of the app shell: common words, sign-in, consent, tabs, today, history, profile, SOS.
-export const uzLatnBaseShell: Record<string, string> = {
+export const uzLatnShell: Record<string, string> = {
   "common.save": "Saqlash",
   "common.cancel": "Bekor qilish",
   "common.retry": "Qayta urinish",

@@ -1,6 +1,6 @@
 // Saved self-checks for tests: valid entries with overridable fields.
 import type { TriageConsultation } from "@/contracts";
-import { fixtureId } from "@/core/sync/pull-fixtures";
+import { fixtureId } from "./pull-fixtures";
 
 export const triageEntry = (
   n: number,

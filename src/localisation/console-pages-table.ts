@@ -1,5 +1,5 @@
 /** Web console, public page and server texts; the app never looks them up. */
-export const uzLatnEpicConsole: Record<string, string> = {
+export const uzLatnConsolePages: Record<string, string> = {
   "common.or": " yoki ",
   "common.minutes": "{min} daqiqa",
   "booking.viaReferral": "Yo'llanma orqali",

@@ -4,12 +4,12 @@ import type { DemoProfileId } from "@/contracts";
 import { tokenStore } from "@/core/auth/token-store";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 
-import { demoId } from "../../../server/area-store";
-import { demoPatientRecord } from "../../../server/clinical-seed";
-import type { StandInHandle } from "../../../server/harness";
+import { demoId } from "../../server/area-store";
+import { demoPatientRecord } from "../../server/clinical-seed";
+import type { StandInHandle } from "../../server/harness";
 
-import * as catalogue from "./catalogue";
-import type { EndpointName } from "./endpoints";
+import * as catalogue from "@/core/api/catalogue";
+import type { EndpointName } from "@/core/api/endpoints";
 
 const PATIENT = "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c05";
 const CLINIC = "5d1c2a0e-7b3f-4c61-9a2e-0f4b8d6c1a01";

@@ -1,7 +1,7 @@
 // Server answers for tests: valid appointments, their tests and notices, with overridable fields,
 // and the demo patient's profile as the stand-in gives it.
 import type { Appointment, AppointmentTest, PatientProfile, ServerNotification } from "@/contracts";
-import { fixtureId } from "@/core/sync/pull-fixtures";
+import { fixtureId } from "./pull-fixtures";
 
 export const appointmentFixture = (n: number, patch: Partial<Appointment> = {}): Appointment => ({
   id: fixtureId(6, n),
