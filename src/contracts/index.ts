@@ -89,7 +89,7 @@ export {
 export type * from "@/localisation/lookup";
 export { t } from "@/localisation/lookup";
 export type * from "@/localisation/catalogue";
-export { uzLatn } from "@/localisation/catalogue";
+export { uzLatn, uzLatnEpics, uzLatnFeatures } from "@/localisation/catalogue";
 export type * from "@/localisation/format";
 export { formatClock, formatDate, formatDateTime, formatNumber } from "@/localisation/format";
 // Clinical records.
