@@ -5,7 +5,7 @@ import { View } from "react-native";
 
 import { t } from "@/localisation";
 // Kit parts from their own files: the SOS button reads this gate and the kit index re-exports it.
-import { Button, IconCircle, Sheet, Text, useTheme } from "@/ui";
+import { Button, IconCircle, Row, Sheet, Text, useTheme } from "@/ui";
 
 const noop = () => {};
 const LoginGateContext = createContext<() => void>(noop);
@@ -37,11 +37,9 @@ export function LoginGateProvider({ children }: { children: ReactNode }) {
           <Text variant="subtitle" style={{ textAlign: "center" }}>
             {t("guest.gateBody")}
           </Text>
-          <View
+          <Row
+            gap={2}
             style={{
-              flexDirection: "row",
-              alignItems: "center",
-              gap: 8,
               padding: theme.space[3],
               borderRadius: theme.radius.lg,
               backgroundColor: theme.colors.surfaceAlt,
@@ -52,7 +50,7 @@ export function LoginGateProvider({ children }: { children: ReactNode }) {
             <Text variant="caption" color={theme.colors.muted} style={{ flex: 1 }}>
               {t("guest.gatePerks")}
             </Text>
-          </View>
+          </Row>
           <Button
             variant="primary"
             label={t("auth.telegramCta")}

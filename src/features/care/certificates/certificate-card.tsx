@@ -6,7 +6,7 @@ import type { CertificateAnswer } from "@/core/api/answers";
 import { certificateCheckLink } from "@/core/api/web-links";
 import { formatDate, t } from "@/localisation";
 import { openUrl } from "@/platform/links";
-import { Button, Card, Chip, IconCircle, QrCode, Text, useTheme, type Tone } from "@/ui";
+import { Button, Card, Chip, IconCircle, QrCode, Row, Text, type Tone, useTheme } from "@/ui";
 
 export const CERTIFICATE_STATE_TONES: Readonly<Record<CertificateState, Tone>> = {
   valid: "success",
@@ -24,7 +24,7 @@ export function CertificateCard({ certificate }: { certificate: CertificateAnswe
 
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle
           tone={tone}
           icon={(color, size) => <FileBadgeIcon color={color} size={size} />}
@@ -36,8 +36,8 @@ export function CertificateCard({ certificate }: { certificate: CertificateAnswe
           </Text>
         </View>
         <Chip label={t(`cert.state.${certificate.state}`)} tone={tone} />
-      </View>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[4] }}>
+      </Row>
+      <Row gap={4}>
         <View
           style={{
             width: QR_SIZE + 2 * theme.space[1] + 2,
@@ -72,7 +72,7 @@ export function CertificateCard({ certificate }: { certificate: CertificateAnswe
             {t("cert.validUntil", { date: formatDate(certificate.validUntil) })}
           </Text>
         </View>
-      </View>
+      </Row>
       <Button
         label={t("cert.view")}
         icon={<ExternalLinkIcon size={18} color={theme.colors.text} />}

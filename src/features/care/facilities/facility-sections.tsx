@@ -28,6 +28,7 @@ import {
   Chip,
   DialFallback,
   IconCircle,
+  Row,
   Text,
   useDialer,
   useTheme,
@@ -44,7 +45,7 @@ export function FacilityCard({ profile }: { profile: FacilityProfile }) {
   const { dial, refused } = useDialer();
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle
           tone="info"
           icon={(color, size) => <HospitalIcon color={color} size={size} />}
@@ -57,8 +58,8 @@ export function FacilityCard({ profile }: { profile: FacilityProfile }) {
             </Text>
           ) : null}
         </View>
-      </View>
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+      </Row>
+      <Row gap={2} wrap align="stretch">
         {tel ? (
           <Button
             variant="primary"
@@ -74,7 +75,7 @@ export function FacilityCard({ profile }: { profile: FacilityProfile }) {
           icon={<MapIcon size={18} color={theme.colors.text} />}
           onPress={() => openMap(profile)}
         />
-      </View>
+      </Row>
       <Button
         variant="danger"
         label={t("fac.profile.emergency")}
@@ -83,11 +84,11 @@ export function FacilityCard({ profile }: { profile: FacilityProfile }) {
       />
       <DialFallback shown={refused === AMBULANCE_TEL} />
       {profile.departments.length > 0 ? (
-        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+        <Row gap={2} wrap align="stretch">
           {profile.departments.map((department) => (
             <Chip key={department} label={department} />
           ))}
-        </View>
+        </Row>
       ) : null}
     </Card>
   );
@@ -109,7 +110,7 @@ export function RoomCard({
   const feedbackCode = room.feedbackCode;
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle
           tone="primary"
           size={40}
@@ -124,18 +125,15 @@ export function RoomCard({
           ) : null}
         </View>
         {room.floor ? <Badge label={floorLabel(room.floor)} /> : null}
-      </View>
+      </Row>
       {room.doctors.map((doctor) => (
-        <View
-          key={doctor.id}
-          style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}
-        >
+        <Row key={doctor.id} gap={2}>
           <StethoscopeIcon size={16} color={theme.colors.muted} />
           <Text style={{ flex: 1 }}>
             <Text style={{ fontWeight: "700" }}>{doctor.fullName}</Text>
             {doctor.specialtyNames.length > 0 ? ` · ${doctor.specialtyNames.join(", ")}` : ""}
           </Text>
-        </View>
+        </Row>
       ))}
       {room.queues.length === 0 ? (
         <Text variant="caption" color={theme.colors.muted}>
@@ -190,10 +188,7 @@ export function StaffCard({
   return (
     <Card style={{ gap: theme.space[3] }}>
       {staff.map((member) => (
-        <View
-          key={member.id}
-          style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}
-        >
+        <Row key={member.id} gap={3}>
           <IconCircle
             tone="success"
             size={40}
@@ -205,7 +200,7 @@ export function StaffCard({
               {staffCaption(member, rooms)}
             </Text>
           </View>
-        </View>
+        </Row>
       ))}
     </Card>
   );
@@ -221,14 +216,14 @@ export function FeedbackCard({
   const theme = useTheme();
   return (
     <Card style={{ gap: theme.space[3], borderColor: theme.colors.success }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+      <Row gap={2}>
         <EyeOffIcon size={20} color={theme.colors.success} />
         <Text variant="subtitle">{t("fac.profile.feedbackTitle")}</Text>
-      </View>
+      </Row>
       <Text variant="caption" color={theme.colors.muted}>
         {t("fac.profile.feedbackHint")}
       </Text>
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+      <Row gap={2} wrap align="stretch">
         {points.map((point) => (
           <Button
             key={point.code}
@@ -237,7 +232,7 @@ export function FeedbackCard({
             onPress={() => onRate(point.code)}
           />
         ))}
-      </View>
+      </Row>
     </Card>
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, View } from "react-native";
 import type { PaymentStatus, SavedCard } from "@/contracts";
 import type { PaymentAnswer } from "@/core/api/answers";
 import { formatDateTime, t } from "@/localisation";
-import { Badge, Card, IconButton, IconCircle, Text, useTheme, type BadgeTone } from "@/ui";
+import { Badge, type BadgeTone, Card, IconButton, IconCircle, Row, Text, useTheme } from "@/ui";
 
 import { formatSom } from "./money";
 
@@ -27,7 +27,7 @@ export function SavedCardRow({ card, onSetDefault, onDelete }: SavedCardRowProps
         <Text variant="caption" color={theme.colors.muted}>
           {`${card.cardType === "uzcard" ? "Uzcard" : "Humo"} · ${card.cardExpiry}`}
         </Text>
-        <View style={{ flexDirection: "row" }}>
+        <Row align="stretch">
           {card.isDefault ? (
             <Badge tone="primary" label={t("billing.isDefault")} />
           ) : (
@@ -37,7 +37,7 @@ export function SavedCardRow({ card, onSetDefault, onDelete }: SavedCardRowProps
               </Text>
             </Pressable>
           )}
-        </View>
+        </Row>
       </View>
       <IconButton
         icon={<Trash2Icon size={20} color={theme.colors.danger} />}

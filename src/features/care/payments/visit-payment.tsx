@@ -12,7 +12,7 @@ import { queryKeys } from "@/core/api/query-keys";
 import { openServerUrl } from "@/core/api/safe-url";
 import { formatNumber, t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
-import { Button, Card, IconCircle, Sheet, SuccessBanner, Text, useTheme } from "@/ui";
+import { Button, Card, IconCircle, Row, Sheet, SuccessBanner, Text, useTheme } from "@/ui";
 
 import { formatSom } from "./money";
 import { usePayPoll } from "./use-pay-poll";
@@ -99,12 +99,12 @@ function PaymentNote({ pending, failed }: { pending: boolean; failed: boolean })
   const theme = useTheme();
   if (pending) {
     return (
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+      <Row gap={2}>
         <ClockIcon size={18} color={theme.colors.warning} />
         <Text variant="label" color={theme.colors.warning}>
           {t("billing.status.pending")}
         </Text>
-      </View>
+      </Row>
     );
   }
   return failed ? <Text color={theme.colors.danger}>{t("billing.payFailed")}</Text> : null;
@@ -134,7 +134,7 @@ function OnlineAppointmentCard({
   };
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle
           tone={unpaid ? "warning" : "success"}
           icon={(color, size) => <VideoIcon color={color} size={size} />}
@@ -147,7 +147,7 @@ function OnlineAppointmentCard({
             {unpaid ? t("tele.payHint") : t("tele.paid")}
           </Text>
         </View>
-      </View>
+      </Row>
       {awaitsPayment(online) && <PaymentNote pending={pending} failed={failed} />}
       {awaitsPayment(online) ? (
         pending ? null : (
@@ -189,7 +189,7 @@ function PartnerFeeCard({
   const theme = useTheme();
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle
           tone="warning"
           icon={(color, size) => <CreditCardIcon color={color} size={size} />}
@@ -202,7 +202,7 @@ function PartnerFeeCard({
             {t("billing.payBody", { amount: formatSom(PARTNER_VISIT_FEE) })}
           </Text>
         </View>
-      </View>
+      </Row>
       <PaymentNote pending={pending} failed={failed} />
       {pending ? null : <Button variant="primary" label={t("billing.pay")} onPress={onPay} />}
     </Card>

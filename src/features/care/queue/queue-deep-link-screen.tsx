@@ -20,6 +20,7 @@ import {
   DataView,
   IconCircle,
   queryViewState,
+  Row,
   Screen,
   Text,
   useIfFocused,
@@ -111,20 +112,20 @@ function QueueCard({ queue }: { queue: QueueAnswer }) {
   };
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+      <Row gap={2}>
         <Building2Icon size={16} color={theme.colors.muted} />
         <Text variant="caption" color={theme.colors.muted}>
           {queue.orgName}
         </Text>
-      </View>
+      </Row>
       <Text variant="title">{queue.name}</Text>
       {queue.room ? (
-        <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+        <Row gap={2}>
           <DoorOpenIcon size={16} color={theme.colors.text} />
           <Text>{queue.room}</Text>
-        </View>
+        </Row>
       ) : null}
-      <View style={{ flexDirection: "row", gap: theme.space[3] }}>
+      <Row gap={3} align="stretch">
         <View style={box}>
           <Text variant="caption" color={theme.colors.muted}>
             {t("queue.nowServing")}
@@ -139,7 +140,7 @@ function QueueCard({ queue }: { queue: QueueAnswer }) {
           </Text>
           <Text variant="title">{t("queue.eta", { min: linkEtaMinutes(queue) })}</Text>
         </View>
-      </View>
+      </Row>
     </Card>
   );
 }

@@ -13,6 +13,7 @@ import {
   IconCircle,
   PressableCard,
   queryViewState,
+  Row,
   Text,
   useTheme,
 } from "@/ui";
@@ -115,7 +116,7 @@ function QueueCard({
       accessibilityLabel={queue.name}
       style={{ gap: theme.space[3] }}
     >
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle
           tone="success"
           icon={(color, size) => <TicketIcon color={color} size={size} />}
@@ -126,15 +127,15 @@ function QueueCard({
             {queueCaption(queue)}
           </Text>
         </View>
-      </View>
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+      </Row>
+      <Row gap={2} wrap align="stretch">
         <Chip tone="primary" label={`${t("queue.nowServing")}: ${nowServingLabel(queue)}`} />
         <Chip
           tone="info"
           icon={<UsersIcon size={14} color={theme.colors.info} />}
           label={t("queue.waitingCount", { count: queue.waiting })}
         />
-      </View>
+      </Row>
       <Button
         variant="primary"
         label={t(taking ? "queue.taking" : "queue.take")}

@@ -4,7 +4,7 @@ import { Switch, View } from "react-native";
 
 import { BLOOD_TYPES, type EmergencyCardPatch } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Card, Chip, IconCircle, Text, TextField, useTheme } from "@/ui";
+import { Button, Card, Chip, IconCircle, Row, Text, TextField, useTheme } from "@/ui";
 
 import { NOTE_MAX_LENGTH, noteDiffers, noteToSave } from "./card-changes";
 
@@ -12,10 +12,10 @@ type ChangeProps = { onChange: (patch: EmergencyCardPatch) => void };
 
 export function SectionTitle({ icon, title }: { icon: ReactNode; title: string }) {
   return (
-    <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
+    <Row gap={2}>
       {icon}
       <Text variant="subtitle">{title}</Text>
-    </View>
+    </Row>
   );
 }
 
@@ -53,7 +53,7 @@ export function BloodTypePicker({
         icon={<DropletIcon size={18} color={theme.colors.danger} />}
         title={t("emergency.bloodType")}
       />
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+      <Row gap={2} wrap align="stretch">
         {BLOOD_TYPES.map((value) => (
           <Chip
             key={value}
@@ -67,7 +67,7 @@ export function BloodTypePicker({
           selected={!bloodType}
           onPress={() => onChange({ bloodType: null })}
         />
-      </View>
+      </Row>
     </Card>
   );
 }

@@ -4,7 +4,7 @@ import { View } from "react-native";
 
 import type { EmergencyCardPatch, EmergencyContact } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Card, IconButton, IconCircle, Sheet, Text, TextField, useTheme } from "@/ui";
+import { Button, Card, IconButton, IconCircle, Row, Sheet, Text, TextField, useTheme } from "@/ui";
 
 import { MAX_CONTACTS, newContactDraft, savedContacts, type ContactDraft } from "./card-changes";
 import { SectionTitle } from "./card-settings";
@@ -34,10 +34,7 @@ export function ContactList({ contacts, onChange }: ContactListProps) {
         title={t("emergency.contacts")}
       />
       {contacts.map((contact, index) => (
-        <View
-          key={`${index}-${contact.phone}`}
-          style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}
-        >
+        <Row key={`${index}-${contact.phone}`} gap={3}>
           <IconCircle size={40} icon={(color, size) => <PhoneIcon color={color} size={size} />} />
           <View style={{ flex: 1 }}>
             <Text style={{ fontWeight: "700" }}>{contact.name}</Text>
@@ -55,7 +52,7 @@ export function ContactList({ contacts, onChange }: ContactListProps) {
             icon={<Trash2Icon size={18} color={theme.colors.danger} />}
             onPress={() => onChange({ contacts: contacts.filter((_, at) => at !== index) })}
           />
-        </View>
+        </Row>
       ))}
       {contacts.length < MAX_CONTACTS ? (
         <Button
@@ -90,7 +87,7 @@ export function ContactList({ contacts, onChange }: ContactListProps) {
               value={draft.phone}
               onChangeText={(phone) => setDraft({ ...draft, phone })}
             />
-            <View style={{ flexDirection: "row", gap: theme.space[3] }}>
+            <Row gap={3} align="stretch">
               <Button
                 label={t("common.cancel")}
                 icon={<XIcon size={18} color={theme.colors.text} />}
@@ -103,7 +100,7 @@ export function ContactList({ contacts, onChange }: ContactListProps) {
                 onPress={save}
                 style={{ flex: 1 }}
               />
-            </View>
+            </Row>
           </>
         ) : null}
       </Sheet>

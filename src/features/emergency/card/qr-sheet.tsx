@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import type { EmergencyCard } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Chip, QrCode, Sheet, Text, useTheme } from "@/ui";
+import { Button, Chip, QrCode, Row, Sheet, Text, useTheme } from "@/ui";
 
 export type QrSheetProps = {
   open: boolean;
@@ -31,13 +31,13 @@ export function QrSheet({ open, onClose, card, fullName, systemId, link }: QrShe
             <QrCode value={link} size={260} />
           </View>
           <Text style={{ fontWeight: "700", textAlign: "center" }}>{fullName}</Text>
-          <View style={{ flexDirection: "row", gap: theme.space[2] }}>
+          <Row gap={2} align="stretch">
             <Chip label={systemId} />
             <Chip
               label={card.bloodType || t("emergency.unknownBlood")}
               icon={<DropletIcon size={14} color={theme.colors.danger} />}
             />
-          </View>
+          </Row>
           <Text variant="caption" color={theme.colors.muted} style={{ textAlign: "center" }}>
             {t("emergency.qrZoomCaption")}
           </Text>

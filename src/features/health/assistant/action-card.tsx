@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import type { AiCard } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Card, Chip, IconCircle, Text, useTheme } from "@/ui";
+import { Button, Card, Chip, IconCircle, Row, Text, useTheme } from "@/ui";
 
 export type ActionCardProps = {
   card: Extract<AiCard, { type: "action" }>;
@@ -41,7 +41,7 @@ export function ActionCard({ card, onConfirm, onReject, busy }: ActionCardProps)
         borderColor: proposed ? theme.colors.primary : theme.colors.border,
       }}
     >
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle
           tone="primary"
           size={36}
@@ -49,16 +49,16 @@ export function ActionCard({ card, onConfirm, onReject, busy }: ActionCardProps)
         />
         <Text style={{ flex: 1, fontWeight: "700" }}>{card.title}</Text>
         {proposed ? null : <StatusChip status={card.status} />}
-      </View>
+      </Row>
       <View>
         {card.lines.map((line, index) => (
-          <View
+          <Row
             // Labels come from the server and may repeat.
             key={`${index}:${line.label}`}
+            gap={3}
+            justify="space-between"
+            align="stretch"
             style={{
-              flexDirection: "row",
-              justifyContent: "space-between",
-              gap: theme.space[3],
               paddingVertical: theme.space[2],
               borderBottomWidth: 1,
               borderBottomColor: theme.colors.border,
@@ -73,11 +73,11 @@ export function ActionCard({ card, onConfirm, onReject, busy }: ActionCardProps)
             >
               {line.value}
             </Text>
-          </View>
+          </Row>
         ))}
       </View>
       {proposed ? (
-        <View style={{ flexDirection: "row", gap: theme.space[3] }}>
+        <Row gap={3} align="stretch">
           <Button
             variant="primary"
             label={t("ai.confirm")}
@@ -87,7 +87,7 @@ export function ActionCard({ card, onConfirm, onReject, busy }: ActionCardProps)
             style={buttonStyle}
           />
           <Button label={t("ai.reject")} disabled={busy} onPress={onReject} style={{ flex: 1 }} />
-        </View>
+        </Row>
       ) : null}
     </Card>
   );

@@ -11,7 +11,7 @@ import { Pressable, View } from "react-native";
 
 import { AMBULANCE_TEL, type AiCard } from "@/contracts";
 import { formatClock, formatDate, t } from "@/localisation";
-import { Button, Card, Chip, DialFallback, IconCircle, Text, useDialer, useTheme } from "@/ui";
+import { Button, Card, Chip, DialFallback, IconCircle, Row, Text, useDialer, useTheme } from "@/ui";
 
 type CardOf<T extends AiCard["type"]> = Extract<AiCard, { type: T }>;
 
@@ -35,7 +35,7 @@ export function SlotsCard({
         {caption.join(" · ")}
       </Text>
       {card.slots.length > 0 ? (
-        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+        <Row gap={2} wrap align="stretch">
           {card.slots.map((slot, index) => {
             const time = formatClock(slot.startsAt);
             return (
@@ -48,7 +48,7 @@ export function SlotsCard({
               />
             );
           })}
-        </View>
+        </Row>
       ) : null}
     </Card>
   );
@@ -104,16 +104,16 @@ export function ProcedureCard({ card }: { card: CardOf<"procedure"> }) {
     first ? router.push({ pathname, params: { specialty: first.code } }) : router.push(pathname);
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle
           tone="info"
           size={36}
           icon={(color, size) => <ScanSearchIcon size={size} color={color} />}
         />
         <Text style={{ flex: 1, fontWeight: "700" }}>{card.procedureName}</Text>
-      </View>
+      </Row>
       {card.specialties.length > 0 ? (
-        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+        <Row gap={2} wrap align="stretch">
           {card.specialties.map((specialty, index) => (
             <Chip
               key={`${index}:${specialty.code}`}
@@ -122,7 +122,7 @@ export function ProcedureCard({ card }: { card: CardOf<"procedure"> }) {
               icon={<StethoscopeIcon size={12} color={theme.colors.info} />}
             />
           ))}
-        </View>
+        </Row>
       ) : null}
       <Button
         variant="primary"

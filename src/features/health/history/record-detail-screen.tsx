@@ -6,7 +6,7 @@ import { RECORD_SHARE_TTL_MIN, RECORD_VISIBILITY_LABELS, type MedicalRecord } fr
 import type { RecordShareAnswer } from "@/core/api/answers";
 import { getRecordById } from "@/core/sync/local-queries";
 import { formatDateTime, t } from "@/localisation";
-import { Badge, Button, Card, QrCode, Sheet, Text, useTheme } from "@/ui";
+import { Badge, Button, Card, QrCode, Row, Sheet, Text, useTheme } from "@/ui";
 
 import { LocalDetailPage } from "../local-detail-page";
 import { recordLine } from "../report/report-html";
@@ -104,12 +104,12 @@ function ShareCode({ share }: { share: RecordShareAnswer }) {
       >
         <QrCode value={shareLink(share)} size={220} />
       </View>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[1] }}>
+      <Row gap={1}>
         <ShieldCheckIcon size={16} color={theme.colors.success} />
         <Text variant="caption" color={theme.colors.success}>
           {t("share.expiresAt", { time: formatDateTime(share.expiresAt) })}
         </Text>
-      </View>
+      </Row>
     </View>
   );
 }
