@@ -25,9 +25,9 @@ import {
   Badge,
   Button,
   Card,
+  CardHeader,
   Chip,
   DialFallback,
-  IconCircle,
   Row,
   Text,
   useDialer,
@@ -45,20 +45,13 @@ export function FacilityCard({ profile }: { profile: FacilityProfile }) {
   const { dial, refused } = useDialer();
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <Row gap={3}>
-        <IconCircle
-          tone="info"
-          icon={(color, size) => <HospitalIcon color={color} size={size} />}
-        />
-        <View style={{ flex: 1, gap: 2 }}>
-          <Text variant="title">{profile.name}</Text>
-          {place ? (
-            <Text variant="caption" color={theme.colors.muted}>
-              {place}
-            </Text>
-          ) : null}
-        </View>
-      </Row>
+      <CardHeader
+        tone="info"
+        icon={(color, size) => <HospitalIcon color={color} size={size} />}
+        title={profile.name}
+        titleLook="title"
+        caption={place ?? undefined}
+      />
       <Row gap={2} wrap align="stretch">
         {tel ? (
           <Button
@@ -110,22 +103,14 @@ export function RoomCard({
   const feedbackCode = room.feedbackCode;
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <Row gap={3}>
-        <IconCircle
-          tone="primary"
-          size={40}
-          icon={(color, size) => <DoorOpenIcon color={color} size={size} />}
-        />
-        <View style={{ flex: 1 }}>
-          <Text variant="subtitle">{facilityRoomTitle(room)}</Text>
-          {room.department ? (
-            <Text variant="caption" color={theme.colors.muted}>
-              {room.department}
-            </Text>
-          ) : null}
-        </View>
-        {room.floor ? <Badge label={floorLabel(room.floor)} /> : null}
-      </Row>
+      <CardHeader
+        tone="primary"
+        size={40}
+        icon={(color, size) => <DoorOpenIcon color={color} size={size} />}
+        title={facilityRoomTitle(room)}
+        caption={room.department ?? undefined}
+        trailing={room.floor ? <Badge label={floorLabel(room.floor)} /> : null}
+      />
       {room.doctors.map((doctor) => (
         <Row key={doctor.id} gap={2}>
           <StethoscopeIcon size={16} color={theme.colors.muted} />
@@ -188,19 +173,15 @@ export function StaffCard({
   return (
     <Card style={{ gap: theme.space[3] }}>
       {staff.map((member) => (
-        <Row key={member.id} gap={3}>
-          <IconCircle
-            tone="success"
-            size={40}
-            icon={(color, size) => <StethoscopeIcon color={color} size={size} />}
-          />
-          <View style={{ flex: 1 }}>
-            <Text style={{ fontWeight: "700" }}>{member.fullName}</Text>
-            <Text variant="caption" color={theme.colors.muted}>
-              {staffCaption(member, rooms)}
-            </Text>
-          </View>
-        </Row>
+        <CardHeader
+          key={member.id}
+          tone="success"
+          size={40}
+          icon={(color, size) => <StethoscopeIcon color={color} size={size} />}
+          title={member.fullName}
+          titleLook="strong"
+          caption={staffCaption(member, rooms)}
+        />
       ))}
     </Card>
   );

@@ -7,10 +7,10 @@ import { failureText } from "@/core/api/failure-text";
 import { t } from "@/localisation";
 import {
   Button,
+  CardHeader,
   Chip,
   DataView,
   FadeIn,
-  IconCircle,
   PressableCard,
   queryViewState,
   Row,
@@ -116,18 +116,12 @@ function QueueCard({
       accessibilityLabel={queue.name}
       style={{ gap: theme.space[3] }}
     >
-      <Row gap={3}>
-        <IconCircle
-          tone="success"
-          icon={(color, size) => <TicketIcon color={color} size={size} />}
-        />
-        <View style={{ flex: 1 }}>
-          <Text variant="subtitle">{queue.name}</Text>
-          <Text variant="caption" color={theme.colors.muted}>
-            {queueCaption(queue)}
-          </Text>
-        </View>
-      </Row>
+      <CardHeader
+        tone="success"
+        icon={(color, size) => <TicketIcon color={color} size={size} />}
+        title={queue.name}
+        caption={queueCaption(queue)}
+      />
       <Row gap={2} wrap align="stretch">
         <Chip tone="primary" label={`${t("queue.nowServing")}: ${nowServingLabel(queue)}`} />
         <Chip

@@ -7,7 +7,7 @@ import { fetchReviews } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { formatDate, t } from "@/localisation";
-import { Card, Chip, DataView, FadeIn, IconCircle, Row, StarRating, Text, useTheme } from "@/ui";
+import { Card, CardHeader, Chip, DataView, FadeIn, Row, StarRating, Text, useTheme } from "@/ui";
 
 import { averageText, distributionBars, reviewFadeDelay, sentimentOf } from "./reviews-summary";
 
@@ -111,22 +111,15 @@ function ReviewCard({ review }: { review: PublicReview }) {
   const sentiment = sentimentOf(review.overall);
   return (
     <Card style={{ gap: theme.space[2] }}>
-      <Row gap={3}>
-        <IconCircle
-          tone="neutral"
-          size={36}
-          icon={(color, size) => <UserIcon color={color} size={size} />}
-        />
-        <View style={{ flex: 1 }}>
-          <Text variant="label" style={{ fontWeight: "700" }}>
-            {t("reviews.anonymous")}
-          </Text>
-          <Text variant="caption" color={theme.colors.muted}>
-            {formatDate(review.createdAt)}
-          </Text>
-        </View>
-        <StarRating value={review.overall} size={14} />
-      </Row>
+      <CardHeader
+        tone="neutral"
+        size={36}
+        icon={(color, size) => <UserIcon color={color} size={size} />}
+        title={t("reviews.anonymous")}
+        titleLook="strong"
+        caption={formatDate(review.createdAt)}
+        trailing={<StarRating value={review.overall} size={14} />}
+      />
       {review.comment ? (
         <Text>{review.comment}</Text>
       ) : (

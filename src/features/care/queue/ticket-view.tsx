@@ -12,7 +12,7 @@ import { View } from "react-native";
 import type { TicketAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
-import { Button, Card, FadeIn, IconCircle, Row, Text, toneColors, useTheme } from "@/ui";
+import { Button, Card, CardHeader, FadeIn, Row, Text, toneColors, useTheme } from "@/ui";
 
 import { QuickRate } from "./quick-rate";
 import { ReviewsFeed, reviewsKey } from "./reviews-feed";
@@ -64,17 +64,13 @@ export function TicketView({
           <Progress ticket={ticket} />
         </FadeIn>
       ) : null}
-      <Card style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle
+      <Card>
+        <CardHeader
           tone="info"
           icon={(color, size) => <DoorOpenIcon color={color} size={size} />}
+          title={ticket.queue.room ?? ticket.queue.name}
+          caption={active ? `${ticket.queue.orgName} · ${t("queue.live")}` : ticket.queue.orgName}
         />
-        <View style={{ flex: 1 }}>
-          <Text variant="subtitle">{ticket.queue.room ?? ticket.queue.name}</Text>
-          <Text variant="caption" color={theme.colors.muted}>
-            {active ? `${ticket.queue.orgName} · ${t("queue.live")}` : ticket.queue.orgName}
-          </Text>
-        </View>
       </Card>
       <Row gap={3} align="stretch">
         <Button
