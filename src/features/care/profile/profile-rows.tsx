@@ -6,6 +6,7 @@ import { t } from "@/localisation";
 import {
   Button,
   Card,
+  CardHeader,
   IconCircle,
   PressableCard,
   QrCode,
@@ -29,11 +30,14 @@ export function NavRow({ icon, tone, title, hint, onPress }: NavRowProps) {
   const theme = useTheme();
   return (
     <PressableCard accessibilityLabel={title} onPress={onPress}>
-      <Row gap={3}>
-        <IconCircle tone={tone} size={44} icon={icon} />
-        <RowText title={title} hint={hint} />
-        <ChevronRightIcon size={20} color={theme.colors.muted} />
-      </Row>
+      <CardHeader
+        tone={tone}
+        icon={icon}
+        title={title}
+        titleLook="strong"
+        caption={hint}
+        trailing={<ChevronRightIcon size={20} color={theme.colors.muted} />}
+      />
     </PressableCard>
   );
 }
@@ -109,16 +113,13 @@ export function ConsoleCard({
   const theme = useTheme();
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <Row gap={3}>
-        <IconCircle
-          tone="primary"
-          size={40}
-          icon={(color, size) => <ExternalLinkIcon color={color} size={size} />}
-        />
-        <Text variant="label" style={{ flex: 1, fontWeight: "700" }}>
-          {t("profile.staffWebAdmin")}
-        </Text>
-      </Row>
+      <CardHeader
+        tone="primary"
+        size={40}
+        icon={(color, size) => <ExternalLinkIcon color={color} size={size} />}
+        title={t("profile.staffWebAdmin")}
+        titleLook="strong"
+      />
       <Button
         variant="primary"
         label={t("profile.staffWebAdmin")}

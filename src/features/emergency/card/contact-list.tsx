@@ -1,10 +1,9 @@
 import { PencilIcon, PhoneIcon, PlusIcon, Trash2Icon, UsersIcon, XIcon } from "@/ui/icons";
 import { useState } from "react";
-import { View } from "react-native";
 
 import type { EmergencyCardPatch, EmergencyContact } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Card, IconButton, IconCircle, Row, Sheet, Text, TextField, useTheme } from "@/ui";
+import { Button, Card, CardHeader, IconButton, Row, Sheet, TextField, useTheme } from "@/ui";
 
 import { MAX_CONTACTS, newContactDraft, savedContacts, type ContactDraft } from "./card-changes";
 import { SectionTitle } from "./card-settings";
@@ -34,25 +33,28 @@ export function ContactList({ contacts, onChange }: ContactListProps) {
         title={t("emergency.contacts")}
       />
       {contacts.map((contact, index) => (
-        <Row key={`${index}-${contact.phone}`} gap={3}>
-          <IconCircle size={40} icon={(color, size) => <PhoneIcon color={color} size={size} />} />
-          <View style={{ flex: 1 }}>
-            <Text style={{ fontWeight: "700" }}>{contact.name}</Text>
-            <Text variant="caption" color={theme.colors.muted}>
-              {`${contact.relation} · ${contact.phone}`}
-            </Text>
-          </View>
-          <IconButton
-            accessibilityLabel={t("emergency.editContact")}
-            icon={<PencilIcon size={18} color={theme.colors.text} />}
-            onPress={() => setDraft({ index, ...contact })}
-          />
-          <IconButton
-            accessibilityLabel={t("emergency.removeContact")}
-            icon={<Trash2Icon size={18} color={theme.colors.danger} />}
-            onPress={() => onChange({ contacts: contacts.filter((_, at) => at !== index) })}
-          />
-        </Row>
+        <CardHeader
+          key={`${index}-${contact.phone}`}
+          size={40}
+          icon={(color, size) => <PhoneIcon color={color} size={size} />}
+          title={contact.name}
+          titleLook="strong"
+          caption={`${contact.relation} · ${contact.phone}`}
+          trailing={
+            <>
+              <IconButton
+                accessibilityLabel={t("emergency.editContact")}
+                icon={<PencilIcon size={18} color={theme.colors.text} />}
+                onPress={() => setDraft({ index, ...contact })}
+              />
+              <IconButton
+                accessibilityLabel={t("emergency.removeContact")}
+                icon={<Trash2Icon size={18} color={theme.colors.danger} />}
+                onPress={() => onChange({ contacts: contacts.filter((_, at) => at !== index) })}
+              />
+            </>
+          }
+        />
       ))}
       {contacts.length < MAX_CONTACTS ? (
         <Button

@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import type { CrewMission } from "@/contracts";
 import { t } from "@/localisation";
-import { Badge, Button, Card, IconCircle, Row, Text, useTheme } from "@/ui";
+import { Badge, Button, Card, CardHeader, IconCircle, Row, Text, useTheme } from "@/ui";
 
 export type ShiftCardProps = {
   mission: CrewMission;
@@ -56,19 +56,16 @@ export function ShiftCard({ mission, running, onStart, onEnd }: ShiftCardProps) 
   const busy = call !== null;
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <Row gap={3}>
-        <IconCircle
+      <CardHeader
+        tone={busy ? "danger" : "success"}
+        icon={(color, size) => <AmbulanceIcon color={color} size={size} />}
+        title={`${crew.callSign} · ${crew.plateNumber}`}
+      >
+        <Badge
           tone={busy ? "danger" : "success"}
-          icon={(color, size) => <AmbulanceIcon color={color} size={size} />}
+          label={t(busy ? "ems.shiftBusy" : "ems.shiftFree")}
         />
-        <View style={{ flex: 1, gap: theme.space[1], alignItems: "flex-start" }}>
-          <Text variant="subtitle">{`${crew.callSign} · ${crew.plateNumber}`}</Text>
-          <Badge
-            tone={busy ? "danger" : "success"}
-            label={t(busy ? "ems.shiftBusy" : "ems.shiftFree")}
-          />
-        </View>
-      </Row>
+      </CardHeader>
       {busy ? null : (
         <>
           <Text variant="caption" color={colors.muted}>

@@ -3,7 +3,7 @@ import { TextInput, View } from "react-native";
 
 import type { LabDocumentAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
-import { Button, Card, IconButton, IconCircle, Row, Text, TextField, useTheme } from "@/ui";
+import { Button, Card, CardHeader, IconButton, Row, Text, TextField, useTheme } from "@/ui";
 
 import { MANUAL_LIMITS, referenceRange, unreadableNumber } from "./lab-values";
 import { StatusChip } from "./status-chip";
@@ -26,15 +26,12 @@ export function ReviewCard({ review, document }: ReviewCardProps) {
   const { colors } = theme;
   return (
     <Card style={{ borderWidth: 2, borderColor: colors.primary, gap: theme.space[3] }}>
-      <Row gap={3}>
-        <IconCircle icon={(color, size) => <SparklesIcon color={color} size={size} />} />
-        <View style={{ flex: 1, gap: 2 }}>
-          <Text style={{ fontSize: theme.type.lg, fontWeight: "800" }}>{t("labs.review")}</Text>
-          <Text variant="caption" color={colors.muted}>
-            {readingCaption(document)}
-          </Text>
-        </View>
-      </Row>
+      <CardHeader
+        icon={(color, size) => <SparklesIcon color={color} size={size} />}
+        title={t("labs.review")}
+        titleLook="heading"
+        caption={readingCaption(document)}
+      />
       <Text variant="caption" color={colors.muted}>
         {t("labs.reviewHint")}
       </Text>

@@ -1,9 +1,8 @@
 import { HospitalIcon, MapIcon, SparklesIcon, StethoscopeIcon } from "@/ui/icons";
-import { View } from "react-native";
 
 import type { TriageResult } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Card, Chip, IconCircle, PressableCard, Row, Text, useTheme } from "@/ui";
+import { Button, Card, CardHeader, Chip, PressableCard, Row, Text, useTheme } from "@/ui";
 
 /** Where the result leads, each for the first recommended specialty when there is one. */
 export type SpecialtyRoutes = {
@@ -68,19 +67,14 @@ export function ClinicsCard({
       <Text style={{ fontWeight: "700" }}>{t("triage.clinics")}</Text>
       {clinics.map((clinic) => (
         <PressableCard key={clinic.id} accessibilityLabel={clinic.name} onPress={routes.booking}>
-          <Row gap={3}>
-            <IconCircle
-              tone="info"
-              size={40}
-              icon={(color, size) => <HospitalIcon color={color} size={size} />}
-            />
-            <View style={{ flex: 1 }}>
-              <Text style={{ fontWeight: "700" }}>{clinic.name}</Text>
-              <Text variant="caption" color={theme.colors.muted}>
-                {`${clinic.address ?? ""} · ${t("clinic.doctorsCount", { count: clinic.doctorsCount })}`}
-              </Text>
-            </View>
-          </Row>
+          <CardHeader
+            tone="info"
+            size={40}
+            icon={(color, size) => <HospitalIcon color={color} size={size} />}
+            title={clinic.name}
+            titleLook="strong"
+            caption={`${clinic.address ?? ""} · ${t("clinic.doctorsCount", { count: clinic.doctorsCount })}`}
+          />
         </PressableCard>
       ))}
       <Button
