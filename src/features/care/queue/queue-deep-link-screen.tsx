@@ -15,9 +15,9 @@ import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import {
   BackHeader,
-  Button,
   Card,
   DataView,
+  FormFooter,
   IconCircle,
   queryViewState,
   Row,
@@ -75,8 +75,8 @@ export function QueueDeepLinkScreen() {
           {info.data ? (
             <View style={{ gap: theme.space[4] }}>
               <QueueCard queue={info.data} />
-              {takeError ? <Text color={theme.colors.danger}>{takeError}</Text> : null}
-              <Button
+              <FormFooter
+                error={takeError}
                 variant="primary"
                 label={t("queue.take")}
                 icon={<TicketIcon size={20} color={theme.colors.primaryInk} />}

@@ -18,6 +18,7 @@ import {
   Card,
   DialFallback,
   IconCircle,
+  Notice,
   Row,
   Text,
   useDialer,
@@ -49,19 +50,12 @@ export function ActiveCall({ view, onCancel }: ActiveCallProps) {
           </View>
         </Row>
         {view.eta ? (
-          <Row
-            gap={2}
-            style={{
-              padding: theme.space[3],
-              borderRadius: theme.radius.md,
-              backgroundColor: colors.infoBg,
-            }}
-          >
-            <ClockIcon size={18} color={colors.info} />
-            <Text style={{ fontWeight: "700" }} color={colors.info}>
-              {t("ems.etaRange", { min: view.eta.min, max: view.eta.max })}
-            </Text>
-          </Row>
+          <Notice
+            tone="info"
+            strong
+            icon={(color, size) => <ClockIcon size={size} color={color} />}
+            text={t("ems.etaRange", { min: view.eta.min, max: view.eta.max })}
+          />
         ) : view.crew === null ? (
           <Row gap={2}>
             <ClockIcon size={18} color={colors.muted} />

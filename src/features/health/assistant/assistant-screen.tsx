@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { CHAT_MESSAGE_MAX, type ChatMessage } from "@/contracts";
 import { useSession } from "@/core/auth/session";
 import { t } from "@/localisation";
-import { Chip, ConfirmDialog, IconButton, IconCircle, Row, Text, useTheme } from "@/ui";
+import { Chip, ConfirmDialog, IconButton, IconCircle, Notice, Row, Text, useTheme } from "@/ui";
 
 import { MessageBubble } from "./message-bubble";
 import { clampMessage } from "./message-reader";
@@ -59,25 +59,6 @@ function Header({ onNewChat }: { onNewChat: () => void }) {
         icon={<RotateCcwIcon size={22} color={theme.colors.muted} />}
         onPress={onNewChat}
       />
-    </Row>
-  );
-}
-
-function Disclaimer() {
-  const theme = useTheme();
-  return (
-    <Row
-      gap={2}
-      style={{
-        padding: theme.space[3],
-        borderRadius: theme.radius.md,
-        backgroundColor: theme.colors.infoBg,
-      }}
-    >
-      <ShieldCheckIcon size={18} color={theme.colors.info} />
-      <Text variant="caption" color={theme.colors.info} style={{ flex: 1 }}>
-        {t("ai.disclaimer")}
-      </Text>
     </Row>
   );
 }
@@ -182,7 +163,11 @@ function AssistantChat({ signedIn }: { signedIn: boolean }) {
         keyboardShouldPersistTaps="handled"
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
       >
-        <Disclaimer />
+        <Notice
+          tone="info"
+          icon={(color, size) => <ShieldCheckIcon size={size} color={color} />}
+          text={t("ai.disclaimer")}
+        />
         {empty ? (
           <>
             <MessageBubble
