@@ -16,12 +16,7 @@ export { IconCircle, type IconCircleProps } from "./icon-circle";
 export { toneColors, type Tone, type ToneColors } from "./tone-colors";
 export { Notice, type NoticeProps } from "./notice";
 export { FormFooter, type FormFooterProps } from "./form-footer";
-export {
-  RatingForm,
-  RATING_COMMENT_MAX,
-  type RatingFormProps,
-  type RatingFormTexts,
-} from "./rating-form";
+export { RatingForm, type RatingFormProps, type RatingFormTexts } from "./rating-form";
 export { Row, Centred, type RowProps, type CentredProps } from "./layout";
 export { ScreenHeader, type ScreenHeaderProps } from "./screen-header";
 export { Screen, type ScreenProps } from "./screen";

@@ -1,11 +1,10 @@
 import { useRouter } from "expo-router";
 import { BellRingIcon, LockKeyholeIcon, SendIcon } from "@/ui/icons";
 import { createContext, useCallback, useContext, useState, type ReactNode } from "react";
-import { View } from "react-native";
 
 import { t } from "@/localisation";
 // Kit parts from their own files: the SOS button reads this gate and the kit index re-exports it.
-import { Button, IconCircle, Row, Sheet, Text, useTheme } from "@/ui";
+import { Button, Centred, IconCircle, Row, Sheet, Text, useTheme } from "@/ui";
 
 const noop = () => {};
 const LoginGateContext = createContext<() => void>(noop);
@@ -26,9 +25,7 @@ export function LoginGateProvider({ children }: { children: ReactNode }) {
     <LoginGateContext.Provider value={openGate}>
       {children}
       <Sheet open={open} onClose={close} title={t("guest.gateTitle")}>
-        <View
-          style={{ alignItems: "center", gap: theme.space[3], paddingVertical: theme.space[2] }}
-        >
+        <Centred gap={3} style={{ paddingVertical: theme.space[2] }}>
           <IconCircle
             tone="primary"
             size={64}
@@ -67,7 +64,7 @@ export function LoginGateProvider({ children }: { children: ReactNode }) {
             style={{ alignSelf: "stretch" }}
             onPress={close}
           />
-        </View>
+        </Centred>
       </Sheet>
     </LoginGateContext.Provider>
   );

@@ -16,6 +16,7 @@ import { haptics } from "@/platform/haptics";
 import {
   BackHeader,
   Card,
+  Centred,
   DataView,
   FormFooter,
   IconCircle,
@@ -83,7 +84,7 @@ export function QueueDeepLinkScreen() {
                 loading={taking}
                 onPress={() => void take()}
               />
-              <View style={{ alignItems: "center", gap: theme.space[2] }}>
+              <Centred gap={2}>
                 <IconCircle
                   tone="success"
                   size={48}
@@ -92,7 +93,7 @@ export function QueueDeepLinkScreen() {
                 <Text variant="caption" color={theme.colors.muted} style={{ textAlign: "center" }}>
                   {t("queue.noLogin")}
                 </Text>
-              </View>
+              </Centred>
             </View>
           ) : null}
         </DataView>

@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import type { EmergencyCard } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Chip, QrCode, Row, Sheet, Text, useTheme } from "@/ui";
+import { Button, Centred, Chip, QrCode, Row, Sheet, Text, useTheme } from "@/ui";
 
 export type QrSheetProps = {
   open: boolean;
@@ -20,7 +20,7 @@ export function QrSheet({ open, onClose, card, fullName, systemId, link }: QrShe
   return (
     <Sheet open={open} onClose={onClose} title={t("emergency.qrZoomTitle")}>
       {card ? (
-        <View style={{ alignItems: "center", gap: theme.space[3] }}>
+        <Centred gap={3}>
           <View
             style={{
               padding: theme.space[3],
@@ -47,7 +47,7 @@ export function QrSheet({ open, onClose, card, fullName, systemId, link }: QrShe
             onPress={onClose}
             style={{ alignSelf: "stretch" }}
           />
-        </View>
+        </Centred>
       ) : null}
     </Sheet>
   );

@@ -6,7 +6,7 @@ import { RECORD_SHARE_TTL_MIN, RECORD_VISIBILITY_LABELS, type MedicalRecord } fr
 import type { RecordShareAnswer } from "@/core/api/answers";
 import { getRecordById } from "@/core/sync/local-queries";
 import { formatDateTime, t } from "@/localisation";
-import { Badge, Button, Card, QrCode, Row, Sheet, Text, useTheme } from "@/ui";
+import { Badge, Button, Card, Centred, QrCode, Row, Sheet, Text, useTheme } from "@/ui";
 
 import { LocalDetailPage } from "../local-detail-page";
 import { recordLine } from "../report/report-html";
@@ -92,7 +92,7 @@ function ShareCard({ recordId }: { recordId: string }) {
 function ShareCode({ share }: { share: RecordShareAnswer }) {
   const theme = useTheme();
   return (
-    <View style={{ alignItems: "center", gap: theme.space[3] }}>
+    <Centred gap={3}>
       <View
         style={{
           backgroundColor: theme.colors.surface,
@@ -110,6 +110,6 @@ function ShareCode({ share }: { share: RecordShareAnswer }) {
           {t("share.expiresAt", { time: formatDateTime(share.expiresAt) })}
         </Text>
       </Row>
-    </View>
+    </Centred>
   );
 }

@@ -7,7 +7,7 @@ import { tokenStore } from "@/core/auth/token-store";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
-import { RATING_COMMENT_MAX } from "@/ui";
+import { RATING_COMMENT_MAX } from "@/ui/rating-form";
 import { PatientAreaProviders } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
