@@ -18,7 +18,7 @@ import { Text, type TextVariant } from "./text";
 import { useTheme } from "./theme-provider";
 import type { Tone } from "./tone-colors";
 
-export type CardHeaderTitleLook = "subtitle" | "heading" | "strong" | "title";
+export type CardHeaderTitleLook = "subtitle" | "heading" | "strong" | "label" | "title";
 
 export type CardHeaderProps = Omit<ViewProps, "children"> & {
   icon: (color: string, size: number) => ReactNode;
@@ -38,6 +38,7 @@ const TITLE_LOOKS: Record<CardHeaderTitleLook, { variant: TextVariant; style?: T
   subtitle: { variant: "subtitle" },
   heading: { variant: "subtitle", style: { fontWeight: "800" } },
   strong: { variant: "body", style: { fontWeight: "700" } },
+  label: { variant: "label" },
   title: { variant: "title" },
 };
 

@@ -60,7 +60,7 @@ export function BookingFilters(props: BookingFiltersProps) {
           </Row>
         ))}
       {view.modeChipsShown && (
-        <Row gap={2} wrap align="stretch">
+        <Row gap={2} wrap>
           <Chip
             selected={!online}
             icon={<HospitalIcon size={14} color={ink(!online)} />}

@@ -163,7 +163,7 @@ export function DoctorSlots({
           <Text accessibilityRole="header" style={{ fontWeight: "700" }}>
             {day.label}
           </Text>
-          <Row gap={2} wrap align="stretch">
+          <Row gap={2} wrap>
             {day.slots.map((slot) => (
               <Chip
                 key={slot.id}

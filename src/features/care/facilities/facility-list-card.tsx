@@ -34,7 +34,7 @@ export function FacilityListCard({ facility, onOpen }: { facility: Facility; onO
           ) : null}
         </View>
       </Row>
-      <Row gap={2} wrap align="stretch">
+      <Row gap={2} wrap>
         <Button
           variant="primary"
           label={t("fac.openMap")}

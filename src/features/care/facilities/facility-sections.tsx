@@ -52,7 +52,7 @@ export function FacilityCard({ profile }: { profile: FacilityProfile }) {
         titleLook="title"
         caption={place ?? undefined}
       />
-      <Row gap={2} wrap align="stretch">
+      <Row gap={2} wrap>
         {tel ? (
           <Button
             variant="primary"
@@ -77,7 +77,7 @@ export function FacilityCard({ profile }: { profile: FacilityProfile }) {
       />
       <DialFallback shown={refused === AMBULANCE_TEL} />
       {profile.departments.length > 0 ? (
-        <Row gap={2} wrap align="stretch">
+        <Row gap={2} wrap>
           {profile.departments.map((department) => (
             <Chip key={department} label={department} />
           ))}
@@ -204,7 +204,7 @@ export function FeedbackCard({
       <Text variant="caption" color={theme.colors.muted}>
         {t("fac.profile.feedbackHint")}
       </Text>
-      <Row gap={2} wrap align="stretch">
+      <Row gap={2} wrap>
         {points.map((point) => (
           <Button
             key={point.code}

@@ -122,7 +122,7 @@ function QueueCard({
         title={queue.name}
         caption={queueCaption(queue)}
       />
-      <Row gap={2} wrap align="stretch">
+      <Row gap={2} wrap>
         <Chip tone="primary" label={`${t("queue.nowServing")}: ${nowServingLabel(queue)}`} />
         <Chip
           tone="info"

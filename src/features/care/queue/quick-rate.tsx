@@ -117,7 +117,7 @@ function TagChips({
 }) {
   const offered = tagsForStars(stars);
   return (
-    <Row gap={2} wrap align="stretch">
+    <Row gap={2} wrap>
       {offered.tags.map((tag) => (
         <Chip
           key={tag}

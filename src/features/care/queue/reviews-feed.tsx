@@ -125,7 +125,7 @@ function ReviewCard({ review }: { review: PublicReview }) {
       ) : (
         <Text color={theme.colors.muted}>{t("feedback.noComment")}</Text>
       )}
-      <Row gap={2} wrap align="stretch">
+      <Row gap={2} wrap>
         <Chip label={t(sentiment.key)} tone={sentiment.tone} />
         {review.tags.map((tag, index) => (
           <Chip key={`${index}-${tag}`} label={t(`feedback.tag.${tag}`)} />

@@ -35,7 +35,7 @@ export function AppointmentCard({ appointment }: { appointment: AppointmentAnswe
         <Text variant="caption" color={theme.colors.muted}>
           {view.caption}
         </Text>
-        <Row gap={2} wrap align="stretch">
+        <Row gap={2} wrap>
           <Chip tone={view.statusTone} label={view.status} />
           {view.viaAi ? (
             <Chip

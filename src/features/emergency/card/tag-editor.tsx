@@ -30,7 +30,7 @@ export function TagEditor({ label, items, tone, onChange }: TagEditorProps) {
     <Card style={{ gap: theme.space[3] }}>
       <Text style={{ fontWeight: "700" }}>{label}</Text>
       {items.length > 0 ? (
-        <Row gap={2} wrap align="stretch">
+        <Row gap={2} wrap>
           {items.map((item) => (
             <Chip
               key={item}

@@ -14,7 +14,7 @@ export function VisibleFields({ fields, onChange }: VisibleFieldsProps) {
   return (
     <Card style={{ gap: theme.space[3] }}>
       <Text variant="subtitle">{t("emergency.visibleFields")}</Text>
-      <Row gap={2} wrap align="stretch">
+      <Row gap={2} wrap>
         {EMERGENCY_FIELDS.map((field) => {
           const shown = fields.includes(field);
           const label = t(`emergency.field.${field}`);

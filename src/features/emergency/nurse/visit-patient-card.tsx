@@ -14,7 +14,7 @@ export function VisitPatientCard({ patient, allergies, restrictions }: VisitPati
   const theme = useTheme();
   const badges = (items: string[], tone: "danger" | "warning") =>
     items.length > 0 ? (
-      <Row gap={2} wrap align="stretch">
+      <Row gap={2} wrap>
         {items.map((item, index) => (
           <Badge key={`${index}-${item}`} tone={tone} label={item} />
         ))}

@@ -227,7 +227,7 @@ function ChipGroup({
   return (
     <View style={{ gap: theme.space[2] }}>
       <Text style={{ fontWeight: "700" }}>{title}</Text>
-      <Row gap={2} wrap align="stretch">
+      <Row gap={2} wrap>
         {items.map((item, index) => (
           <Chip key={index} label={item} tone={tone} />
         ))}

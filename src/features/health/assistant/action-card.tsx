@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import type { AiCard } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Card, Chip, IconCircle, Row, Text, useTheme } from "@/ui";
+import { Button, Card, CardHeader, Chip, Row, Text, useTheme } from "@/ui";
 
 export type ActionCardProps = {
   card: Extract<AiCard, { type: "action" }>;
@@ -41,15 +41,14 @@ export function ActionCard({ card, onConfirm, onReject, busy }: ActionCardProps)
         borderColor: proposed ? theme.colors.primary : theme.colors.border,
       }}
     >
-      <Row gap={3}>
-        <IconCircle
-          tone="primary"
-          size={36}
-          icon={(color, size) => <CalendarCheckIcon size={size} color={color} />}
-        />
-        <Text style={{ flex: 1, fontWeight: "700" }}>{card.title}</Text>
-        {proposed ? null : <StatusChip status={card.status} />}
-      </Row>
+      <CardHeader
+        tone="primary"
+        size={36}
+        icon={(color, size) => <CalendarCheckIcon size={size} color={color} />}
+        title={card.title}
+        titleLook="strong"
+        trailing={proposed ? null : <StatusChip status={card.status} />}
+      />
       <View>
         {card.lines.map((line, index) => (
           <Row

@@ -177,7 +177,7 @@ function AssistantChat({ signedIn }: { signedIn: boolean }) {
               onReject={nothing}
               busyAction={null}
             />
-            <Row gap={2} wrap align="stretch">
+            <Row gap={2} wrap>
               {SUGGESTIONS.map((key) => (
                 <Chip key={key} label={t(key)} tone="primary" onPress={() => chat.send(t(key))} />
               ))}

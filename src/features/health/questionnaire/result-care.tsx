@@ -26,7 +26,7 @@ export function OtcCard({ otc }: { otc: TriageResult["otc"] }) {
       <Text variant="caption" color={theme.colors.muted}>
         {t("triage.otc")}
       </Text>
-      <Row gap={2} wrap align="stretch">
+      <Row gap={2} wrap>
         {otc.map((entry, index) => (
           <Chip
             key={`${index}-${entry.code}`}

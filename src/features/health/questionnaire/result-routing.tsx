@@ -25,7 +25,7 @@ export function RecommendedCard({
       <Text variant="caption" color={theme.colors.muted}>
         {t("triage.recommended")}
       </Text>
-      <Row gap={2} wrap align="stretch">
+      <Row gap={2} wrap>
         {specialties.map((specialty, index) => (
           <Chip
             key={`${index}-${specialty.code}`}

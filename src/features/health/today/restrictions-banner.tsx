@@ -33,7 +33,7 @@ export function RestrictionsBanner({
           {t("today.restrictionsBanner", { count: restrictions.length })}
         </Text>
       </Row>
-      <Row gap={2} wrap align="stretch" style={{ marginTop: theme.space[3] }}>
+      <Row gap={2} wrap style={{ marginTop: theme.space[3] }}>
         {restrictions.slice(0, MAX_CHIPS).map((restriction) => (
           <Chip
             key={restriction.id}
