@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { t } from "@/localisation";
 
+import { Row } from "./layout";
 import { IconButton } from "./icon-button";
 import { useIsLocked } from "./lock-state";
 import { Text } from "./text";
@@ -83,7 +84,7 @@ export function Sheet({ open, onClose, title, children }: SheetProps) {
                 gap: theme.space[3],
               }}
             >
-              <View style={{ flexDirection: "row", alignItems: "center" }}>
+              <Row>
                 <Text variant="subtitle" style={{ flex: 1 }}>
                   {title}
                 </Text>
@@ -92,7 +93,7 @@ export function Sheet({ open, onClose, title, children }: SheetProps) {
                   accessibilityLabel={t("common.close")}
                   onPress={onClose}
                 />
-              </View>
+              </Row>
               <ScrollView
                 style={{ maxHeight: height * 0.7 }}
                 contentContainerStyle={{ gap: theme.space[3] }}

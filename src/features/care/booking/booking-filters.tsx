@@ -3,7 +3,7 @@ import { ScrollView, View } from "react-native";
 
 import type { Specialty } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Chip, useTheme } from "@/ui";
+import { Button, Chip, Row, useTheme } from "@/ui";
 
 import type { BookingScope, BookingView, ReferralParams } from "./booking-view";
 
@@ -34,15 +34,15 @@ export function BookingFilters(props: BookingFiltersProps) {
     >
       {view.scopeRowShown &&
         (referral ? (
-          <View style={{ flexDirection: "row" }}>
+          <Row align="stretch">
             <Chip
               tone="info"
               icon={<SendIcon size={14} color={theme.colors.info} />}
               label={referral.orgName}
             />
-          </View>
+          </Row>
         ) : (
-          <View style={{ flexDirection: "row", gap: theme.space[2] }}>
+          <Row gap={2} align="stretch">
             <Button
               style={{ flex: 1 }}
               variant={scope === "mine" ? "primary" : "secondary"}
@@ -57,10 +57,10 @@ export function BookingFilters(props: BookingFiltersProps) {
               label={t("clinic.others")}
               onPress={() => props.onScope("others")}
             />
-          </View>
+          </Row>
         ))}
       {view.modeChipsShown && (
-        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+        <Row gap={2} wrap>
           <Chip
             selected={!online}
             icon={<HospitalIcon size={14} color={ink(!online)} />}
@@ -73,7 +73,7 @@ export function BookingFilters(props: BookingFiltersProps) {
             label={t("tele.filterOnline")}
             onPress={() => props.onOnline(true)}
           />
-        </View>
+        </Row>
       )}
       {view.specialtyChipsShown && (
         <ScrollView

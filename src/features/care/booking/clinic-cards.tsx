@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import type { Facility } from "@/contracts";
 import { t } from "@/localisation";
-import { DataView, IconCircle, PressableCard, Text, useTheme, type DataViewState } from "@/ui";
+import { DataView, type DataViewState, IconCircle, PressableCard, Row, Text, useTheme } from "@/ui";
 
 import type { ChosenClinic } from "./booking-view";
 
@@ -13,7 +13,7 @@ export function MyClinicCard({ name, onPress }: { name: string | null; onPress: 
   const hasClinic = name !== null;
   return (
     <PressableCard accessibilityLabel={t("clinic.choose")} onPress={onPress}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle
           tone={hasClinic ? "primary" : "warning"}
           icon={(color, size) => <HospitalIcon color={color} size={size} />}
@@ -32,7 +32,7 @@ export function MyClinicCard({ name, onPress }: { name: string | null; onPress: 
         <Text variant="caption" color={theme.colors.primary}>
           {hasClinic ? t("clinic.change") : t("clinic.select")}
         </Text>
-      </View>
+      </Row>
     </PressableCard>
   );
 }
@@ -59,7 +59,7 @@ export function ClinicList({ state, clinics, primaryOrgId, onRetry, onChoose }: 
               accessibilityLabel={clinic.name}
               onPress={() => onChoose({ id: clinic.id, name: clinic.name })}
             >
-              <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+              <Row gap={3}>
                 <IconCircle
                   tone="info"
                   icon={(color, size) => <Building2Icon color={color} size={size} />}
@@ -74,7 +74,7 @@ export function ClinicList({ state, clinics, primaryOrgId, onRetry, onChoose }: 
                   </Text>
                 </View>
                 <ChevronRightIcon size={20} color={theme.colors.muted} />
-              </View>
+              </Row>
             </PressableCard>
           ))}
       </View>
@@ -93,7 +93,7 @@ export function ChosenClinicCard({
   const theme = useTheme();
   return (
     <PressableCard accessibilityLabel={t("clinic.allClinics")} onPress={onPress}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <ChevronLeftIcon size={20} color={theme.colors.primary} />
         <View style={{ flex: 1 }}>
           <Text style={{ fontWeight: "700" }}>{clinic.name}</Text>
@@ -101,7 +101,7 @@ export function ChosenClinicCard({
             {t("clinic.allClinics")}
           </Text>
         </View>
-      </View>
+      </Row>
     </PressableCard>
   );
 }

@@ -14,7 +14,7 @@ import type { DoctorAnswer } from "@/core/api/answers";
 import { fetchSlots } from "@/core/api/catalogue";
 import { queryKeys } from "@/core/api/query-keys";
 import { formatClock, formatNumber, t } from "@/localisation";
-import { Badge, Card, Chip, PressableCard, Text, useTheme } from "@/ui";
+import { Badge, Card, Chip, PressableCard, Row, Text, useTheme } from "@/ui";
 
 import { groupSlotsByDay, initials, shortDateTime } from "./slot-days";
 
@@ -62,7 +62,7 @@ function DoctorSummary({ doctor, online, expanded, onToggle }: DoctorCardProps) 
       onPress={onToggle}
       style={{ gap: theme.space[3] }}
     >
-      <View style={{ flexDirection: "row", gap: theme.space[3] }}>
+      <Row gap={3} align="stretch">
         <View
           style={{
             width: 52,
@@ -78,11 +78,11 @@ function DoctorSummary({ doctor, online, expanded, onToggle }: DoctorCardProps) 
           </Text>
         </View>
         <View style={{ flex: 1, gap: 4 }}>
-          <View style={{ flexDirection: "row", alignItems: "center", gap: 4 }}>
+          <Row gap={1}>
             <Text style={{ fontWeight: "700", flexShrink: 1 }}>{doctor.name}</Text>
             {doctor.isPartner && <BadgeCheckIcon size={16} color={theme.colors.info} />}
-          </View>
-          <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+          </Row>
+          <Row gap={2}>
             <Text variant="caption" color={theme.colors.primary} style={{ flexShrink: 1 }}>
               {doctor.specialty}
             </Text>
@@ -91,8 +91,8 @@ function DoctorSummary({ doctor, online, expanded, onToggle }: DoctorCardProps) 
             ) : (
               <Badge tone="success" label={t("billing.free")} />
             )}
-          </View>
-          <View style={{ flexDirection: "row", alignItems: "center", gap: 4 }}>
+          </Row>
+          <Row gap={1}>
             <MapPinIcon size={14} color={theme.colors.muted} />
             <Text
               variant="caption"
@@ -102,12 +102,12 @@ function DoctorSummary({ doctor, online, expanded, onToggle }: DoctorCardProps) 
             >
               {placeLine(doctor)}
             </Text>
-          </View>
+          </Row>
         </View>
         <Chevron size={20} color={theme.colors.muted} />
-      </View>
+      </Row>
       {online && doctor.consultationFee !== null && (
-        <View style={{ flexDirection: "row" }}>
+        <Row align="stretch">
           <Chip
             tone="info"
             icon={<VideoIcon size={14} color={theme.colors.info} />}
@@ -116,16 +116,16 @@ function DoctorSummary({ doctor, online, expanded, onToggle }: DoctorCardProps) 
               min: doctor.consultationDuration,
             })}
           />
-        </View>
+        </Row>
       )}
       {doctor.nextSlot && !expanded && (
-        <View style={{ flexDirection: "row" }}>
+        <Row align="stretch">
           <Chip
             tone="success"
             icon={<ClockIcon size={14} color={theme.colors.success} />}
             label={t("booking.nextSlot", { time: shortDateTime(doctor.nextSlot) })}
           />
-        </View>
+        </Row>
       )}
     </PressableCard>
   );
@@ -163,7 +163,7 @@ export function DoctorSlots({
           <Text accessibilityRole="header" style={{ fontWeight: "700" }}>
             {day.label}
           </Text>
-          <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+          <Row gap={2} wrap>
             {day.slots.map((slot) => (
               <Chip
                 key={slot.id}
@@ -173,7 +173,7 @@ export function DoctorSlots({
                 onPress={() => onPick(slot)}
               />
             ))}
-          </View>
+          </Row>
         </View>
       ))}
     </View>

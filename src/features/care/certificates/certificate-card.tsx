@@ -6,7 +6,7 @@ import type { CertificateAnswer } from "@/core/api/answers";
 import { certificateCheckLink } from "@/core/api/web-links";
 import { formatDate, t } from "@/localisation";
 import { openUrl } from "@/platform/links";
-import { Button, Card, Chip, IconCircle, QrCode, Text, useTheme, type Tone } from "@/ui";
+import { Button, Card, CardHeader, Chip, QrCode, Row, Text, type Tone, useTheme } from "@/ui";
 
 export const CERTIFICATE_STATE_TONES: Readonly<Record<CertificateState, Tone>> = {
   valid: "success",
@@ -24,20 +24,15 @@ export function CertificateCard({ certificate }: { certificate: CertificateAnswe
 
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle
-          tone={tone}
-          icon={(color, size) => <FileBadgeIcon color={color} size={size} />}
-        />
-        <View style={{ flex: 1 }}>
-          <Text style={{ fontWeight: "700" }}>{t(`cert.type.${certificate.type}`)}</Text>
-          <Text variant="caption" color={theme.colors.muted}>
-            {`${certificate.issuerName} · ${certificate.orgName}`}
-          </Text>
-        </View>
-        <Chip label={t(`cert.state.${certificate.state}`)} tone={tone} />
-      </View>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[4] }}>
+      <CardHeader
+        tone={tone}
+        icon={(color, size) => <FileBadgeIcon color={color} size={size} />}
+        title={t(`cert.type.${certificate.type}`)}
+        titleLook="strong"
+        caption={`${certificate.issuerName} · ${certificate.orgName}`}
+        trailing={<Chip label={t(`cert.state.${certificate.state}`)} tone={tone} />}
+      />
+      <Row gap={4}>
         <View
           style={{
             width: QR_SIZE + 2 * theme.space[1] + 2,
@@ -72,7 +67,7 @@ export function CertificateCard({ certificate }: { certificate: CertificateAnswe
             {t("cert.validUntil", { date: formatDate(certificate.validUntil) })}
           </Text>
         </View>
-      </View>
+      </Row>
       <Button
         label={t("cert.view")}
         icon={<ExternalLinkIcon size={18} color={theme.colors.text} />}

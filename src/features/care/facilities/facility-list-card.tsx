@@ -4,7 +4,7 @@ import { View } from "react-native";
 import { telLink, type Facility } from "@/contracts";
 import { t } from "@/localisation";
 import { openUrl } from "@/platform/links";
-import { Button, Card, IconCircle, Text, useTheme } from "@/ui";
+import { Button, Card, IconCircle, Row, Text, useTheme } from "@/ui";
 
 import { facilityCaption, facilityTypeLook } from "./facilities-view";
 import { openMap } from "./open-map";
@@ -17,13 +17,13 @@ export function FacilityListCard({ facility, onOpen }: { facility: Facility; onO
   const tel = telLink(facility.phone);
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle tone={look.tone} icon={(color, size) => <Icon color={color} size={size} />} />
         <View style={{ flex: 1, gap: 2 }}>
-          <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[1] }}>
+          <Row gap={1}>
             <Text style={{ fontWeight: "700", flexShrink: 1 }}>{facility.name}</Text>
             {facility.isPartner ? <BadgeCheckIcon size={16} color={theme.colors.info} /> : null}
-          </View>
+          </Row>
           <Text variant="caption" color={theme.colors.muted}>
             {facilityCaption(facility)}
           </Text>
@@ -33,8 +33,8 @@ export function FacilityListCard({ facility, onOpen }: { facility: Facility; onO
             </Text>
           ) : null}
         </View>
-      </View>
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+      </Row>
+      <Row gap={2} wrap>
         <Button
           variant="primary"
           label={t("fac.openMap")}
@@ -50,7 +50,7 @@ export function FacilityListCard({ facility, onOpen }: { facility: Facility; onO
             onPress={() => openUrl(tel).catch(() => undefined)}
           />
         ) : null}
-      </View>
+      </Row>
       <Button
         variant="ghost"
         label={t("fac.profile.open")}

@@ -25,9 +25,10 @@ import {
   Badge,
   Button,
   Card,
+  CardHeader,
   Chip,
   DialFallback,
-  IconCircle,
+  Row,
   Text,
   useDialer,
   useTheme,
@@ -44,21 +45,14 @@ export function FacilityCard({ profile }: { profile: FacilityProfile }) {
   const { dial, refused } = useDialer();
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle
-          tone="info"
-          icon={(color, size) => <HospitalIcon color={color} size={size} />}
-        />
-        <View style={{ flex: 1, gap: 2 }}>
-          <Text variant="title">{profile.name}</Text>
-          {place ? (
-            <Text variant="caption" color={theme.colors.muted}>
-              {place}
-            </Text>
-          ) : null}
-        </View>
-      </View>
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+      <CardHeader
+        tone="info"
+        icon={(color, size) => <HospitalIcon color={color} size={size} />}
+        title={profile.name}
+        titleLook="title"
+        caption={place ?? undefined}
+      />
+      <Row gap={2} wrap>
         {tel ? (
           <Button
             variant="primary"
@@ -74,7 +68,7 @@ export function FacilityCard({ profile }: { profile: FacilityProfile }) {
           icon={<MapIcon size={18} color={theme.colors.text} />}
           onPress={() => openMap(profile)}
         />
-      </View>
+      </Row>
       <Button
         variant="danger"
         label={t("fac.profile.emergency")}
@@ -83,11 +77,11 @@ export function FacilityCard({ profile }: { profile: FacilityProfile }) {
       />
       <DialFallback shown={refused === AMBULANCE_TEL} />
       {profile.departments.length > 0 ? (
-        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+        <Row gap={2} wrap>
           {profile.departments.map((department) => (
             <Chip key={department} label={department} />
           ))}
-        </View>
+        </Row>
       ) : null}
     </Card>
   );
@@ -109,33 +103,22 @@ export function RoomCard({
   const feedbackCode = room.feedbackCode;
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle
-          tone="primary"
-          size={40}
-          icon={(color, size) => <DoorOpenIcon color={color} size={size} />}
-        />
-        <View style={{ flex: 1 }}>
-          <Text variant="subtitle">{facilityRoomTitle(room)}</Text>
-          {room.department ? (
-            <Text variant="caption" color={theme.colors.muted}>
-              {room.department}
-            </Text>
-          ) : null}
-        </View>
-        {room.floor ? <Badge label={floorLabel(room.floor)} /> : null}
-      </View>
+      <CardHeader
+        tone="primary"
+        size={40}
+        icon={(color, size) => <DoorOpenIcon color={color} size={size} />}
+        title={facilityRoomTitle(room)}
+        caption={room.department ?? undefined}
+        trailing={room.floor ? <Badge label={floorLabel(room.floor)} /> : null}
+      />
       {room.doctors.map((doctor) => (
-        <View
-          key={doctor.id}
-          style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}
-        >
+        <Row key={doctor.id} gap={2}>
           <StethoscopeIcon size={16} color={theme.colors.muted} />
           <Text style={{ flex: 1 }}>
             <Text style={{ fontWeight: "700" }}>{doctor.fullName}</Text>
             {doctor.specialtyNames.length > 0 ? ` · ${doctor.specialtyNames.join(", ")}` : ""}
           </Text>
-        </View>
+        </Row>
       ))}
       {room.queues.length === 0 ? (
         <Text variant="caption" color={theme.colors.muted}>
@@ -190,22 +173,15 @@ export function StaffCard({
   return (
     <Card style={{ gap: theme.space[3] }}>
       {staff.map((member) => (
-        <View
+        <CardHeader
           key={member.id}
-          style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}
-        >
-          <IconCircle
-            tone="success"
-            size={40}
-            icon={(color, size) => <StethoscopeIcon color={color} size={size} />}
-          />
-          <View style={{ flex: 1 }}>
-            <Text style={{ fontWeight: "700" }}>{member.fullName}</Text>
-            <Text variant="caption" color={theme.colors.muted}>
-              {staffCaption(member, rooms)}
-            </Text>
-          </View>
-        </View>
+          tone="success"
+          size={40}
+          icon={(color, size) => <StethoscopeIcon color={color} size={size} />}
+          title={member.fullName}
+          titleLook="strong"
+          caption={staffCaption(member, rooms)}
+        />
       ))}
     </Card>
   );
@@ -221,14 +197,14 @@ export function FeedbackCard({
   const theme = useTheme();
   return (
     <Card style={{ gap: theme.space[3], borderColor: theme.colors.success }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+      <Row gap={2}>
         <EyeOffIcon size={20} color={theme.colors.success} />
         <Text variant="subtitle">{t("fac.profile.feedbackTitle")}</Text>
-      </View>
+      </Row>
       <Text variant="caption" color={theme.colors.muted}>
         {t("fac.profile.feedbackHint")}
       </Text>
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+      <Row gap={2} wrap>
         {points.map((point) => (
           <Button
             key={point.code}
@@ -237,7 +213,7 @@ export function FeedbackCard({
             onPress={() => onRate(point.code)}
           />
         ))}
-      </View>
+      </Row>
     </Card>
   );
 }

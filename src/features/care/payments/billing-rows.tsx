@@ -4,7 +4,7 @@ import { Pressable, View } from "react-native";
 import type { PaymentStatus, SavedCard } from "@/contracts";
 import type { PaymentAnswer } from "@/core/api/answers";
 import { formatDateTime, t } from "@/localisation";
-import { Badge, Card, IconButton, IconCircle, Text, useTheme, type BadgeTone } from "@/ui";
+import { Badge, type BadgeTone, Card, CardHeader, IconButton, Row, Text, useTheme } from "@/ui";
 
 import { formatSom } from "./money";
 
@@ -17,17 +17,22 @@ export interface SavedCardRowProps {
 export function SavedCardRow({ card, onSetDefault, onDelete }: SavedCardRowProps) {
   const theme = useTheme();
   return (
-    <Card style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-      <IconCircle
+    <Card>
+      <CardHeader
         tone={card.isDefault ? "primary" : "neutral"}
         icon={(color, size) => <CreditCardIcon color={color} size={size} />}
-      />
-      <View style={{ flex: 1, gap: 4 }}>
-        <Text style={{ fontWeight: "700" }}>{card.cardMask}</Text>
-        <Text variant="caption" color={theme.colors.muted}>
-          {`${card.cardType === "uzcard" ? "Uzcard" : "Humo"} · ${card.cardExpiry}`}
-        </Text>
-        <View style={{ flexDirection: "row" }}>
+        title={card.cardMask}
+        titleLook="strong"
+        caption={`${card.cardType === "uzcard" ? "Uzcard" : "Humo"} · ${card.cardExpiry}`}
+        trailing={
+          <IconButton
+            icon={<Trash2Icon size={20} color={theme.colors.danger} />}
+            accessibilityLabel={t("billing.deleteCard")}
+            onPress={onDelete}
+          />
+        }
+      >
+        <Row align="stretch">
           {card.isDefault ? (
             <Badge tone="primary" label={t("billing.isDefault")} />
           ) : (
@@ -37,13 +42,8 @@ export function SavedCardRow({ card, onSetDefault, onDelete }: SavedCardRowProps
               </Text>
             </Pressable>
           )}
-        </View>
-      </View>
-      <IconButton
-        icon={<Trash2Icon size={20} color={theme.colors.danger} />}
-        accessibilityLabel={t("billing.deleteCard")}
-        onPress={onDelete}
-      />
+        </Row>
+      </CardHeader>
     </Card>
   );
 }

@@ -1,7 +1,6 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { ClockIcon, CreditCardIcon, VideoIcon } from "@/ui/icons";
 import { useCallback, useState } from "react";
-import { View } from "react-native";
 
 import type { PayInput } from "@/contracts";
 import { isSchemaMismatch } from "@/core/api/api-error";
@@ -12,7 +11,7 @@ import { queryKeys } from "@/core/api/query-keys";
 import { openServerUrl } from "@/core/api/safe-url";
 import { formatNumber, t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
-import { Button, Card, IconCircle, Sheet, SuccessBanner, Text, useTheme } from "@/ui";
+import { Button, Card, CardHeader, Row, Sheet, SuccessBanner, Text, useTheme } from "@/ui";
 
 import { formatSom } from "./money";
 import { usePayPoll } from "./use-pay-poll";
@@ -99,12 +98,12 @@ function PaymentNote({ pending, failed }: { pending: boolean; failed: boolean })
   const theme = useTheme();
   if (pending) {
     return (
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+      <Row gap={2}>
         <ClockIcon size={18} color={theme.colors.warning} />
         <Text variant="label" color={theme.colors.warning}>
           {t("billing.status.pending")}
         </Text>
-      </View>
+      </Row>
     );
   }
   return failed ? <Text color={theme.colors.danger}>{t("billing.payFailed")}</Text> : null;
@@ -134,20 +133,13 @@ function OnlineAppointmentCard({
   };
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle
-          tone={unpaid ? "warning" : "success"}
-          icon={(color, size) => <VideoIcon color={color} size={size} />}
-        />
-        <View style={{ flex: 1 }}>
-          <Text variant="label" style={{ fontWeight: "700" }}>
-            {t("tele.badgeVideo")}
-          </Text>
-          <Text variant="caption" color={theme.colors.muted}>
-            {unpaid ? t("tele.payHint") : t("tele.paid")}
-          </Text>
-        </View>
-      </View>
+      <CardHeader
+        tone={unpaid ? "warning" : "success"}
+        icon={(color, size) => <VideoIcon color={color} size={size} />}
+        title={t("tele.badgeVideo")}
+        titleLook="strong"
+        caption={unpaid ? t("tele.payHint") : t("tele.paid")}
+      />
       {awaitsPayment(online) && <PaymentNote pending={pending} failed={failed} />}
       {awaitsPayment(online) ? (
         pending ? null : (
@@ -189,20 +181,13 @@ function PartnerFeeCard({
   const theme = useTheme();
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle
-          tone="warning"
-          icon={(color, size) => <CreditCardIcon color={color} size={size} />}
-        />
-        <View style={{ flex: 1 }}>
-          <Text variant="label" style={{ fontWeight: "700" }}>
-            {t("billing.payTitle")}
-          </Text>
-          <Text variant="caption" color={theme.colors.muted}>
-            {t("billing.payBody", { amount: formatSom(PARTNER_VISIT_FEE) })}
-          </Text>
-        </View>
-      </View>
+      <CardHeader
+        tone="warning"
+        icon={(color, size) => <CreditCardIcon color={color} size={size} />}
+        title={t("billing.payTitle")}
+        titleLook="strong"
+        caption={t("billing.payBody", { amount: formatSom(PARTNER_VISIT_FEE) })}
+      />
       <PaymentNote pending={pending} failed={failed} />
       {pending ? null : <Button variant="primary" label={t("billing.pay")} onPress={onPay} />}
     </Card>

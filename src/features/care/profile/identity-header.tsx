@@ -5,7 +5,7 @@ import { Pressable, View } from "react-native";
 import { t } from "@/localisation";
 import { copyText } from "@/platform/clipboard";
 import { haptics } from "@/platform/haptics";
-import { Text, useTheme } from "@/ui";
+import { Row, Text, useTheme } from "@/ui";
 
 import type { ProfileView } from "./profile-view";
 
@@ -24,7 +24,7 @@ export function IdentityHeader({ view }: { view: ProfileView }) {
         gap: theme.space[3],
       }}
     >
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[4] }}>
+      <Row gap={4}>
         <View
           style={{
             width: 64,
@@ -55,14 +55,14 @@ export function IdentityHeader({ view }: { view: ProfileView }) {
               {view.badgeText}
             </Text>
           </View>
-          <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[1] }}>
+          <Row gap={1}>
             <PhoneIcon size={14} color={ink} />
             <Text variant="caption" color={ink}>
               {view.phone ?? ""}
             </Text>
-          </View>
+          </Row>
         </View>
-      </View>
+      </Row>
       {view.systemId ? <SystemIdButton systemId={view.systemId} /> : null}
     </View>
   );

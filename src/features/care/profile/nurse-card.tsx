@@ -8,7 +8,7 @@ import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import { telLink } from "@/contracts";
 import { openUrl } from "@/platform/links";
-import { Button, Card, IconCircle, Text, useTheme } from "@/ui";
+import { Button, Card, IconCircle, Row, Text, useTheme } from "@/ui";
 
 export type NurseCardProps = { nurse: { fullName: string; phone: string | null } | null };
 
@@ -41,7 +41,7 @@ export function NurseCard({ nurse }: NurseCardProps) {
   const tel = telLink(phone);
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle
           tone="info"
           size={52}
@@ -60,7 +60,7 @@ export function NurseCard({ nurse }: NurseCardProps) {
             </Text>
           ) : null}
         </View>
-      </View>
+      </Row>
       {error ? (
         <Text variant="caption" color={theme.colors.danger}>
           {error}
@@ -71,7 +71,7 @@ export function NurseCard({ nurse }: NurseCardProps) {
           {t("patronage.requested")}
         </Text>
       ) : (
-        <View style={{ flexDirection: "row", gap: theme.space[2] }}>
+        <Row gap={2} align="stretch">
           {tel ? (
             <Button
               label={t("patronage.call")}
@@ -90,7 +90,7 @@ export function NurseCard({ nurse }: NurseCardProps) {
             onPress={() => void request()}
             style={{ flex: 1 }}
           />
-        </View>
+        </Row>
       )}
     </Card>
   );

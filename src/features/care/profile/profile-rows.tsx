@@ -3,7 +3,18 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 
 import { t } from "@/localisation";
-import { Button, Card, IconCircle, PressableCard, QrCode, Text, useTheme, type Tone } from "@/ui";
+import {
+  Button,
+  Card,
+  CardHeader,
+  IconCircle,
+  PressableCard,
+  QrCode,
+  Row,
+  Text,
+  type Tone,
+  useTheme,
+} from "@/ui";
 
 import type { ProfileView } from "./profile-view";
 
@@ -19,11 +30,14 @@ export function NavRow({ icon, tone, title, hint, onPress }: NavRowProps) {
   const theme = useTheme();
   return (
     <PressableCard accessibilityLabel={title} onPress={onPress}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle tone={tone} size={44} icon={icon} />
-        <RowText title={title} hint={hint} />
-        <ChevronRightIcon size={20} color={theme.colors.muted} />
-      </View>
+      <CardHeader
+        tone={tone}
+        icon={icon}
+        title={title}
+        titleLook="strong"
+        caption={hint}
+        trailing={<ChevronRightIcon size={20} color={theme.colors.muted} />}
+      />
     </PressableCard>
   );
 }
@@ -62,7 +76,7 @@ export function EmergencyRow({
   );
   return (
     <PressableCard accessibilityLabel={t("profile.emergencyCard")} onPress={onPress}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         {card ? (
           <View
             style={{
@@ -82,7 +96,7 @@ export function EmergencyRow({
           hint={card ? card.caption : t("services.emergencyCardHint")}
         />
         <ChevronRightIcon size={20} color={theme.colors.muted} />
-      </View>
+      </Row>
     </PressableCard>
   );
 }
@@ -99,16 +113,13 @@ export function ConsoleCard({
   const theme = useTheme();
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle
-          tone="primary"
-          size={40}
-          icon={(color, size) => <ExternalLinkIcon color={color} size={size} />}
-        />
-        <Text variant="label" style={{ flex: 1, fontWeight: "700" }}>
-          {t("profile.staffWebAdmin")}
-        </Text>
-      </View>
+      <CardHeader
+        tone="primary"
+        size={40}
+        icon={(color, size) => <ExternalLinkIcon color={color} size={size} />}
+        title={t("profile.staffWebAdmin")}
+        titleLook="strong"
+      />
       <Button
         variant="primary"
         label={t("profile.staffWebAdmin")}

@@ -6,8 +6,8 @@ import {
   SmartphoneIcon,
   TypeIcon,
 } from "@/ui/icons";
-import { useEffect, useState, type ReactNode } from "react";
-import { Switch, View } from "react-native";
+import { useEffect, useState } from "react";
+import { Switch } from "react-native";
 
 import type { FontScale } from "@/contracts";
 import {
@@ -16,31 +16,13 @@ import {
   setBiometricsEnabled,
 } from "@/core/auth/pin-store";
 import { t } from "@/localisation";
-import { Button, Card, IconCircle, SyncStatus, Text, useTheme, type Tone } from "@/ui";
+import { Button, Card, CardHeader, Row, SyncStatus, Text, useTheme } from "@/ui";
 
 const FONT_STEPS: readonly { step: FontScale; label: string }[] = [
   { step: "default", label: "A" },
   { step: "large", label: "A+" },
   { step: "xlarge", label: "A++" },
 ];
-
-function Heading({
-  tone,
-  icon,
-  title,
-}: {
-  tone: Tone;
-  icon: (color: string, size: number) => ReactNode;
-  title: string;
-}) {
-  const theme = useTheme();
-  return (
-    <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-      <IconCircle tone={tone} size={36} icon={icon} />
-      <Text variant="subtitle">{title}</Text>
-    </View>
-  );
-}
 
 export function SecurityCard({
   onDevices,
@@ -52,7 +34,8 @@ export function SecurityCard({
   const theme = useTheme();
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <Heading
+      <CardHeader
+        size={36}
         tone="success"
         icon={(color, size) => <ShieldCheckIcon color={color} size={size} />}
         title={t("profile.security")}
@@ -100,11 +83,11 @@ function BiometricRow() {
 
   if (!available) return null;
   return (
-    <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+    <Row gap={3}>
       <FingerprintIcon size={20} color={theme.colors.text} />
       <Text style={{ flex: 1 }}>{t("pin.biometricsToggle")}</Text>
       <Switch accessibilityLabel={t("pin.biometricsToggle")} value={on} onValueChange={turn} />
-    </View>
+    </Row>
   );
 }
 
@@ -112,7 +95,8 @@ export function SyncCard() {
   const theme = useTheme();
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <Heading
+      <CardHeader
+        size={36}
         tone="info"
         icon={(color, size) => <RefreshCwIcon color={color} size={size} />}
         title={t("profile.syncStatus")}
@@ -126,12 +110,13 @@ export function TextSizeCard() {
   const theme = useTheme();
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <Heading
+      <CardHeader
+        size={36}
         tone="primary"
         icon={(color, size) => <TypeIcon color={color} size={size} />}
         title={t("profile.largeText")}
       />
-      <View style={{ flexDirection: "row", gap: theme.space[2] }}>
+      <Row gap={2} align="stretch">
         {FONT_STEPS.map(({ step, label }) => (
           <Button
             key={step}
@@ -141,7 +126,7 @@ export function TextSizeCard() {
             style={{ flex: 1 }}
           />
         ))}
-      </View>
+      </Row>
     </Card>
   );
 }

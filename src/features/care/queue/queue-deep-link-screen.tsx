@@ -15,11 +15,13 @@ import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import {
   BackHeader,
-  Button,
   Card,
+  Centred,
   DataView,
+  FormFooter,
   IconCircle,
   queryViewState,
+  Row,
   Screen,
   Text,
   useIfFocused,
@@ -74,15 +76,15 @@ export function QueueDeepLinkScreen() {
           {info.data ? (
             <View style={{ gap: theme.space[4] }}>
               <QueueCard queue={info.data} />
-              {takeError ? <Text color={theme.colors.danger}>{takeError}</Text> : null}
-              <Button
+              <FormFooter
+                error={takeError}
                 variant="primary"
                 label={t("queue.take")}
                 icon={<TicketIcon size={20} color={theme.colors.primaryInk} />}
                 loading={taking}
                 onPress={() => void take()}
               />
-              <View style={{ alignItems: "center", gap: theme.space[2] }}>
+              <Centred gap={2}>
                 <IconCircle
                   tone="success"
                   size={48}
@@ -91,7 +93,7 @@ export function QueueDeepLinkScreen() {
                 <Text variant="caption" color={theme.colors.muted} style={{ textAlign: "center" }}>
                   {t("queue.noLogin")}
                 </Text>
-              </View>
+              </Centred>
             </View>
           ) : null}
         </DataView>
@@ -111,20 +113,20 @@ function QueueCard({ queue }: { queue: QueueAnswer }) {
   };
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+      <Row gap={2}>
         <Building2Icon size={16} color={theme.colors.muted} />
         <Text variant="caption" color={theme.colors.muted}>
           {queue.orgName}
         </Text>
-      </View>
+      </Row>
       <Text variant="title">{queue.name}</Text>
       {queue.room ? (
-        <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+        <Row gap={2}>
           <DoorOpenIcon size={16} color={theme.colors.text} />
           <Text>{queue.room}</Text>
-        </View>
+        </Row>
       ) : null}
-      <View style={{ flexDirection: "row", gap: theme.space[3] }}>
+      <Row gap={3} align="stretch">
         <View style={box}>
           <Text variant="caption" color={theme.colors.muted}>
             {t("queue.nowServing")}
@@ -139,7 +141,7 @@ function QueueCard({ queue }: { queue: QueueAnswer }) {
           </Text>
           <Text variant="title">{t("queue.eta", { min: linkEtaMinutes(queue) })}</Text>
         </View>
-      </View>
+      </Row>
     </Card>
   );
 }

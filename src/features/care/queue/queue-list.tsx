@@ -7,12 +7,13 @@ import { failureText } from "@/core/api/failure-text";
 import { t } from "@/localisation";
 import {
   Button,
+  CardHeader,
   Chip,
   DataView,
   FadeIn,
-  IconCircle,
   PressableCard,
   queryViewState,
+  Row,
   Text,
   useTheme,
 } from "@/ui";
@@ -115,26 +116,20 @@ function QueueCard({
       accessibilityLabel={queue.name}
       style={{ gap: theme.space[3] }}
     >
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle
-          tone="success"
-          icon={(color, size) => <TicketIcon color={color} size={size} />}
-        />
-        <View style={{ flex: 1 }}>
-          <Text variant="subtitle">{queue.name}</Text>
-          <Text variant="caption" color={theme.colors.muted}>
-            {queueCaption(queue)}
-          </Text>
-        </View>
-      </View>
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+      <CardHeader
+        tone="success"
+        icon={(color, size) => <TicketIcon color={color} size={size} />}
+        title={queue.name}
+        caption={queueCaption(queue)}
+      />
+      <Row gap={2} wrap>
         <Chip tone="primary" label={`${t("queue.nowServing")}: ${nowServingLabel(queue)}`} />
         <Chip
           tone="info"
           icon={<UsersIcon size={14} color={theme.colors.info} />}
           label={t("queue.waitingCount", { count: queue.waiting })}
         />
-      </View>
+      </Row>
       <Button
         variant="primary"
         label={t(taking ? "queue.taking" : "queue.take")}

@@ -7,7 +7,7 @@ import { fetchReviews } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { formatDate, t } from "@/localisation";
-import { Card, Chip, DataView, FadeIn, IconCircle, StarRating, Text, useTheme } from "@/ui";
+import { Card, CardHeader, Chip, DataView, FadeIn, Row, StarRating, Text, useTheme } from "@/ui";
 
 import { averageText, distributionBars, reviewFadeDelay, sentimentOf } from "./reviews-summary";
 
@@ -27,10 +27,10 @@ export function ReviewsFeed({ code }: { code: string }) {
   const state = reviews.data ? "ready" : reviews.isError ? "error" : "loading";
   return (
     <View style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+      <Row gap={2}>
         <MessageSquareQuoteIcon size={20} color={theme.colors.primary} />
         <Text variant="subtitle">{t("reviews.title")}</Text>
-      </View>
+      </Row>
       <DataView
         state={state}
         error={reviews.isError ? failureText(reviews.error) : undefined}
@@ -77,7 +77,7 @@ function Summary({ reviews }: { reviews: PublicReviews }) {
       </View>
       <View style={{ flex: 1, gap: theme.space[1], justifyContent: "center" }}>
         {distributionBars(reviews.distribution).map(({ stars, percent }) => (
-          <View key={stars} style={{ flexDirection: "row", alignItems: "center", gap: 6 }}>
+          <Row key={stars} gap={2}>
             <Text variant="caption" style={{ width: 12 }}>
               {stars}
             </Text>
@@ -99,7 +99,7 @@ function Summary({ reviews }: { reviews: PublicReviews }) {
                 }}
               />
             </View>
-          </View>
+          </Row>
         ))}
       </View>
     </Card>
@@ -111,33 +111,26 @@ function ReviewCard({ review }: { review: PublicReview }) {
   const sentiment = sentimentOf(review.overall);
   return (
     <Card style={{ gap: theme.space[2] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle
-          tone="neutral"
-          size={36}
-          icon={(color, size) => <UserIcon color={color} size={size} />}
-        />
-        <View style={{ flex: 1 }}>
-          <Text variant="label" style={{ fontWeight: "700" }}>
-            {t("reviews.anonymous")}
-          </Text>
-          <Text variant="caption" color={theme.colors.muted}>
-            {formatDate(review.createdAt)}
-          </Text>
-        </View>
-        <StarRating value={review.overall} size={14} />
-      </View>
+      <CardHeader
+        tone="neutral"
+        size={36}
+        icon={(color, size) => <UserIcon color={color} size={size} />}
+        title={t("reviews.anonymous")}
+        titleLook="strong"
+        caption={formatDate(review.createdAt)}
+        trailing={<StarRating value={review.overall} size={14} />}
+      />
       {review.comment ? (
         <Text>{review.comment}</Text>
       ) : (
         <Text color={theme.colors.muted}>{t("feedback.noComment")}</Text>
       )}
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+      <Row gap={2} wrap>
         <Chip label={t(sentiment.key)} tone={sentiment.tone} />
         {review.tags.map((tag, index) => (
           <Chip key={`${index}-${tag}`} label={t(`feedback.tag.${tag}`)} />
         ))}
-      </View>
+      </Row>
     </Card>
   );
 }

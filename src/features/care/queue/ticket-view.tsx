@@ -12,7 +12,7 @@ import { View } from "react-native";
 import type { TicketAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
-import { Button, Card, FadeIn, IconCircle, Text, toneColors, useTheme } from "@/ui";
+import { Button, Card, CardHeader, FadeIn, Row, Text, toneColors, useTheme } from "@/ui";
 
 import { QuickRate } from "./quick-rate";
 import { ReviewsFeed, reviewsKey } from "./reviews-feed";
@@ -64,19 +64,15 @@ export function TicketView({
           <Progress ticket={ticket} />
         </FadeIn>
       ) : null}
-      <Card style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle
+      <Card>
+        <CardHeader
           tone="info"
           icon={(color, size) => <DoorOpenIcon color={color} size={size} />}
+          title={ticket.queue.room ?? ticket.queue.name}
+          caption={active ? `${ticket.queue.orgName} · ${t("queue.live")}` : ticket.queue.orgName}
         />
-        <View style={{ flex: 1 }}>
-          <Text variant="subtitle">{ticket.queue.room ?? ticket.queue.name}</Text>
-          <Text variant="caption" color={theme.colors.muted}>
-            {active ? `${ticket.queue.orgName} · ${t("queue.live")}` : ticket.queue.orgName}
-          </Text>
-        </View>
       </Card>
-      <View style={{ flexDirection: "row", gap: theme.space[3] }}>
+      <Row gap={3} align="stretch">
         <Button
           label={t("queue.share")}
           icon={<Share2Icon size={18} color={theme.colors.text} />}
@@ -93,7 +89,7 @@ export function TicketView({
             style={{ flex: 1 }}
           />
         ) : null}
-      </View>
+      </Row>
       {active ? null : (
         <Button
           variant="primary"
@@ -145,11 +141,9 @@ function TicketBlock({ ticket }: { ticket: TicketAnswer }) {
       <Text variant="label" color={colors.primaryInk}>
         {ticket.queue.name}
       </Text>
-      <View
+      <Row
+        gap={2}
         style={{
-          flexDirection: "row",
-          alignItems: "center",
-          gap: 6,
           paddingHorizontal: theme.space[3],
           paddingVertical: theme.space[1],
           borderRadius: theme.radius.full,
@@ -160,7 +154,7 @@ function TicketBlock({ ticket }: { ticket: TicketAnswer }) {
         <Text variant="label" color={pill.fg}>
           {t(`queue.status.${ticket.status}`)}
         </Text>
-      </View>
+      </Row>
       {ticket.status === "called" && ticket.queue.room ? (
         <Text variant="subtitle" color={colors.primaryInk}>
           {t("queue.calledHint", { room: ticket.queue.room })}
@@ -176,12 +170,12 @@ function Progress({ ticket }: { ticket: TicketAnswer }) {
   return (
     <View style={{ gap: theme.space[3] }}>
       <Card style={{ gap: theme.space[2] }}>
-        <View style={{ flexDirection: "row", justifyContent: "space-between" }}>
+        <Row justify="space-between" align="stretch">
           <Text variant="label">{t("queue.progress")}</Text>
           <Text variant="caption" color={theme.colors.muted}>
             {t("queue.ahead", { count: ticket.ahead })}
           </Text>
-        </View>
+        </Row>
         <View
           style={{
             height: 10,
@@ -196,11 +190,11 @@ function Progress({ ticket }: { ticket: TicketAnswer }) {
           />
         </View>
       </Card>
-      <View style={{ flexDirection: "row", gap: theme.space[2] }}>
+      <Row gap={2} align="stretch">
         <Figure caption={t("queue.nowServing")} value={nowServingLabel(ticket.queue)} />
         <Figure caption={t("queue.ahead", { count: ticket.ahead })} value={String(ticket.ahead)} />
         <Figure caption={t("queue.etaLabel")} value={t("queue.eta", { min: ticket.etaMinutes })} />
-      </View>
+      </Row>
     </View>
   );
 }

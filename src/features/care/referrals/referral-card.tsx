@@ -11,7 +11,7 @@ import { View } from "react-native";
 import type { ReferralStatus } from "@/contracts";
 import type { ReferralAnswer } from "@/core/api/answers";
 import { formatDate, formatDateTime, t } from "@/localisation";
-import { Button, Card, Chip, IconCircle, Text, useTheme, type Tone } from "@/ui";
+import { Button, Card, Chip, IconCircle, Row, Text, type Tone, useTheme } from "@/ui";
 
 export const REFERRAL_STATUS_TONES: Readonly<Record<ReferralStatus, Tone>> = {
   issued: "info",
@@ -36,7 +36,7 @@ export function ReferralCard({ referral }: { referral: ReferralAnswer }) {
 
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle tone={tone} icon={(color, size) => <SendIcon color={color} size={size} />} />
         <View style={{ flex: 1 }}>
           <Text style={{ fontSize: theme.type.lg, fontWeight: "700" }}>
@@ -47,7 +47,7 @@ export function ReferralCard({ referral }: { referral: ReferralAnswer }) {
           </Text>
         </View>
         <Chip label={t(`referral.status.${referral.status}`)} tone={tone} />
-      </View>
+      </Row>
       <View style={line}>
         <MapPinIcon size={18} color={theme.colors.muted} />
         <View style={{ flex: 1 }}>

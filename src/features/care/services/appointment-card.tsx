@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import type { AppointmentAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
-import { Card, Chip, Text, useTheme } from "@/ui";
+import { Card, Chip, Row, Text, useTheme } from "@/ui";
 
 import { appointmentCardView } from "./services-view";
 
@@ -35,7 +35,7 @@ export function AppointmentCard({ appointment }: { appointment: AppointmentAnswe
         <Text variant="caption" color={theme.colors.muted}>
           {view.caption}
         </Text>
-        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+        <Row gap={2} wrap>
           <Chip tone={view.statusTone} label={view.status} />
           {view.viaAi ? (
             <Chip
@@ -44,7 +44,7 @@ export function AppointmentCard({ appointment }: { appointment: AppointmentAnswe
               icon={<SparklesIcon size={12} color={theme.colors.primary} />}
             />
           ) : null}
-        </View>
+        </Row>
       </View>
     </Card>
   );

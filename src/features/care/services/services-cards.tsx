@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import type { TicketAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
-import { Chip, FadeIn, IconCircle, PressableCard, Text, useTheme } from "@/ui";
+import { Chip, FadeIn, IconCircle, PressableCard, Row, Text, useTheme } from "@/ui";
 
 import { SERVICE_TILES, tileRows, type ServiceTile } from "./service-tiles";
 import { ticketCardView } from "./services-view";
@@ -94,13 +94,13 @@ export function TileGrid({
   return (
     <View style={{ gap: theme.space[3] }}>
       {tileRows(SERVICE_TILES).map((row) => (
-        <View key={row[0].title} style={{ flexDirection: "row", gap: theme.space[3] }}>
+        <Row key={row[0].title} gap={3} align="stretch">
           {row.map((tile) => (
             <View key={tile.title} style={{ flex: 1 }}>
               <Tile tile={tile} locked={guest && tile.auth} onPress={() => onOpen(tile)} />
             </View>
           ))}
-        </View>
+        </Row>
       ))}
     </View>
   );

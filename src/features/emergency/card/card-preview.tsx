@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import type { EmergencyCard } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Chip, Text, useTheme } from "@/ui";
+import { Button, Chip, Row, Text, useTheme } from "@/ui";
 
 import { DigitalCard } from "./digital-card";
 
@@ -31,18 +31,16 @@ export function CardPreview({ card, fullName, systemId, link, onZoomQr }: CardPr
         qrValue={link}
         onZoomQr={onZoomQr}
       />
-      <View
-        style={{ flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6 }}
-      >
+      <Row gap={1} justify="center">
         <ShieldIcon size={14} color={theme.colors.muted} />
         <Text variant="caption" color={theme.colors.muted}>
           {t("emergency.qrHint")}
         </Text>
-      </View>
-      <View style={{ flexDirection: "row", justifyContent: "center", gap: theme.space[2] }}>
+      </Row>
+      <Row gap={2} justify="center" align="stretch">
         <Chip label={t("emergency.scans", { count: card.scanCount })} />
         <Chip label="NFC" />
-      </View>
+      </Row>
       <Button
         label={t("emergency.qrZoomButton")}
         icon={<ExpandIcon size={18} color={theme.colors.text} />}

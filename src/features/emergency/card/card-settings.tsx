@@ -1,10 +1,10 @@
 import { DropletIcon, EyeIcon, TriangleAlertIcon } from "@/ui/icons";
 import { useState, type ReactNode } from "react";
-import { Switch, View } from "react-native";
+import { Switch } from "react-native";
 
 import { BLOOD_TYPES, type EmergencyCardPatch } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Card, Chip, IconCircle, Text, TextField, useTheme } from "@/ui";
+import { Button, Card, CardHeader, Chip, Row, Text, TextField, useTheme } from "@/ui";
 
 import { NOTE_MAX_LENGTH, noteDiffers, noteToSave } from "./card-changes";
 
@@ -12,31 +12,29 @@ type ChangeProps = { onChange: (patch: EmergencyCardPatch) => void };
 
 export function SectionTitle({ icon, title }: { icon: ReactNode; title: string }) {
   return (
-    <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
+    <Row gap={2}>
       {icon}
       <Text variant="subtitle">{title}</Text>
-    </View>
+    </Row>
   );
 }
 
 export function CardSwitch({ enabled, onChange }: ChangeProps & { enabled: boolean }) {
-  const theme = useTheme();
   return (
-    <Card style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-      <IconCircle
+    <Card>
+      <CardHeader
         tone={enabled ? "success" : "neutral"}
         icon={(color, size) => <EyeIcon color={color} size={size} />}
-      />
-      <View style={{ flex: 1 }}>
-        <Text variant="label">{t("emergency.enabledLabel")}</Text>
-        <Text variant="caption" color={theme.colors.muted}>
-          {t("emergency.enabledHint")}
-        </Text>
-      </View>
-      <Switch
-        accessibilityLabel={t("emergency.enabledLabel")}
-        value={enabled}
-        onValueChange={(value) => onChange({ enabled: value })}
+        title={t("emergency.enabledLabel")}
+        titleLook="label"
+        caption={t("emergency.enabledHint")}
+        trailing={
+          <Switch
+            accessibilityLabel={t("emergency.enabledLabel")}
+            value={enabled}
+            onValueChange={(value) => onChange({ enabled: value })}
+          />
+        }
       />
     </Card>
   );
@@ -53,7 +51,7 @@ export function BloodTypePicker({
         icon={<DropletIcon size={18} color={theme.colors.danger} />}
         title={t("emergency.bloodType")}
       />
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+      <Row gap={2} wrap>
         {BLOOD_TYPES.map((value) => (
           <Chip
             key={value}
@@ -67,7 +65,7 @@ export function BloodTypePicker({
           selected={!bloodType}
           onPress={() => onChange({ bloodType: null })}
         />
-      </View>
+      </Row>
     </Card>
   );
 }

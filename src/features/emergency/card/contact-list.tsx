@@ -1,10 +1,9 @@
 import { PencilIcon, PhoneIcon, PlusIcon, Trash2Icon, UsersIcon, XIcon } from "@/ui/icons";
 import { useState } from "react";
-import { View } from "react-native";
 
 import type { EmergencyCardPatch, EmergencyContact } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Card, IconButton, IconCircle, Sheet, Text, TextField, useTheme } from "@/ui";
+import { Button, Card, CardHeader, IconButton, Row, Sheet, TextField, useTheme } from "@/ui";
 
 import { MAX_CONTACTS, newContactDraft, savedContacts, type ContactDraft } from "./card-changes";
 import { SectionTitle } from "./card-settings";
@@ -34,28 +33,28 @@ export function ContactList({ contacts, onChange }: ContactListProps) {
         title={t("emergency.contacts")}
       />
       {contacts.map((contact, index) => (
-        <View
+        <CardHeader
           key={`${index}-${contact.phone}`}
-          style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}
-        >
-          <IconCircle size={40} icon={(color, size) => <PhoneIcon color={color} size={size} />} />
-          <View style={{ flex: 1 }}>
-            <Text style={{ fontWeight: "700" }}>{contact.name}</Text>
-            <Text variant="caption" color={theme.colors.muted}>
-              {`${contact.relation} · ${contact.phone}`}
-            </Text>
-          </View>
-          <IconButton
-            accessibilityLabel={t("emergency.editContact")}
-            icon={<PencilIcon size={18} color={theme.colors.text} />}
-            onPress={() => setDraft({ index, ...contact })}
-          />
-          <IconButton
-            accessibilityLabel={t("emergency.removeContact")}
-            icon={<Trash2Icon size={18} color={theme.colors.danger} />}
-            onPress={() => onChange({ contacts: contacts.filter((_, at) => at !== index) })}
-          />
-        </View>
+          size={40}
+          icon={(color, size) => <PhoneIcon color={color} size={size} />}
+          title={contact.name}
+          titleLook="strong"
+          caption={`${contact.relation} · ${contact.phone}`}
+          trailing={
+            <>
+              <IconButton
+                accessibilityLabel={t("emergency.editContact")}
+                icon={<PencilIcon size={18} color={theme.colors.text} />}
+                onPress={() => setDraft({ index, ...contact })}
+              />
+              <IconButton
+                accessibilityLabel={t("emergency.removeContact")}
+                icon={<Trash2Icon size={18} color={theme.colors.danger} />}
+                onPress={() => onChange({ contacts: contacts.filter((_, at) => at !== index) })}
+              />
+            </>
+          }
+        />
       ))}
       {contacts.length < MAX_CONTACTS ? (
         <Button
@@ -90,7 +89,7 @@ export function ContactList({ contacts, onChange }: ContactListProps) {
               value={draft.phone}
               onChangeText={(phone) => setDraft({ ...draft, phone })}
             />
-            <View style={{ flexDirection: "row", gap: theme.space[3] }}>
+            <Row gap={3} align="stretch">
               <Button
                 label={t("common.cancel")}
                 icon={<XIcon size={18} color={theme.colors.text} />}
@@ -103,7 +102,7 @@ export function ContactList({ contacts, onChange }: ContactListProps) {
                 onPress={save}
                 style={{ flex: 1 }}
               />
-            </View>
+            </Row>
           </>
         ) : null}
       </Sheet>

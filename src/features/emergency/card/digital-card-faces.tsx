@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
 import { t } from "@/localisation";
-import { initials, QrCode, Text, useTheme } from "@/ui";
+import { initials, QrCode, Row, Text, useTheme } from "@/ui";
 
 /** The card's own colours, the same in the light and the dark scheme. */
 export const CARD_PALETTE = {
@@ -52,10 +52,7 @@ export function CardFront({
   const p = CARD_PALETTE;
   return (
     <FaceFrame>
-      <View
-        pointerEvents="box-none"
-        style={{ flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start" }}
-      >
+      <Row pointerEvents="box-none" justify="space-between" align="flex-start">
         <View pointerEvents="none">
           <Text
             color={p.accent}
@@ -79,11 +76,8 @@ export function CardFront({
         >
           <QrCode value={qrValue} size={68} />
         </Pressable>
-      </View>
-      <View
-        pointerEvents="none"
-        style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}
-      >
+      </Row>
+      <Row pointerEvents="none" gap={3}>
         <View
           style={{
             width: 56,
@@ -111,11 +105,8 @@ export function CardFront({
             {systemId}
           </Text>
         </View>
-      </View>
-      <View
-        pointerEvents="none"
-        style={{ flexDirection: "row", justifyContent: "space-between", alignItems: "flex-end" }}
-      >
+      </Row>
+      <Row pointerEvents="none" justify="space-between" align="flex-end">
         <View>
           <Text variant="caption" color={p.muted}>
             {t("emergency.cardBloodType")}
@@ -124,11 +115,9 @@ export function CardFront({
             {bloodType ?? t("emergency.unknownBlood")}
           </Text>
         </View>
-        <View
+        <Row
+          gap={1}
           style={{
-            flexDirection: "row",
-            alignItems: "center",
-            gap: 6,
             paddingHorizontal: 10,
             paddingVertical: 4,
             borderRadius: theme.radius.full,
@@ -139,8 +128,8 @@ export function CardFront({
           <Text variant="caption" color={p.text} style={{ fontWeight: "800" }}>
             {`103 · ${t("emergency.cardAmbulance")}`}
           </Text>
-        </View>
-      </View>
+        </Row>
+      </Row>
     </FaceFrame>
   );
 }
@@ -152,7 +141,6 @@ export function CardBack({
   criticalNote,
   contactPhone,
 }: DigitalCardContent) {
-  const theme = useTheme();
   const p = CARD_PALETTE;
   return (
     <FaceFrame>
@@ -174,31 +162,28 @@ export function CardBack({
       </View>
       <View pointerEvents="none" style={{ gap: 2 }}>
         {contactPhone ? (
-          <View style={{ flexDirection: "row", alignItems: "center", gap: 6 }}>
+          <Row gap={1}>
             <PhoneIcon size={14} color={p.accent} />
             <Text variant="caption" color={p.text}>
               {contactPhone}
             </Text>
-          </View>
+          </Row>
         ) : null}
-        <View style={{ flexDirection: "row", alignItems: "center", gap: 6 }}>
+        <Row gap={1}>
           <NfcIcon size={14} color={p.accent} />
           <Text variant="caption" color={p.muted}>
             {t("emergency.cardNfcHint")}
           </Text>
-        </View>
+        </Row>
       </View>
-      <View
-        pointerEvents="none"
-        style={{ flexDirection: "row", justifyContent: "space-between", gap: theme.space[2] }}
-      >
+      <Row pointerEvents="none" gap={2} justify="space-between" align="stretch">
         <Text variant="caption" color={p.muted}>
           {`MED-ID: ${systemId}`}
         </Text>
         <Text variant="caption" color={p.accent} style={{ fontWeight: "800" }}>
           {CARD_DOMAIN}
         </Text>
-      </View>
+      </Row>
     </FaceFrame>
   );
 }

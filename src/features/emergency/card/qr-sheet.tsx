@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import type { EmergencyCard } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Chip, QrCode, Sheet, Text, useTheme } from "@/ui";
+import { Button, Centred, Chip, QrCode, Row, Sheet, Text, useTheme } from "@/ui";
 
 export type QrSheetProps = {
   open: boolean;
@@ -20,7 +20,7 @@ export function QrSheet({ open, onClose, card, fullName, systemId, link }: QrShe
   return (
     <Sheet open={open} onClose={onClose} title={t("emergency.qrZoomTitle")}>
       {card ? (
-        <View style={{ alignItems: "center", gap: theme.space[3] }}>
+        <Centred gap={3}>
           <View
             style={{
               padding: theme.space[3],
@@ -31,13 +31,13 @@ export function QrSheet({ open, onClose, card, fullName, systemId, link }: QrShe
             <QrCode value={link} size={260} />
           </View>
           <Text style={{ fontWeight: "700", textAlign: "center" }}>{fullName}</Text>
-          <View style={{ flexDirection: "row", gap: theme.space[2] }}>
+          <Row gap={2} align="stretch">
             <Chip label={systemId} />
             <Chip
               label={card.bloodType || t("emergency.unknownBlood")}
               icon={<DropletIcon size={14} color={theme.colors.danger} />}
             />
-          </View>
+          </Row>
           <Text variant="caption" color={theme.colors.muted} style={{ textAlign: "center" }}>
             {t("emergency.qrZoomCaption")}
           </Text>
@@ -47,7 +47,7 @@ export function QrSheet({ open, onClose, card, fullName, systemId, link }: QrShe
             onPress={onClose}
             style={{ alignSelf: "stretch" }}
           />
-        </View>
+        </Centred>
       ) : null}
     </Sheet>
   );

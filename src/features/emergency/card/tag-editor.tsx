@@ -3,7 +3,7 @@ import { useState } from "react";
 import { View } from "react-native";
 
 import { t } from "@/localisation";
-import { Button, Card, Chip, Text, TextField, useTheme, type Tone } from "@/ui";
+import { Button, Card, Chip, Row, Text, TextField, type Tone, useTheme } from "@/ui";
 
 import { TAG_MAX_LENGTH, addedTag, removedTag } from "./card-changes";
 
@@ -30,7 +30,7 @@ export function TagEditor({ label, items, tone, onChange }: TagEditorProps) {
     <Card style={{ gap: theme.space[3] }}>
       <Text style={{ fontWeight: "700" }}>{label}</Text>
       {items.length > 0 ? (
-        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+        <Row gap={2} wrap>
           {items.map((item) => (
             <Chip
               key={item}
@@ -39,9 +39,9 @@ export function TagEditor({ label, items, tone, onChange }: TagEditorProps) {
               onPress={() => onChange(removedTag(items, item))}
             />
           ))}
-        </View>
+        </Row>
       ) : null}
-      <View style={{ flexDirection: "row", alignItems: "flex-end", gap: theme.space[2] }}>
+      <Row gap={2} align="flex-end">
         <View style={{ flex: 1 }}>
           <TextField
             label={t("emergency.addItem")}
@@ -58,7 +58,7 @@ export function TagEditor({ label, items, tone, onChange }: TagEditorProps) {
           icon={<PlusIcon size={18} color={theme.colors.text} />}
           onPress={add}
         />
-      </View>
+      </Row>
     </Card>
   );
 }

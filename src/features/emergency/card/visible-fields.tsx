@@ -1,8 +1,6 @@
-import { View } from "react-native";
-
 import { EMERGENCY_FIELDS, type EmergencyCardPatch, type EmergencyField } from "@/contracts";
 import { t } from "@/localisation";
-import { Card, Chip, Text, useTheme } from "@/ui";
+import { Card, Chip, Row, Text, useTheme } from "@/ui";
 
 import { toggleVisibleField } from "./card-changes";
 
@@ -16,7 +14,7 @@ export function VisibleFields({ fields, onChange }: VisibleFieldsProps) {
   return (
     <Card style={{ gap: theme.space[3] }}>
       <Text variant="subtitle">{t("emergency.visibleFields")}</Text>
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+      <Row gap={2} wrap>
         {EMERGENCY_FIELDS.map((field) => {
           const shown = fields.includes(field);
           const label = t(`emergency.field.${field}`);
@@ -29,7 +27,7 @@ export function VisibleFields({ fields, onChange }: VisibleFieldsProps) {
             />
           );
         })}
-      </View>
+      </Row>
       <Text variant="caption" color={theme.colors.muted}>
         {t("emergency.privacy")}
       </Text>

@@ -10,7 +10,7 @@ import {
 } from "@/contracts";
 import { t } from "@/localisation";
 import { openUrl } from "@/platform/links";
-import { Badge, Button, Card, Text, useTheme } from "@/ui";
+import { Badge, Button, Card, Row, Text, useTheme } from "@/ui";
 
 import { flatLine, priorityTone } from "./crew-alert";
 import { openGoogleRoute, openYandexRoute } from "./crew-routes";
@@ -46,7 +46,7 @@ export function CallCards({ crew, call, running, onStep }: CallCardsProps) {
             {t("ems.landmark", { landmark: call.landmark })}
           </Text>
         ) : null}
-        <View style={{ flexDirection: "row", gap: theme.space[2] }}>
+        <Row gap={2} align="stretch">
           <Button
             variant="primary"
             label={t("ems.yandexRoute")}
@@ -60,7 +60,7 @@ export function CallCards({ crew, call, running, onStep }: CallCardsProps) {
             style={{ flex: 1 }}
             onPress={() => void openGoogleRoute(call)}
           />
-        </View>
+        </Row>
         {callerTel ? (
           <Button
             label={t("ems.callCaller")}
@@ -71,12 +71,12 @@ export function CallCards({ crew, call, running, onStep }: CallCardsProps) {
       </Card>
 
       <Card style={{ backgroundColor: colors.dangerBg, borderColor: colors.danger, gap: 6 }}>
-        <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+        <Row gap={2}>
           <HeartPulseIcon size={20} color={colors.danger} />
           <Text variant="subtitle" color={colors.danger}>
             {t("ems.patientCard")}
           </Text>
-        </View>
+        </Row>
         {typeof patient?.age === "number" ? (
           <Text>{t("ems.patientAge", { age: patient.age })}</Text>
         ) : null}

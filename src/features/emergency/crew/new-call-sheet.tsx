@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import type { AmbulanceCall } from "@/contracts";
 import { t } from "@/localisation";
-import { Badge, Button, Sheet, Text, useTheme } from "@/ui";
+import { Badge, Button, Row, Sheet, Text, useTheme } from "@/ui";
 
 import { priorityTone } from "./crew-alert";
 
@@ -29,10 +29,10 @@ export function NewCallSheet({ call, busy, onAccept, onClose }: NewCallSheetProp
     <Sheet open={call !== null} onClose={onClose} title={t("ems.newCall")}>
       {call ? (
         <View style={{ gap: theme.space[3] }}>
-          <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+          <Row gap={2}>
             <OctagonAlertIcon size={24} color={colors.danger} />
             <Badge tone={priorityTone(call.category)} label={t(`ems.priority.${call.category}`)} />
-          </View>
+          </Row>
           <Text variant="subtitle">{call.addressText}</Text>
           {call.landmark ? (
             <Text color={colors.muted}>{t("ems.landmark", { landmark: call.landmark })}</Text>

@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import type { CareTaskAnswer } from "@/core/api/answers";
 import { formatDateTime, t } from "@/localisation";
-import { Badge, Button, Card, IconCircle, Text, useTheme } from "@/ui";
+import { Badge, Button, Card, IconCircle, Row, Text, useTheme } from "@/ui";
 
 export type TaskCardProps = {
   task: CareTaskAnswer;
@@ -17,7 +17,7 @@ export function TaskCard({ task, caption, onDone }: TaskCardProps) {
   const overdue = task.status === "overdue";
   return (
     <Card testID="nurse-task" style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", gap: theme.space[3], alignItems: "center" }}>
+      <Row gap={3}>
         <IconCircle
           testID={overdue ? "task-icon-danger" : "task-icon-info"}
           tone={overdue ? "danger" : "info"}
@@ -25,17 +25,17 @@ export function TaskCard({ task, caption, onDone }: TaskCardProps) {
         />
         <View style={{ flex: 1, gap: 4 }}>
           <Text style={{ fontWeight: "700" }}>{task.patientName ?? t("common.dash")}</Text>
-          <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+          <Row gap={2}>
             <Text variant="caption" color={theme.colors.muted} style={{ flex: 1 }}>
               {caption}
             </Text>
             {overdue ? <Badge tone="danger" label={t("nurse.overdue")} /> : null}
-          </View>
+          </Row>
           <Text variant="caption" color={theme.colors.muted}>
             {t("nurse.due", { date: formatDateTime(task.dueAt) })}
           </Text>
         </View>
-      </View>
+      </Row>
       <Button
         variant="primary"
         label={t("nurse.markDone")}

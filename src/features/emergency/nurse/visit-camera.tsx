@@ -4,7 +4,7 @@ import { View } from "react-native";
 
 import { t } from "@/localisation";
 import { PhotoCamera, type PhotoCameraHandle } from "@/platform/camera";
-import { Button, Text, useTheme } from "@/ui";
+import { Button, Row, Text, useTheme } from "@/ui";
 
 export type VisitCameraProps = {
   camera: RefObject<PhotoCameraHandle | null>;
@@ -27,7 +27,7 @@ export function VisitCamera({ camera, error, onCancel, onShoot }: VisitCameraPro
           {error}
         </Text>
       ) : null}
-      <View style={{ flexDirection: "row", gap: theme.space[3] }}>
+      <Row gap={3} align="stretch">
         <Button label={t("common.cancel")} onPress={onCancel} style={{ flex: 1 }} />
         <Button
           variant="primary"
@@ -36,7 +36,7 @@ export function VisitCamera({ camera, error, onCancel, onShoot }: VisitCameraPro
           onPress={onShoot}
           style={{ flex: 1 }}
         />
-      </View>
+      </Row>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { View } from "react-native";
 
 import type { LocalVisit } from "@/core/sync/home-visit-store";
 import { formatDateTime, t } from "@/localisation";
-import { Badge, Card, Text, useTheme } from "@/ui";
+import { Badge, Card, Row, Text, useTheme } from "@/ui";
 
 import { visitLine } from "./visit-form";
 
@@ -14,7 +14,7 @@ export function VisitHistoryCard({ visits }: { visits: LocalVisit[] }) {
       <Text variant="subtitle">{t("patronage.history")}</Text>
       {visits.map((visit) => (
         <View key={visit.id} testID="visit-row" style={{ gap: 4 }}>
-          <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+          <Row gap={2}>
             <Text variant="caption" color={theme.colors.muted} style={{ flex: 1 }}>
               {formatDateTime(visit.occurredAt)}
             </Text>
@@ -22,7 +22,7 @@ export function VisitHistoryCard({ visits }: { visits: LocalVisit[] }) {
               tone={visit.synced ? "success" : "warning"}
               label={visit.synced ? t("patronage.synced") : t("patronage.pendingSync")}
             />
-          </View>
+          </Row>
           <Text variant="caption">{visitLine(visit)}</Text>
         </View>
       ))}

@@ -1,8 +1,6 @@
-import { View } from "react-native";
-
 import type { PatronagePatient } from "@/contracts";
 import { t } from "@/localisation";
-import { Badge, Card, Text, useTheme } from "@/ui";
+import { Badge, Card, Row, Text, useTheme } from "@/ui";
 
 import { patientCaption } from "./visit-form";
 
@@ -16,11 +14,11 @@ export function VisitPatientCard({ patient, allergies, restrictions }: VisitPati
   const theme = useTheme();
   const badges = (items: string[], tone: "danger" | "warning") =>
     items.length > 0 ? (
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 6 }}>
+      <Row gap={2} wrap>
         {items.map((item, index) => (
           <Badge key={`${index}-${item}`} tone={tone} label={item} />
         ))}
-      </View>
+      </Row>
     ) : null;
   return (
     <Card style={{ gap: theme.space[2] }}>

@@ -26,9 +26,10 @@ import {
   Chip,
   DataView,
   IconCircle,
+  queryViewState,
+  Row,
   Screen,
   Text,
-  queryViewState,
   useTheme,
 } from "@/ui";
 import { useLockSettled } from "@/ui/lock-state";
@@ -166,13 +167,10 @@ function StaffEmergencyView({ data }: { data: StaffEmergency }) {
           title={t("emergency.contacts")}
         >
           {data.contacts.map((contact, index) => (
-            <View
-              key={index}
-              style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}
-            >
+            <Row key={index} gap={2}>
               <PhoneIcon size={16} color={colors.muted} />
               <Text variant="caption">{`${contact.name} · ${contact.phone}`}</Text>
-            </View>
+            </Row>
           ))}
         </Section>
       ) : null}
@@ -206,10 +204,10 @@ function Section({
   const theme = useTheme();
   return (
     <Card style={[{ gap: theme.space[2] }, style]}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+      <Row gap={2}>
         {icon}
         <Text style={{ fontWeight: "700" }}>{title}</Text>
-      </View>
+      </Row>
       {children}
     </Card>
   );
@@ -229,11 +227,11 @@ function ChipGroup({
   return (
     <View style={{ gap: theme.space[2] }}>
       <Text style={{ fontWeight: "700" }}>{title}</Text>
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+      <Row gap={2} wrap>
         {items.map((item, index) => (
           <Chip key={index} label={item} tone={tone} />
         ))}
-      </View>
+      </Row>
     </View>
   );
 }

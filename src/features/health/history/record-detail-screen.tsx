@@ -6,7 +6,7 @@ import { RECORD_SHARE_TTL_MIN, RECORD_VISIBILITY_LABELS, type MedicalRecord } fr
 import type { RecordShareAnswer } from "@/core/api/answers";
 import { getRecordById } from "@/core/sync/local-queries";
 import { formatDateTime, t } from "@/localisation";
-import { Badge, Button, Card, QrCode, Sheet, Text, useTheme } from "@/ui";
+import { Badge, Button, Card, Centred, QrCode, Row, Sheet, Text, useTheme } from "@/ui";
 
 import { LocalDetailPage } from "../local-detail-page";
 import { recordLine } from "../report/report-html";
@@ -92,7 +92,7 @@ function ShareCard({ recordId }: { recordId: string }) {
 function ShareCode({ share }: { share: RecordShareAnswer }) {
   const theme = useTheme();
   return (
-    <View style={{ alignItems: "center", gap: theme.space[3] }}>
+    <Centred gap={3}>
       <View
         style={{
           backgroundColor: theme.colors.surface,
@@ -104,12 +104,12 @@ function ShareCode({ share }: { share: RecordShareAnswer }) {
       >
         <QrCode value={shareLink(share)} size={220} />
       </View>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[1] }}>
+      <Row gap={1}>
         <ShieldCheckIcon size={16} color={theme.colors.success} />
         <Text variant="caption" color={theme.colors.success}>
           {t("share.expiresAt", { time: formatDateTime(share.expiresAt) })}
         </Text>
-      </View>
-    </View>
+      </Row>
+    </Centred>
   );
 }

@@ -3,7 +3,7 @@ import { TextInput, View } from "react-native";
 
 import type { LabDocumentAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
-import { Button, Card, IconButton, IconCircle, Text, TextField, useTheme } from "@/ui";
+import { Button, Card, CardHeader, IconButton, Row, Text, TextField, useTheme } from "@/ui";
 
 import { MANUAL_LIMITS, referenceRange, unreadableNumber } from "./lab-values";
 import { StatusChip } from "./status-chip";
@@ -26,15 +26,12 @@ export function ReviewCard({ review, document }: ReviewCardProps) {
   const { colors } = theme;
   return (
     <Card style={{ borderWidth: 2, borderColor: colors.primary, gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle icon={(color, size) => <SparklesIcon color={color} size={size} />} />
-        <View style={{ flex: 1, gap: 2 }}>
-          <Text style={{ fontSize: theme.type.lg, fontWeight: "800" }}>{t("labs.review")}</Text>
-          <Text variant="caption" color={colors.muted}>
-            {readingCaption(document)}
-          </Text>
-        </View>
-      </View>
+      <CardHeader
+        icon={(color, size) => <SparklesIcon color={color} size={size} />}
+        title={t("labs.review")}
+        titleLook="heading"
+        caption={readingCaption(document)}
+      />
       <Text variant="caption" color={colors.muted}>
         {t("labs.reviewHint")}
       </Text>
@@ -94,25 +91,19 @@ function ReviewRowView({ row, review }: { row: ReviewRow; review: LabReview }) {
   const range = referenceRange(refLow, refHigh);
   const ink = unreadableNumber(row.text) ? colors.danger : undefined;
   return (
-    <View
+    <Row
       testID="review-row"
-      style={{
-        flexDirection: "row",
-        alignItems: "center",
-        gap: theme.space[2],
-        borderTopWidth: 1,
-        borderTopColor: colors.border,
-        paddingTop: theme.space[3],
-      }}
+      gap={2}
+      style={{ borderTopWidth: 1, borderTopColor: colors.border, paddingTop: theme.space[3] }}
     >
       <View style={{ flex: 1, gap: theme.space[1] }}>
         <Text style={{ fontWeight: "600" }}>{name}</Text>
         <Text variant="caption" color={colors.muted}>
           {range ? `${t("labs.reference", range)} ${unit}` : unit}
         </Text>
-        <View style={{ flexDirection: "row" }}>
+        <Row align="stretch">
           <StatusChip value={value} refLow={refLow} refHigh={refHigh} />
-        </View>
+        </Row>
       </View>
       <TextInput
         accessibilityLabel={name}
@@ -138,7 +129,7 @@ function ReviewRowView({ row, review }: { row: ReviewRow; review: LabReview }) {
         icon={<XIcon size={20} color={colors.muted} />}
         onPress={() => review.remove(row.key)}
       />
-    </View>
+    </Row>
   );
 }
 
@@ -163,7 +154,7 @@ function ManualEntry({ review }: { review: LabReview }) {
         onChangeText={(name) => setManual({ name })}
         maxLength={MANUAL_LIMITS.name}
       />
-      <View style={{ flexDirection: "row", gap: theme.space[2] }}>
+      <Row gap={2} align="stretch">
         <View style={{ flex: 1 }}>
           <TextField
             label={t("labs.manualValue")}
@@ -181,7 +172,7 @@ function ManualEntry({ review }: { review: LabReview }) {
             maxLength={MANUAL_LIMITS.unit}
           />
         </View>
-      </View>
+      </Row>
       <Button
         label={t("labs.manualAdd")}
         icon={<PlusIcon size={18} color={theme.colors.text} />}

@@ -10,7 +10,7 @@ import { View } from "react-native";
 
 import { QUESTIONNAIRE, type QuestionnaireSectionId } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Card, Chip, IconCircle, Text, useTheme } from "@/ui";
+import { Button, Card, Chip, IconCircle, Row, Text, useTheme } from "@/ui";
 
 import type { QuestionStep } from "./question-walk";
 
@@ -36,7 +36,7 @@ export function QuestionCard({ step, canGoBack, onAnswer, onBack }: QuestionCard
   const { node } = step;
   return (
     <Card style={{ gap: theme.space[4] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle
           tone="primary"
           size={48}
@@ -49,7 +49,7 @@ export function QuestionCard({ step, canGoBack, onAnswer, onBack }: QuestionCard
           <Text style={{ fontWeight: "700" }}>{t(section.titleKey)}</Text>
         </View>
         {step.depth > 0 ? <Chip tone="info" label={t("q.followUp")} /> : null}
-      </View>
+      </Row>
       <Text style={{ fontSize: theme.type["2xl"], fontWeight: "700" }}>{t(node.textKey)}</Text>
       {node.kind === "choice" ? (
         <View style={{ gap: theme.space[3] }}>
@@ -63,7 +63,7 @@ export function QuestionCard({ step, canGoBack, onAnswer, onBack }: QuestionCard
           ))}
         </View>
       ) : (
-        <View style={{ flexDirection: "row", gap: theme.space[3] }}>
+        <Row gap={3} align="stretch">
           <Button
             label={t("q.yes")}
             variant="primary"
@@ -76,12 +76,12 @@ export function QuestionCard({ step, canGoBack, onAnswer, onBack }: QuestionCard
             style={{ flex: 1, minHeight: 60 }}
             onPress={() => onAnswer("no")}
           />
-        </View>
+        </Row>
       )}
-      <View style={{ flexDirection: "row", justifyContent: "space-between" }}>
+      <Row justify="space-between" align="stretch">
         <Button label={t("q.back")} variant="ghost" disabled={!canGoBack} onPress={onBack} />
         <Button label={t("q.skip")} variant="ghost" onPress={() => onAnswer("skip")} />
-      </View>
+      </Row>
     </Card>
   );
 }

@@ -1,9 +1,8 @@
 import { CircleCheckIcon, PillIcon } from "@/ui/icons";
-import { View } from "react-native";
 
 import type { TriageResult } from "@/contracts";
 import { t } from "@/localisation";
-import { Card, Chip, Text, useTheme } from "@/ui";
+import { Card, Chip, Row, Text, useTheme } from "@/ui";
 
 export function AdviceCard({ advice }: { advice: readonly string[] }) {
   const theme = useTheme();
@@ -11,13 +10,10 @@ export function AdviceCard({ advice }: { advice: readonly string[] }) {
     <Card style={{ gap: theme.space[3] }}>
       <Text style={{ fontWeight: "700" }}>{t("triage.advice")}</Text>
       {advice.map((line, index) => (
-        <View
-          key={`${index}-${line}`}
-          style={{ flexDirection: "row", alignItems: "flex-start", gap: theme.space[2] }}
-        >
+        <Row key={`${index}-${line}`} gap={2} align="flex-start">
           <CircleCheckIcon size={18} color={theme.colors.success} />
           <Text style={{ flex: 1 }}>{line}</Text>
-        </View>
+        </Row>
       ))}
     </Card>
   );
@@ -30,7 +26,7 @@ export function OtcCard({ otc }: { otc: TriageResult["otc"] }) {
       <Text variant="caption" color={theme.colors.muted}>
         {t("triage.otc")}
       </Text>
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+      <Row gap={2} wrap>
         {otc.map((entry, index) => (
           <Chip
             key={`${index}-${entry.code}`}
@@ -39,7 +35,7 @@ export function OtcCard({ otc }: { otc: TriageResult["otc"] }) {
             icon={<PillIcon size={14} color={theme.colors.success} />}
           />
         ))}
-      </View>
+      </Row>
     </Card>
   );
 }

@@ -1,9 +1,8 @@
 import { HospitalIcon, MapIcon, SparklesIcon, StethoscopeIcon } from "@/ui/icons";
-import { View } from "react-native";
 
 import type { TriageResult } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Card, Chip, IconCircle, PressableCard, Text, useTheme } from "@/ui";
+import { Button, Card, CardHeader, Chip, PressableCard, Row, Text, useTheme } from "@/ui";
 
 /** Where the result leads, each for the first recommended specialty when there is one. */
 export type SpecialtyRoutes = {
@@ -26,7 +25,7 @@ export function RecommendedCard({
       <Text variant="caption" color={theme.colors.muted}>
         {t("triage.recommended")}
       </Text>
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+      <Row gap={2} wrap>
         {specialties.map((specialty, index) => (
           <Chip
             key={`${index}-${specialty.code}`}
@@ -35,7 +34,7 @@ export function RecommendedCard({
             icon={<StethoscopeIcon size={14} color={theme.colors.info} />}
           />
         ))}
-      </View>
+      </Row>
       {first ? (
         <>
           <Button
@@ -68,19 +67,14 @@ export function ClinicsCard({
       <Text style={{ fontWeight: "700" }}>{t("triage.clinics")}</Text>
       {clinics.map((clinic) => (
         <PressableCard key={clinic.id} accessibilityLabel={clinic.name} onPress={routes.booking}>
-          <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-            <IconCircle
-              tone="info"
-              size={40}
-              icon={(color, size) => <HospitalIcon color={color} size={size} />}
-            />
-            <View style={{ flex: 1 }}>
-              <Text style={{ fontWeight: "700" }}>{clinic.name}</Text>
-              <Text variant="caption" color={theme.colors.muted}>
-                {`${clinic.address ?? ""} · ${t("clinic.doctorsCount", { count: clinic.doctorsCount })}`}
-              </Text>
-            </View>
-          </View>
+          <CardHeader
+            tone="info"
+            size={40}
+            icon={(color, size) => <HospitalIcon color={color} size={size} />}
+            title={clinic.name}
+            titleLook="strong"
+            caption={`${clinic.address ?? ""} · ${t("clinic.doctorsCount", { count: clinic.doctorsCount })}`}
+          />
         </PressableCard>
       ))}
       <Button

@@ -12,7 +12,7 @@ import { View } from "react-native";
 
 import { AMBULANCE_TEL, type TriageResult } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Card, DialFallback, Text, useDialer, useTheme, type Theme } from "@/ui";
+import { Button, Card, DialFallback, Row, Text, type Theme, useDialer, useTheme } from "@/ui";
 
 import { ClinicsCard, RecommendedCard, type SpecialtyRoutes } from "./result-routing";
 import { AdviceCard, OtcCard } from "./result-care";
@@ -39,19 +39,19 @@ function LevelBanner({ result }: { result: TriageResult }) {
         gap: theme.space[2],
       }}
     >
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <Icon size={30} color={ink} />
         <Text color={ink} style={{ flex: 1, fontSize: theme.type.xl, fontWeight: "800" }}>
           {t(`triage.${result.triage}`)}
         </Text>
-      </View>
+      </Row>
       <Text color={ink}>{result.summary}</Text>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[1] }}>
+      <Row gap={1}>
         <SparklesIcon size={14} color={ink} />
         <Text variant="caption" color={ink}>
           {t(`triage.source.${result.source}`)}
         </Text>
-      </View>
+      </Row>
     </View>
   );
 }
@@ -81,19 +81,12 @@ function RedFlagsCard({ flags }: { flags: readonly string[] }) {
 function SavedNote() {
   const theme = useTheme();
   return (
-    <View
-      style={{
-        flexDirection: "row",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: theme.space[2],
-      }}
-    >
+    <Row gap={2} justify="center">
       <BookmarkCheckIcon size={16} color={theme.colors.success} />
       <Text variant="caption" color={theme.colors.success}>
         {t("triage.savedToHistory")}
       </Text>
-    </View>
+    </Row>
   );
 }
 

@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
 import { QUESTIONNAIRE } from "@/contracts";
-import { useTheme } from "@/ui";
+import { Row, useTheme } from "@/ui";
 
 /** One segment per section; at the free-text step (index = section count) all are done. */
 export function WalkProgress({ current }: { current: number }) {
@@ -13,10 +13,11 @@ export function WalkProgress({ current }: { current: number }) {
         ? theme.colors.primaryHover
         : theme.colors.border;
   return (
-    <View
+    <Row
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: QUESTIONNAIRE.length, now: current }}
-      style={{ flexDirection: "row", gap: 6 }}
+      align="stretch"
+      style={{ gap: 6 }}
     >
       {QUESTIONNAIRE.map((section, index) => (
         <View
@@ -31,6 +32,6 @@ export function WalkProgress({ current }: { current: number }) {
           }}
         />
       ))}
-    </View>
+    </Row>
   );
 }

@@ -10,7 +10,7 @@ import { View } from "react-native";
 import { consultationSeconds, formatStopwatch } from "@/contracts";
 import type { AppointmentAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
-import { Card, Chip, IconCircle, Text, toneColors, useTheme, type Tone } from "@/ui";
+import { Card, Chip, IconCircle, Row, Text, type Tone, toneColors, useTheme } from "@/ui";
 
 import { TestRow } from "./test-row";
 import { roomLine, slotLine } from "./visit-time";
@@ -55,7 +55,7 @@ export function UpcomingVisitCard({ appointment }: { appointment: AppointmentAns
         borderColor: theme.colors[look.border],
       }}
     >
-      <View style={{ flexDirection: "row", gap: theme.space[3], alignItems: "flex-start" }}>
+      <Row gap={3} align="flex-start">
         <IconCircle
           tone={look.tone}
           icon={(color, size) => <look.Icon color={color} size={size} />}
@@ -79,7 +79,7 @@ export function UpcomingVisitCard({ appointment }: { appointment: AppointmentAns
             icon={<TimerIcon color={ink} size={14} />}
           />
         ) : null}
-      </View>
+      </Row>
       {appointment.tests.length > 0 ? (
         <View style={{ gap: theme.space[2] }}>
           <Text style={{ fontWeight: "800" }}>{t("home.nextTests")}</Text>

@@ -12,17 +12,18 @@ import type { SelfCheckAnswer } from "@/core/api/answers";
 import { formatDateTime, t } from "@/localisation";
 import {
   Badge,
+  type BadgeTone,
   Button,
   Card,
   DialFallback,
   IconCircle,
+  Row,
   SectionHeader,
   Text,
+  type Tone,
   toneColors,
   useDialer,
   useTheme,
-  type BadgeTone,
-  type Tone,
 } from "@/ui";
 
 export const LEVEL_TONES: Readonly<Record<TriageLevel, Tone & BadgeTone>> = {
@@ -41,7 +42,7 @@ export function LevelCard({ entry }: { entry: SelfCheckAnswer }) {
   const { dial, refused } = useDialer();
   return (
     <Card style={{ borderWidth: 2, borderColor: fg, backgroundColor: bg, gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle tone={tone} icon={(color, size) => <Icon color={color} size={size} />} />
         <View style={{ flex: 1, gap: 2 }}>
           <Text variant="caption" color={theme.colors.muted}>
@@ -51,7 +52,7 @@ export function LevelCard({ entry }: { entry: SelfCheckAnswer }) {
             {t(`triage.${entry.triage}`)}
           </Text>
         </View>
-      </View>
+      </Row>
       <Text>{t(`triage.riskHint.${entry.triage}`)}</Text>
       {entry.triage === "red" ? (
         <Button
@@ -128,11 +129,11 @@ export function QuestionsCard({ entry }: { entry: SelfCheckAnswer }) {
         <Text color={theme.colors.muted}>{t("triage.noAnswers")}</Text>
       ) : (
         answers.map((item, index) => (
-          <View
+          <Row
             key={index}
+            gap={2}
+            align="stretch"
             style={{
-              flexDirection: "row",
-              gap: theme.space[2],
               paddingVertical: theme.space[2],
               borderBottomWidth: index < answers.length - 1 ? 1 : 0,
               borderBottomColor: theme.colors.border,
@@ -141,7 +142,7 @@ export function QuestionsCard({ entry }: { entry: SelfCheckAnswer }) {
             <Text color={theme.colors.muted}>{`${index + 1}.`}</Text>
             <Text style={{ flex: 1 }}>{item.question}</Text>
             <Text style={{ fontWeight: "700" }}>{item.answer}</Text>
-          </View>
+          </Row>
         ))
       )}
       {entry.freeText ? (

@@ -11,10 +11,11 @@ import {
   Button,
   Card,
   DataView,
+  type DataViewState,
+  Row,
   Screen,
   Text,
   useTheme,
-  type DataViewState,
 } from "@/ui";
 
 import { reportHtml, triageSection, type ReportProfile } from "../report/report-html";
@@ -81,12 +82,12 @@ function TriageDetail({
       ) : null}
       <QuestionsCard entry={entry} />
       <ExportCard entry={entry} profile={profile} />
-      <View style={{ flexDirection: "row", gap: theme.space[2] }}>
+      <Row gap={2} align="stretch">
         <InfoIcon size={16} color={theme.colors.muted} />
         <Text variant="caption" color={theme.colors.muted} style={{ flex: 1 }}>
           {t("ai.disclaimer")}
         </Text>
-      </View>
+      </Row>
     </View>
   );
 }
