@@ -14,18 +14,24 @@ import { Button, type ButtonProps } from "./button";
 import { Text } from "./text";
 import { useTheme } from "./theme-provider";
 
-export type FormFooterProps = ButtonProps & { error: string | null | undefined };
+export type FormFooterProps = ButtonProps & {
+  error: string | null | undefined;
+  /** The error under the button in body text, for a card that reports after its action. */
+  errorBelow?: boolean;
+};
 
-export function FormFooter({ error, ...button }: FormFooterProps) {
+export function FormFooter({ error, errorBelow = false, ...button }: FormFooterProps) {
   const theme = useTheme();
+  const line = error ? (
+    <Text variant={errorBelow ? "body" : "caption"} color={theme.colors.danger}>
+      {error}
+    </Text>
+  ) : null;
   return (
     <>
-      {error ? (
-        <Text variant="caption" color={theme.colors.danger}>
-          {error}
-        </Text>
-      ) : null}
+      {errorBelow ? null : line}
       <Button {...button} />
+      {errorBelow ? line : null}
     </>
   );
 }

@@ -10,7 +10,7 @@
  *   />
  */
 import { useRef, useState, type ReactNode } from "react";
-import type { StyleProp, ViewStyle } from "react-native";
+import { View, type StyleProp, type ViewStyle } from "react-native";
 
 import { failureText } from "@/core/api/failure-text";
 
@@ -43,6 +43,11 @@ export type RatingFormProps = {
   /** Drawn over the comment once stars are chosen, such as tags that depend on them. */
   extra?: (stars: number) => ReactNode;
   sendIcon?: (color: string, size: number) => ReactNode;
+  /**
+   * A card that shows the comment at once and its failure under the button; by default the
+   * comment fades in and the failure stands over the button.
+   */
+  plain?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -54,6 +59,7 @@ export function RatingForm({
   note,
   extra,
   sendIcon,
+  plain = false,
   style,
 }: RatingFormProps) {
   const theme = useTheme();
@@ -89,13 +95,14 @@ export function RatingForm({
   };
 
   if (sent) return thanks(again);
+  const Body = plain ? View : FadeIn;
   return (
     <Card style={[{ gap: theme.space[3] }, style]}>
       {header}
       {note}
       <StarRating value={stars} size={34} onChange={setStars} />
       {stars > 0 ? (
-        <FadeIn style={{ gap: theme.space[3] }}>
+        <Body style={{ gap: theme.space[3] }}>
           {extra?.(stars)}
           <TextField
             label={texts.comment}
@@ -107,13 +114,14 @@ export function RatingForm({
           />
           <FormFooter
             error={error}
+            errorBelow={plain}
             variant="primary"
             label={sending && texts.sending ? texts.sending : texts.send}
             icon={sendIcon?.(theme.colors.primaryInk, 18)}
             loading={sending}
             onPress={() => void send()}
           />
-        </FadeIn>
+        </Body>
       ) : null}
     </Card>
   );

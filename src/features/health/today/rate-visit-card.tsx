@@ -36,6 +36,7 @@ export function RateVisitCard({ appointment }: { appointment: AppointmentAnswer 
 
   return (
     <RatingForm
+      plain
       style={{ borderWidth: 2, borderColor: theme.colors.warning }}
       header={
         <CardHeader
