@@ -108,7 +108,7 @@ const LONG_BY_NATURE = [
   "e2e/**",
   "**/*testing.{ts,tsx}",
   "**/*-fixtures.ts",
-  "src/core/api/endpoint-cases.ts",
+  "**/endpoint-cases.ts",
   "server/*seed*.ts",
 ];
 

@@ -99,6 +99,7 @@ describe("function length", () => {
     ["e2e/scratch.e2e.ts", 125, 0, false],
     ["src/features/care/care-testing.ts", 125, 0, false],
     ["src/core/sync/pull-fixtures.ts", 125, 0, false],
+    ["src/core/api/endpoint-cases.ts", 125, 0, false],
     ["server/scratch-seed.ts", 125, 0, false],
   ])(
     "%s with %d statements and %d comments each: refused %s",
