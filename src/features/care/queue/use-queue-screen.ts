@@ -17,7 +17,7 @@ import { shareMessage, ticketPollInterval } from "./ticket-view-model";
 /** Not read yet, no ticket (the list), or the code of the ticket shown. */
 type ShownCode = undefined | null | string;
 
-/** The ticket shown (the phone's own, a shared link's, or none for the list) and what is read for it. */
+/** The ticket shown (the phone's own, a shared link's, or none: the list), and its reads. */
 function useShownTicket() {
   const [shown, setShown] = useState<ShownCode>(undefined);
   const [stored, setStored] = useState<string | null>(null);
