@@ -105,6 +105,18 @@ const rawFetch = {
   message: "Call the server through a row of ENDPOINTS in core/api/endpoints.ts, not apiFetch.",
 };
 
+// A function past this length holds more than one thing: a screen its data and its drawing, say.
+// Tests, their helpers and fixtures, and seed data are long lists of cases and records.
+const functionLength = ["error", { max: 120, skipBlankLines: true, skipComments: true }];
+const LONG_BY_NATURE = [
+  "**/*.test.{ts,tsx}",
+  "e2e/**",
+  "**/*testing.{ts,tsx}",
+  "**/*-fixtures.ts",
+  "**/endpoint-cases.ts",
+  "server/*seed*.ts",
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -122,6 +134,10 @@ module.exports = defineConfig([
         { basePath: __dirname, zones: [...layerZones, ...featureZones] },
       ],
     },
+  },
+  {
+    ignores: LONG_BY_NATURE,
+    rules: { "max-lines-per-function": functionLength },
   },
   {
     ignores: ["src/core/**"],

@@ -80,3 +80,35 @@ describe("server calls", () => {
     expect(await refused(file, source)).toBe(expected);
   });
 });
+
+describe("function length", () => {
+  // A function of `code` statements, each followed by `padding` comment and blank lines.
+  const longFunction = (code: number, padding: number) =>
+    `export function long() {\n${Array.from(
+      { length: code },
+      (_, index) => `  console.log(${index});\n${"  // why\n\n".repeat(padding)}`,
+    ).join("")}}\n`;
+
+  async function tooLong(file: string, source: string): Promise<boolean> {
+    const [result] = await eslint.lintText(source, { filePath: path.join(__dirname, file) });
+    return result.messages.some((message) => message.ruleId === "max-lines-per-function");
+  }
+
+  it.each([
+    ["src/features/care/queue/scratch-screen.tsx", 125, 0, true],
+    ["src/features/care/queue/scratch-screen.tsx", 110, 1, false],
+    ["src/core/sync/scratch.ts", 125, 0, true],
+    ["server/routes/scratch.ts", 125, 0, true],
+    ["src/features/care/queue/scratch-screen.test.tsx", 125, 0, false],
+    ["e2e/scratch.e2e.ts", 125, 0, false],
+    ["src/features/care/care-testing.ts", 125, 0, false],
+    ["src/core/sync/pull-fixtures.ts", 125, 0, false],
+    ["src/core/api/endpoint-cases.ts", 125, 0, false],
+    ["server/scratch-seed.ts", 125, 0, false],
+  ])(
+    "%s with %d statements and %d comments each: refused %s",
+    async (file, code, padding, expected) => {
+      expect(await tooLong(file, longFunction(code, padding))).toBe(expected);
+    },
+  );
+});
