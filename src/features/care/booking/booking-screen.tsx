@@ -7,8 +7,8 @@ import { BackHeader, Screen, useTheme } from "@/ui";
 
 import { listState } from "../list-state";
 
-import { BookingFilters } from "./booking-filters";
-import { ChosenClinicCard, ClinicList, MyClinicCard } from "./clinic-cards";
+import { BookingFilters } from "./components/booking-filters";
+import { ChosenClinicCard, ClinicList, MyClinicCard } from "./components/clinic-cards";
 import { BookingConfirmDialog } from "./components/booking-confirm-dialog";
 import { BookingOutcome } from "./components/booking-outcome";
 import { DoctorList } from "./components/doctor-list";

@@ -12,7 +12,7 @@ import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import { BackHeader, DataView, queryViewState, Screen, Text, useIfFocused, useTheme } from "@/ui";
 
-import { FacilityCard, FeedbackCard, RoomCard, StaffCard } from "./facility-sections";
+import { FacilityCard, FeedbackCard, RoomCard, StaffCard } from "./components/facility-sections";
 
 const PROFILE_POLL_MS = 30_000;
 

@@ -14,8 +14,8 @@ import { BackHeader, Button, ConfirmDialog, DataView, Screen, Text, useTheme } f
 
 import { listState } from "../list-state";
 
-import { AddCardSheets } from "./add-card-sheets";
-import { PaymentRow, SavedCardRow } from "./billing-rows";
+import { AddCardSheets } from "./components/add-card-sheets";
+import { PaymentRow, SavedCardRow } from "./components/billing-rows";
 import { paymentsRefetchInterval } from "./payments-poll";
 import { useAddCard } from "./use-add-card";
 

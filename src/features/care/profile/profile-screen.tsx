@@ -42,11 +42,11 @@ import {
   type Tone,
 } from "@/ui";
 
-import { IdentityHeader } from "./identity-header";
-import { NurseCard } from "./nurse-card";
-import { ConsoleCard, EmergencyRow, NavRow } from "./profile-rows";
+import { IdentityHeader } from "./components/identity-header";
+import { NurseCard } from "./components/nurse-card";
+import { ConsoleCard, EmergencyRow, NavRow } from "./components/profile-rows";
 import { profileView, type ProfileView } from "./profile-view";
-import { SecurityCard, SyncCard, TextSizeCard } from "./settings-cards";
+import { SecurityCard, SyncCard, TextSizeCard } from "./components/settings-cards";
 
 const VERSION_FALLBACK = "0.1.0";
 

@@ -6,7 +6,7 @@ import { Screen, useTheme } from "@/ui";
 import { FollowedTicket } from "./components/followed-ticket";
 import { CancelConfirmDialog, TakeConfirmDialog } from "./components/queue-dialogs";
 import { QueueHeader } from "./components/queue-header";
-import { QueueList } from "./queue-list";
+import { QueueList } from "./components/queue-list";
 import { useQueueScreen } from "./use-queue-screen";
 
 /** The public electronic queue: take a ticket, then follow it until it is served. */

@@ -10,8 +10,8 @@ import { useRouteParam } from "@/core/route-params";
 import { t } from "@/localisation";
 import { BackHeader, Card, CardHeader, DataView, Screen, useTheme } from "@/ui";
 
-import { QuickRate } from "./quick-rate";
-import { ReviewsFeed, reviewsKey } from "./reviews-feed";
+import { QuickRate } from "./components/quick-rate";
+import { ReviewsFeed, reviewsKey } from "./components/reviews-feed";
 
 /** One feedback point of a facility: its name, the rating card and its reviews. */
 export function RateScreen() {

@@ -12,18 +12,18 @@ import { t } from "@/localisation";
 import { openUrl } from "@/platform/links";
 import { BackHeader, Button, DataView, Row, Screen, Text, useTheme } from "@/ui";
 
-import { CardPreview } from "./card-preview";
-import { BloodTypePicker, CardSwitch, CriticalNoteEditor } from "./card-settings";
+import { CardPreview } from "./components/card-preview";
+import { BloodTypePicker, CardSwitch, CriticalNoteEditor } from "./components/card-settings";
 import {
   retryFailedCardChange,
   sendCardChange,
   settleFailedCardChange,
   useFailedCardChange,
 } from "./card-updates";
-import { ContactList } from "./contact-list";
-import { QrSheet } from "./qr-sheet";
-import { TagEditor } from "./tag-editor";
-import { VisibleFields } from "./visible-fields";
+import { ContactList } from "./components/contact-list";
+import { QrSheet } from "./components/qr-sheet";
+import { TagEditor } from "./components/tag-editor";
+import { VisibleFields } from "./components/visible-fields";
 
 export function EmergencyScreen() {
   const theme = useTheme();

@@ -21,7 +21,7 @@ import {
   useTheme,
 } from "@/ui";
 
-import { TaskCard } from "./task-card";
+import { TaskCard } from "./components/task-card";
 import { taskCaption } from "./visit-form";
 
 const confirmBody = (task: CareTaskAnswer) =>

@@ -11,11 +11,11 @@ import { haptics } from "@/platform/haptics";
 import { BackHeader, DataView, Screen, useTheme } from "@/ui";
 
 import { useVisitPhoto } from "./use-visit-photo";
-import { VisitCamera } from "./visit-camera";
+import { VisitCamera } from "./components/visit-camera";
 import { buildVisit, EMPTY_TEXTS, INVALID_PULSE, readPulse, type VisitTexts } from "./visit-form";
-import { VisitFormCard } from "./visit-form-card";
-import { VisitHistoryCard } from "./visit-history-card";
-import { VisitPatientCard } from "./visit-patient-card";
+import { VisitFormCard } from "./components/visit-form-card";
+import { VisitHistoryCard } from "./components/visit-history-card";
+import { VisitPatientCard } from "./components/visit-patient-card";
 
 const isNone = (value: unknown) => value === null;
 const isEmptyList = (list: unknown[]) => list.length === 0;

@@ -8,7 +8,7 @@ import { t } from "@/localisation";
 import { DataView, useTheme } from "@/ui";
 
 import { listState } from "../../list-state";
-import { DoctorCard } from "../doctor-card";
+import { DoctorCard } from "./doctor-card";
 
 export interface DoctorListProps {
   doctors: UseQueryResult<DoctorAnswer[]>;

@@ -4,7 +4,7 @@ import type { TicketAnswer } from "@/core/api/answers";
 import { failureText } from "@/core/api/failure-text";
 import { DataView, queryViewState } from "@/ui";
 
-import { TicketView, type TicketViewProps } from "../ticket-view";
+import { TicketView, type TicketViewProps } from "./ticket-view";
 
 /** The followed ticket as it is read: loading, failed with a retry, or drawn. */
 export function FollowedTicket({

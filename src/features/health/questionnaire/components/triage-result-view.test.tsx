@@ -6,7 +6,7 @@ import { t } from "@/localisation";
 import { memoryLinks } from "@/platform/links.memory";
 
 import { FULL_RESULT } from "@/testing/triage-result-fixtures";
-import { SelfCheckProviders } from "./self-check-testing";
+import { SelfCheckProviders } from "../self-check-testing";
 import { TriageResultView } from "./triage-result-view";
 
 const restart = jest.fn();

@@ -6,8 +6,8 @@ import { t } from "@/localisation";
 import { openUrl } from "@/platform/links";
 import { Button, Card, IconCircle, Row, Text, useTheme } from "@/ui";
 
-import { facilityCaption, facilityTypeLook } from "./facilities-view";
-import { openMap } from "./open-map";
+import { facilityCaption, facilityTypeLook } from "../facilities-view";
+import { openMap } from "../open-map";
 
 /** One facility of the directory: its map, its phone and its page. */
 export function FacilityListCard({ facility, onOpen }: { facility: Facility; onOpen: () => void }) {

@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { t } from "@/localisation";
 import { Button, Card, Chip, Row, Text, TextField, type Tone, useTheme } from "@/ui";
 
-import { TAG_MAX_LENGTH, addedTag, removedTag } from "./card-changes";
+import { TAG_MAX_LENGTH, addedTag, removedTag } from "../card-changes";
 
 export type TagEditorProps = {
   label: string;

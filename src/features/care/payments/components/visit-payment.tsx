@@ -13,14 +13,14 @@ import { formatNumber, t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import { Button, Card, CardHeader, Row, Sheet, SuccessBanner, Text, useTheme } from "@/ui";
 
-import { formatSom } from "./money";
-import { usePayPoll } from "./use-pay-poll";
+import { formatSom } from "../money";
+import { usePayPoll } from "../use-pay-poll";
 import {
   historyReads,
   usePendingPayment,
   type FollowedPayment,
   type PaymentOutcome,
-} from "./use-pending-payment";
+} from "../use-pending-payment";
 import {
   amountDue,
   awaitsPayment,
@@ -29,7 +29,7 @@ import {
   visitPaymentInput,
   type OnlineAppointment,
   type VisitPaymentState,
-} from "./visit-payment-input";
+} from "../visit-payment-input";
 
 export interface VisitPaymentProps {
   /** A booking result is on screen. */

@@ -6,7 +6,7 @@ import { memoryHaptics } from "@/platform/haptics.memory";
 import { memoryLinks } from "@/platform/links.memory";
 import { ScreenProviders } from "@/ui/testing";
 
-import { withStandIn } from "../../../../server/harness";
+import { withStandIn } from "../../../../../server/harness";
 
 import { NurseCard, type NurseCardProps } from "./nurse-card";
 

@@ -34,8 +34,8 @@ import {
   useTheme,
 } from "@/ui";
 
-import { facilityPlace, floorLabel, queueCaption, staffCaption } from "./facility-view";
-import { openMap } from "./open-map";
+import { facilityPlace, floorLabel, queueCaption, staffCaption } from "../facility-view";
+import { openMap } from "../open-map";
 
 export function FacilityCard({ profile }: { profile: FacilityProfile }) {
   const theme = useTheme();

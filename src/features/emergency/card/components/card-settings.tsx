@@ -6,7 +6,7 @@ import { BLOOD_TYPES, type EmergencyCardPatch } from "@/contracts";
 import { t } from "@/localisation";
 import { Button, Card, CardHeader, Chip, Row, Text, TextField, useTheme } from "@/ui";
 
-import { NOTE_MAX_LENGTH, noteDiffers, noteToSave } from "./card-changes";
+import { NOTE_MAX_LENGTH, noteDiffers, noteToSave } from "../card-changes";
 
 type ChangeProps = { onChange: (patch: EmergencyCardPatch) => void };
 

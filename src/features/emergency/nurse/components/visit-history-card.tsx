@@ -4,7 +4,7 @@ import type { LocalVisit } from "@/core/sync/home-visit-store";
 import { formatDateTime, t } from "@/localisation";
 import { Badge, Card, Row, Text, useTheme } from "@/ui";
 
-import { visitLine } from "./visit-form";
+import { visitLine } from "../visit-form";
 
 /** The visits recorded on this phone for one patient, newest first, each sent or waiting. */
 export function VisitHistoryCard({ visits }: { visits: LocalVisit[] }) {

@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { t } from "@/localisation";
 import { Button, Card, Text, TextField, useTheme } from "@/ui";
 
-import { PULSE_MAX_LENGTH, pulseDigits, type VisitTexts } from "./visit-form";
+import { PULSE_MAX_LENGTH, pulseDigits, type VisitTexts } from "../visit-form";
 
 type Field = {
   key: keyof VisitTexts;

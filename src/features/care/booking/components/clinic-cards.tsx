@@ -5,7 +5,7 @@ import type { Facility } from "@/contracts";
 import { t } from "@/localisation";
 import { DataView, type DataViewState, IconCircle, PressableCard, Row, Text, useTheme } from "@/ui";
 
-import type { ChosenClinic } from "./booking-view";
+import type { ChosenClinic } from "../booking-view";
 
 /** The patient's own clinic, which opens the clinic choice. */
 export function MyClinicCard({ name, onPress }: { name: string | null; onPress: () => void }) {

@@ -2,7 +2,7 @@ import { EMERGENCY_FIELDS, type EmergencyCardPatch, type EmergencyField } from "
 import { t } from "@/localisation";
 import { Card, Chip, Row, Text, useTheme } from "@/ui";
 
-import { toggleVisibleField } from "./card-changes";
+import { toggleVisibleField } from "../card-changes";
 
 export type VisibleFieldsProps = {
   fields: EmergencyField[];

@@ -9,7 +9,7 @@ import { queryKeys } from "@/core/api/query-keys";
 import { formatDate, t } from "@/localisation";
 import { Card, CardHeader, Chip, DataView, FadeIn, Row, StarRating, Text, useTheme } from "@/ui";
 
-import { averageText, distributionBars, reviewFadeDelay, sentimentOf } from "./reviews-summary";
+import { averageText, distributionBars, reviewFadeDelay, sentimentOf } from "../reviews-summary";
 
 /** The first element of every feed's key: a sent rating invalidates them all through it. */
 export const reviewsKey: string = queryKeys.reviewsAll[0];

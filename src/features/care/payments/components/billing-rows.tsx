@@ -6,7 +6,7 @@ import type { PaymentAnswer } from "@/core/api/answers";
 import { formatDateTime, t } from "@/localisation";
 import { Badge, type BadgeTone, Card, CardHeader, IconButton, Row, Text, useTheme } from "@/ui";
 
-import { formatSom } from "./money";
+import { formatSom } from "../money";
 
 export interface SavedCardRowProps {
   card: SavedCard;

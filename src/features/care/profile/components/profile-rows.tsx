@@ -16,7 +16,7 @@ import {
   useTheme,
 } from "@/ui";
 
-import type { ProfileView } from "./profile-view";
+import type { ProfileView } from "../profile-view";
 
 export type NavRowProps = {
   icon: (color: string, size: number) => ReactNode;

@@ -10,7 +10,7 @@ import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import { Button, CardHeader, Chip, RatingForm, Row, SuccessBanner } from "@/ui";
 
-import { feedbackBody, isDemoTarget, tagsForStars, toggleTag } from "./quick-rate-form";
+import { feedbackBody, isDemoTarget, tagsForStars, toggleTag } from "../quick-rate-form";
 
 export type QuickRateProps = {
   code: string;

@@ -7,7 +7,7 @@ import { copyText } from "@/platform/clipboard";
 import { haptics } from "@/platform/haptics";
 import { Row, Text, useTheme } from "@/ui";
 
-import type { ProfileView } from "./profile-view";
+import type { ProfileView } from "../profile-view";
 
 const COPIED_MS = 2000;
 

@@ -5,7 +5,7 @@ import type { EmergencyCardPatch, EmergencyContact } from "@/contracts";
 import { t } from "@/localisation";
 import { Button, Card, CardHeader, IconButton, Row, Sheet, TextField, useTheme } from "@/ui";
 
-import { MAX_CONTACTS, newContactDraft, savedContacts, type ContactDraft } from "./card-changes";
+import { MAX_CONTACTS, newContactDraft, savedContacts, type ContactDraft } from "../card-changes";
 import { SectionTitle } from "./card-settings";
 
 export type ContactListProps = {

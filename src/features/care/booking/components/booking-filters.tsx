@@ -5,7 +5,7 @@ import type { Specialty } from "@/contracts";
 import { t } from "@/localisation";
 import { Button, Chip, Row, useTheme } from "@/ui";
 
-import type { BookingScope, BookingView, ReferralParams } from "./booking-view";
+import type { BookingScope, BookingView, ReferralParams } from "../booking-view";
 
 export interface BookingFiltersProps {
   view: BookingView;

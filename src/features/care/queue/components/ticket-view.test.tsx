@@ -13,10 +13,10 @@ import { memorySecureStore } from "@/platform/secure-store.memory";
 import { memoryShare } from "@/platform/share.memory";
 import { renderInStack } from "@/ui/testing";
 
-import { withStandIn } from "../../../../server/harness";
-import { queueControl } from "../../../../server/queue-control-client";
+import { withStandIn } from "../../../../../server/harness";
+import { queueControl } from "../../../../../server/queue-control-client";
 
-import { QueueScreen } from "./queue-screen";
+import { QueueScreen } from "../queue-screen";
 
 const server = withStandIn();
 

@@ -12,7 +12,7 @@ import { QUESTIONNAIRE, type QuestionnaireSectionId } from "@/contracts";
 import { t } from "@/localisation";
 import { Button, Card, Chip, IconCircle, Row, Text, useTheme } from "@/ui";
 
-import type { QuestionStep } from "./question-walk";
+import type { QuestionStep } from "../question-walk";
 
 const SECTION_ICONS: Record<QuestionnaireSectionId, LucideIcon> = {
   appetite: UtensilsIcon,

@@ -18,7 +18,7 @@ import {
   useTheme,
 } from "@/ui";
 
-import { nowServingLabel, queueCaption } from "./ticket-view-model";
+import { nowServingLabel, queueCaption } from "../ticket-view-model";
 
 export type QueueListProps = {
   queues: UseQueryResult<QueueAnswer[]>;

@@ -3,7 +3,7 @@ import { StarIcon } from "@/ui/icons";
 import { t } from "@/localisation";
 import { Button, Sheet, Text, TextField, useTheme } from "@/ui";
 
-import type { AddCardFlow } from "./use-add-card";
+import type { AddCardFlow } from "../use-add-card";
 
 /** The card number and expiry, then the SMS code sheet once the bank has sent it. */
 export function AddCardSheets({ flow }: { flow: AddCardFlow }) {

@@ -2,7 +2,7 @@ import type { PatronagePatient } from "@/contracts";
 import { t } from "@/localisation";
 import { Badge, Card, Row, Text, useTheme } from "@/ui";
 
-import { patientCaption } from "./visit-form";
+import { patientCaption } from "../visit-form";
 
 export type VisitPatientCardProps = {
   patient: PatronagePatient;

@@ -16,7 +16,7 @@ import { queryKeys } from "@/core/api/query-keys";
 import { formatClock, formatNumber, t } from "@/localisation";
 import { Badge, Card, Chip, PressableCard, Row, Text, useTheme } from "@/ui";
 
-import { groupSlotsByDay, initials, shortDateTime } from "./slot-days";
+import { groupSlotsByDay, initials, shortDateTime } from "../slot-days";
 
 export interface DoctorCardProps {
   doctor: DoctorAnswer;
