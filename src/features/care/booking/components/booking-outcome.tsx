@@ -1,6 +1,9 @@
 import { CalendarCheckIcon } from "@/ui/icons";
 
-import { VisitPayment, type VisitPaymentProps } from "@/features/care/payments/components/visit-payment";
+import {
+  VisitPayment,
+  type VisitPaymentProps,
+} from "@/features/care/payments/components/visit-payment";
 import type { VisitPaymentState } from "@/features/care/payments/visit-payment-input";
 import { t } from "@/localisation";
 import { SuccessBanner, Text, useTheme } from "@/ui";

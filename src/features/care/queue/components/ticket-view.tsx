@@ -16,7 +16,12 @@ import { Button, Card, CardHeader, FadeIn, Row, Text, toneColors, useTheme } fro
 
 import { QuickRate } from "./quick-rate";
 import { ReviewsFeed, reviewsKey } from "./reviews-feed";
-import { isActiveStatus, nowServingLabel, progressPercent, showsRating } from "../ticket-view-model";
+import {
+  isActiveStatus,
+  nowServingLabel,
+  progressPercent,
+  showsRating,
+} from "../ticket-view-model";
 
 export type TicketViewProps = {
   ticket: TicketAnswer;
