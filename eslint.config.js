@@ -59,10 +59,15 @@ const layerZones = [
     target: "./src/**/!(*.test|console-catalogue).{ts,tsx}",
     from: [
       "./src/localisation/console-catalogue.ts",
-      "./src/localisation/base-console-table.ts",
-      "./src/localisation/epic-console-table.ts",
+      "./src/localisation/console-admin-table.ts",
+      "./src/localisation/console-pages-table.ts",
     ],
     message: "The console's texts stay out of the app's bundle: the app never shows them.",
+  },
+  {
+    target: "./src/!(testing)/**/!(*.test|*testing).{ts,tsx}",
+    from: "./src/testing",
+    message: "Fixtures are for tests and their helpers: the app's bundles never reach them.",
   },
   {
     target: `./server/**/!(${SERVER_TEST_WIRING.join("|")})`,
@@ -70,6 +75,46 @@ const layerZones = [
     except: ["./contracts"],
     message: "The stand-in shares only the contracts with the app.",
   },
+];
+
+// expo-router exports navigation helpers under the names of our theme and error boundary; the
+// icon set's index would bring all its icons into the bundle.
+const restrictedImports = [
+  {
+    name: "expo-router",
+    importNames: ["ThemeProvider", "useTheme", "ErrorBoundary"],
+    message: "Use the app's own ThemeProvider, useTheme and ErrorBoundary.",
+  },
+  {
+    name: "lucide-react-native",
+    allowTypeImports: true,
+    message:
+      "Import icons from @/ui/icons (add a new one there, from its own module): the index bundles every icon.",
+  },
+  {
+    name: "lucide-react-native/icons",
+    message:
+      "Import icons from @/ui/icons (add a new one there, from its own module): the index bundles every icon.",
+  },
+];
+
+// Outside core every server call is a row of the endpoint table, whose schema checks the answer.
+const rawFetch = {
+  group: ["**/core/api/client"],
+  importNames: ["apiFetch"],
+  message: "Call the server through a row of ENDPOINTS in core/api/endpoints.ts, not apiFetch.",
+};
+
+// A function past this length holds more than one thing: a screen its data and its drawing, say.
+// Tests, their helpers and fixtures, and seed data are long lists of cases and records.
+const functionLength = ["error", { max: 120, skipBlankLines: true, skipComments: true }];
+const LONG_BY_NATURE = [
+  "**/*.test.{ts,tsx}",
+  "e2e/**",
+  "**/*testing.{ts,tsx}",
+  "**/*-fixtures.ts",
+  "**/endpoint-cases.ts",
+  "server/*seed*.ts",
 ];
 
 module.exports = defineConfig([
@@ -83,35 +128,21 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      // expo-router exports navigation helpers under the names of our theme and error boundary; the
-      // icon set's index would bring all its icons into the bundle.
-      "no-restricted-imports": [
-        "error",
-        {
-          paths: [
-            {
-              name: "expo-router",
-              importNames: ["ThemeProvider", "useTheme", "ErrorBoundary"],
-              message: "Use the app's own ThemeProvider, useTheme and ErrorBoundary.",
-            },
-            {
-              name: "lucide-react-native",
-              allowTypeImports: true,
-              message:
-                "Import icons from @/ui/icons (add a new one there, from its own module): the index bundles every icon.",
-            },
-            {
-              name: "lucide-react-native/icons",
-              message:
-                "Import icons from @/ui/icons (add a new one there, from its own module): the index bundles every icon.",
-            },
-          ],
-        },
-      ],
+      "no-restricted-imports": ["error", { paths: restrictedImports }],
       "import/no-restricted-paths": [
         "error",
         { basePath: __dirname, zones: [...layerZones, ...featureZones] },
       ],
+    },
+  },
+  {
+    ignores: LONG_BY_NATURE,
+    rules: { "max-lines-per-function": functionLength },
+  },
+  {
+    ignores: ["src/core/**"],
+    rules: {
+      "no-restricted-imports": ["error", { paths: restrictedImports, patterns: [rawFetch] }],
     },
   },
 ]);

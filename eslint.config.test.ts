@@ -37,9 +37,13 @@ describe("layer rules", () => {
     ["src/routes/scratch.ts", "@/core/db/connection", true],
     ["src/features/health/scratch.ts", "@/core/phone-marks", false],
     ["src/features/care/scratch.tsx", "@/localisation/console-catalogue", true],
-    ["src/localisation/scratch.ts", "./epic-console-table", true],
-    ["src/localisation/console-catalogue.ts", "./epic-console-table", false],
+    ["src/localisation/scratch.ts", "./console-pages-table", true],
+    ["src/localisation/console-catalogue.ts", "./console-pages-table", false],
     ["src/localisation/scratch.test.ts", "./console-catalogue", false],
+    ["src/core/sync/scratch.ts", "@/testing/pull-fixtures", true],
+    ["src/features/health/scratch.tsx", "@/testing/triage-fixtures", true],
+    ["src/core/sync/scratch.test.ts", "@/testing/pull-fixtures", false],
+    ["src/features/care/care-testing.ts", "@/testing/answer-fixtures", false],
     ["server/scratch.ts", "../src/core/api/config", true],
     ["server/routes/scratch.ts", "../../src/localisation", true],
     ["server/routes/scratch.ts", "../../src/contracts", false],
@@ -48,4 +52,63 @@ describe("layer rules", () => {
   ])("%s importing %s: blocked %s", async (file, source, expected) => {
     expect(await blocked(file, source)).toBe(expected);
   });
+});
+
+describe("server calls", () => {
+  async function refused(file: string, source: string): Promise<boolean> {
+    const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(__dirname, file) });
+    return result.messages.some((message) => message.ruleId === "no-restricted-imports");
+  }
+
+  it.each([
+    ["src/features/care/scratch.ts", 'import { apiFetch } from "@/core/api/client";', true],
+    ["src/features/care/scratch.test.ts", 'import { apiFetch } from "@/core/api/client";', true],
+    ["src/ui/scratch.ts", 'import { apiFetch as send } from "../core/api/client";', true],
+    [
+      "server/routes/scratch.test.ts",
+      'import { apiFetch } from "../../src/core/api/client";',
+      true,
+    ],
+    [
+      "src/features/care/scratch.ts",
+      'import { apiClientSettings } from "@/core/api/client";',
+      false,
+    ],
+    ["src/core/api/scratch.ts", 'import { apiFetch } from "./client";', false],
+    ["src/core/sync/scratch.ts", 'import { apiFetch } from "@/core/api/client";', false],
+  ])("%s with %s: refused %s", async (file, source, expected) => {
+    expect(await refused(file, source)).toBe(expected);
+  });
+});
+
+describe("function length", () => {
+  // A function of `code` statements, each followed by `padding` comment and blank lines.
+  const longFunction = (code: number, padding: number) =>
+    `export function long() {\n${Array.from(
+      { length: code },
+      (_, index) => `  console.log(${index});\n${"  // why\n\n".repeat(padding)}`,
+    ).join("")}}\n`;
+
+  async function tooLong(file: string, source: string): Promise<boolean> {
+    const [result] = await eslint.lintText(source, { filePath: path.join(__dirname, file) });
+    return result.messages.some((message) => message.ruleId === "max-lines-per-function");
+  }
+
+  it.each([
+    ["src/features/care/queue/scratch-screen.tsx", 125, 0, true],
+    ["src/features/care/queue/scratch-screen.tsx", 110, 1, false],
+    ["src/core/sync/scratch.ts", 125, 0, true],
+    ["server/routes/scratch.ts", 125, 0, true],
+    ["src/features/care/queue/scratch-screen.test.tsx", 125, 0, false],
+    ["e2e/scratch.e2e.ts", 125, 0, false],
+    ["src/features/care/care-testing.ts", 125, 0, false],
+    ["src/core/sync/pull-fixtures.ts", 125, 0, false],
+    ["src/core/api/endpoint-cases.ts", 125, 0, false],
+    ["server/scratch-seed.ts", 125, 0, false],
+  ])(
+    "%s with %d statements and %d comments each: refused %s",
+    async (file, code, padding, expected) => {
+      expect(await tooLong(file, longFunction(code, padding))).toBe(expected);
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { performance } from "node:perf_hooks";
 
 import { getDb } from "@/core/db/connection";
 import { applyPull } from "@/core/sync/apply";
-import { episodeItem, fixtureId, pullAnswer, recordItem } from "@/core/sync/pull-fixtures";
+import { episodeItem, fixtureId, pullAnswer, recordItem } from "@/testing/pull-fixtures";
 import { loadHistory } from "@/features/health/history/history-load";
 import { recordsSection, reportHtml } from "@/features/health/report/report-html";
 import { setSqliteDirectory } from "@/platform/sqlite.node";

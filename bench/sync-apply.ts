@@ -17,7 +17,7 @@ import {
   pullAnswer,
   recordItem,
   restrictionItem,
-} from "@/core/sync/pull-fixtures";
+} from "@/testing/pull-fixtures";
 
 const ROUNDS = 7;
 const MIX = { episodes: 500, records: 6500, restrictions: 1000, medications: 2000 };

@@ -121,3 +121,24 @@ test("without a card pays on the payment page, polls until paid, then offers to 
   await page.waitForTimeout(4000);
   expect(await requestsTo("GET", "/v1/me/appointments")).toHaveLength(0);
 });
+
+test("a card payment whose answer is lost on the way is read back as paid, charged once", async ({
+  page,
+}) => {
+  await open(page, "/booking");
+  await button(page, t("tele.filterOnline")).click();
+  await confirmSlot(page, "Xolmatova Dilnoza", "first");
+  await payNowButton(page).click();
+
+  // The server takes the money; its answer comes back as something no payment reads as.
+  await control.fail({ mode: "swap", path: "/v1/billing/pay", body: { payment: null } });
+  await button(page, t("billing.payWithCard", { mask: "8600 **** **** 4417" })).click();
+
+  await expect(page.getByText(t("billing.paySuccess"))).toBeVisible();
+  await expect(button(page, t("tele.join"))).toBeVisible();
+  await expect(payNowButton(page)).toHaveCount(0);
+  await expect(page.getByText("Ma'lumot formatida nomuvofiqlik topildi")).toHaveCount(0);
+  expect(await requestsTo("POST", "/v1/billing/pay")).toHaveLength(1);
+  expect((await requestsTo("GET", "/v1/billing/payments")).length).toBeGreaterThan(0);
+  await shot(page, "consultation-paid-after-lost-answer");
+});

@@ -213,4 +213,16 @@ test("closes another device, stays quiet about a failed close, then closes all o
   await expect(page.getByText(t("devices.none"))).toBeVisible();
   await expect(button(page, t("devices.revokeOthers"))).toHaveCount(0);
   await shot(page, "devices-revoked");
+
+  // Opened again at once, the screen reads the list anew and shows a sign-in made meanwhile.
+  await control.openSession({
+    profileId: "patient",
+    channel: "app",
+    deviceName: "Redmi Note 12",
+    ip: null,
+  });
+  await button(page, t("common.back")).click();
+  await page.getByRole("tab", { name: t("tabs.profile") }).click();
+  await button(page, t("devices.title")).click();
+  await expect(cardWith(page, "Redmi Note 12", t("devices.revokeOne"))).toBeVisible();
 });

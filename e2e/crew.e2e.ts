@@ -88,3 +88,34 @@ test("a paramedic starts a shift, is alerted to the call, serves it step by step
   expect((await bodiesOf("POST", "/v1/crew/shift")).slice(1)).toEqual([{ action: "end" }]);
   expect(await alerts(page)).toEqual([ALERT]);
 });
+
+test("a broken poll keeps the call on screen under its failure, and the next poll clears it", async ({
+  page,
+}) => {
+  await signInWithPin(page, "2580", "paramedic");
+  await openSignedIn(page, "/crew");
+  await button(page, CREW_07).click();
+  await button(page, t("ems.step.accept")).last().click();
+  const address = page.getByText(t("ems.address", { address: SEEDED_ADDRESS }));
+  await expect(address).toBeVisible();
+
+  // The next poll answers with a mission that has no call fields at all.
+  await control.fail({
+    mode: "status",
+    status: 200,
+    path: "/v1/crew/mine",
+    method: "GET",
+    body: { crew: null, call: { id: demoId(0xca11, 9) } },
+  });
+  const failure = page.getByText("Ma'lumot formatida nomuvofiqlik topildi");
+  await expect(failure).toBeVisible({ timeout: 10_000 });
+  await expect(address).toBeVisible();
+  await expect(page.getByText(t("ems.patientCard"))).toBeVisible();
+  await expect(page.getByText(/undefined/)).toHaveCount(0);
+  await shot(page, "crew-broken-poll");
+
+  await control.clearRequests();
+  await expect(failure).toBeHidden({ timeout: 10_000 });
+  await expect(address).toBeVisible();
+  expect((await control.requests()).some((entry) => entry.path === "/v1/crew/mine")).toBe(true);
+});

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { recordItem } from "../src/core/sync/pull-fixtures";
-import { triageEntry } from "../src/features/health/triage/triage-fixtures";
+import { recordItem } from "../src/testing/pull-fixtures";
+import { triageEntry } from "../src/testing/triage-fixtures";
 import { demoId } from "../server/area-store";
 import { clinicalControl } from "../server/clinical-control-client";
 import { demoPatientRecord } from "../server/clinical-seed";
@@ -201,4 +201,27 @@ test("offline after a sync, the history still shows the records and the stored s
   await expect(page.getByText("Yashil", { exact: true })).toBeVisible();
   await page.getByText("Yakuniy xulosa").scrollIntoViewIfNeeded();
   await shot(page, "history-offline-end");
+});
+
+test("a share whose link is too long for a code fails under the button, with no sheet", async ({
+  page,
+}) => {
+  await signInWithPin(page, "2580");
+  await openHistoryTab(page);
+  const personal = byTitle("Qon tahlili");
+  await page.getByText("Qon tahlili").click();
+  await expect(page).toHaveURL(new RegExp(`/history/${personal.id}$`));
+
+  const sharePath = `/v1/me/records/${personal.id}/share`;
+  await control.fail({
+    mode: "status",
+    status: 200,
+    path: sharePath,
+    body: { token: "x", expiresAt: "2027-01-01T10:00:00.000Z", path: `/r/${"x".repeat(3000)}` },
+  });
+  await button(page, t("share.generate")).click();
+  await expect(page.getByText(t("share.notAllowed"))).toBeVisible();
+  await expect(page.getByText(/gacha amal qiladi$/)).toHaveCount(0);
+  expect(await logged("POST", sharePath)).toHaveLength(1);
+  await shot(page, "record-share-too-long");
 });

@@ -139,8 +139,15 @@ test("a gallery picture is read, corrected, extended by hand and confirmed", asy
   await expect(reviewRow(page, "ECHT (SOE)")).toContainText(t("labs.high"));
   await shot(page, "labs-review");
 
-  await page.getByLabel("Leykotsitlar", { exact: true }).fill("12,5");
+  const leukocytes = page.getByLabel("Leykotsitlar", { exact: true });
+  await leukocytes.fill("12,5");
   await expect(reviewRow(page, "Leykotsitlar")).toContainText(t("labs.high"));
+  await leukocytes.fill("12,,5");
+  await expect(leukocytes).toHaveCSS("color", RED);
+  await expect(button(page, t("labs.confirm"))).toBeDisabled();
+  await leukocytes.blur();
+  await expect(leukocytes).toHaveValue("12.5");
+  await expect(button(page, t("labs.confirm"))).toBeEnabled();
   await reviewRow(page, "Trombotsitlar")
     .getByRole("button", { name: t("emergency.removeContact") })
     .click();

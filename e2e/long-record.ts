@@ -1,6 +1,6 @@
 // A medical record far longer than the demo patient's, put on the stand-in through its control
 // API: for the long-list scenario and `npm run bench:scroll`.
-import { episodeItem, planItem, recordItem } from "../src/core/sync/pull-fixtures";
+import { episodeItem, planItem, recordItem } from "../src/testing/pull-fixtures";
 import { clinicalControl } from "../server/clinical-control-client";
 
 export interface LongRecordSize {

@@ -72,6 +72,31 @@ test("a nurse works through the tasks and opens the patient list", async ({ page
   await shot(page, "patronage-patients");
 });
 
+test("the patient list opened from a link on a phone without a network keeps to its copy", async ({
+  page,
+}) => {
+  // The browser reports no network from the page's first moment on, while the stand-in still
+  // answers: any request the screen sends shows in the log.
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem("no-network") === "1") {
+      Object.defineProperty(Navigator.prototype, "onLine", { get: () => false });
+    }
+  });
+  await signInWithPin(page, "2580", "nurse");
+  await openSignedIn(page, "/patronage-patients");
+  await expect(patientRow(page, "Xolmatov Bobur")).toBeVisible();
+
+  await page.evaluate(() => window.sessionStorage.setItem("no-network", "1"));
+  await control.clearRequests();
+  await openSignedIn(page, "/patronage-patients");
+  await expect(page.getByText(t("patronage.offlineHint"))).toBeVisible();
+  await expect(patientRow(page, "Xolmatov Bobur")).toBeVisible();
+  // Time for a request the screen should not send.
+  await page.waitForTimeout(500);
+  await expect(page.getByText(t("states.errorGeneric"))).toHaveCount(0);
+  expect(await logged("GET", "/v1/nurse/patients")).toEqual([]);
+});
+
 test.describe("with the camera allowed", () => {
   test.use({ permissions: ["camera"] });
 

@@ -120,6 +120,29 @@ test("an edit survives a reload; refused fields send nothing and a failed save k
   await shot(page, "profile-edit-failed");
 });
 
+test("a start without a network shows the name and the clinic saved last", async ({ page }) => {
+  await signInWithPin(page, "2580");
+  await openProfileTab(page);
+  const clinic = page.getByRole("button", { name: t("profile.primaryClinic"), exact: true });
+  await expect(clinic.getByText("Toshkent shahar 12-son oilaviy poliklinika")).toBeVisible(SLOW);
+  await page.getByRole("button", { name: t("profile.edit"), exact: true }).click();
+  const name = field(page, t("profile.fullName"));
+  await expect(name).toHaveValue("Aliyev Sardor", SLOW);
+  await name.fill("Aliyev Sardorbek");
+  await button(page, t("profile.save")).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await clinic.click();
+  await button(page, "Shifo Med xususiy klinikasi").click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(clinic.getByText("Shifo Med xususiy klinikasi")).toBeVisible();
+
+  await control.fail({ mode: "drop", count: 30, method: "GET", path: "/v1/me/profile" });
+  await openSignedIn(page, "/profile");
+  await expect(clinic.getByText("Shifo Med xususiy klinikasi")).toBeVisible(SLOW);
+  await expect(page.getByText("Aliyev Sardorbek", { exact: true })).toBeVisible();
+  expect((await requests("GET", "/v1/me/profile")).length).toBeGreaterThan(0);
+});
+
 test("a blood group stored by an older version stays unchosen and is left out of the save", async ({
   page,
 }) => {
@@ -243,4 +266,22 @@ test("the head's tab: the console hand-off, a refused link, and a sign-out that 
   expect(await requests("POST", "/v1/auth/logout")).toHaveLength(1);
   await page.waitForTimeout(5_000);
   expect(await requests("GET", "/v1/me")).toEqual([]);
+});
+
+test("a profile that cannot be read shows its failure with a retry that reads it again", async ({
+  page,
+}) => {
+  await signInWithPin(page, "2580");
+  await control.fail({ mode: "500-envelope", path: "/v1/me/profile" });
+  await openProfileTab(page);
+
+  await expect(page.getByText("Serverda ichki xatolik")).toBeVisible(SLOW);
+  await expect(button(page, t("profile.logout"))).toBeVisible();
+  await shot(page, "profile-read-failed");
+
+  await control.clearRequests();
+  await button(page, t("common.retry")).click();
+  await expect(page.getByText("ID: VN-104527", { exact: true })).toBeVisible(SLOW);
+  await expect(page.getByText("Serverda ichki xatolik")).toHaveCount(0);
+  expect(await requests("GET", "/v1/me/profile")).toHaveLength(1);
 });

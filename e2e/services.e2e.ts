@@ -180,3 +180,19 @@ test("both routes show a facility; refusals and broken answers stay on the page"
   await button(page, t("common.back")).click();
   await expect(button(page, t("guest.activeTicket"))).toBeVisible({ timeout: 20_000 });
 });
+
+test("a facility whose directory phone holds a service code offers no call", async ({
+  page,
+  request,
+}) => {
+  const path = "/v1/public/facilities/poliklinika-12";
+  const stored = await (await request.get(`http://127.0.0.1:${API_PORT}${path}`)).json();
+  const phone = "*21*+998935551122#";
+  await control.fail({ mode: "status", status: 200, path, count: 5, body: { ...stored, phone } });
+  await continueAsGuest(page);
+  await page.goto("/org/poliklinika-12");
+  await expect(page.getByText("214-xona", { exact: true })).toBeVisible();
+  await expect(button(page, t("fac.openMap"))).toBeVisible();
+  await expect(button(page, t("fac.profile.emergency"))).toBeVisible();
+  await expect(button(page, t("fac.call"))).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-import { appointmentFixture } from "../src/core/api/answer-fixtures";
+import { appointmentFixture } from "../src/testing/answer-fixtures";
 
 import { button, control, shot, signInWithPin, t, typePin } from "./support";
 

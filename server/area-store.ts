@@ -1,7 +1,7 @@
-import { DEMO_PROFILES, type DemoProfileId } from "../src/contracts/sign-in";
+import type { DemoProfileId } from "../src/contracts/sign-in";
 
 import type { StandInContext } from "./http";
-import type { SeedData, SeedUser } from "./seed";
+import { DEMO_USER_IDS, type SeedData, type SeedUser } from "./seed";
 import type { ServerState } from "./state";
 import { findUser } from "./tokens";
 
@@ -25,9 +25,9 @@ export function areaStore<T>(seed: (state: ServerState) => T): (state: ServerSta
 export const demoId = (group: number, n: number) =>
   `${group.toString(16).padStart(8, "0")}-5e6f-4a7b-8c9d-${n.toString(16).padStart(12, "0")}`;
 
+/** A demo account by its id, which stays when the account's phone is changed. */
 export function demoUser(state: ServerState, profileId: DemoProfileId): SeedUser {
-  const phone = DEMO_PROFILES.find((profile) => profile.id === profileId)!.phone;
-  return state.data.users.find((user) => user.phone === phone)!;
+  return state.data.users.find((user) => user.id === DEMO_USER_IDS[profileId])!;
 }
 
 export const iso = (ms: number) => new Date(ms).toISOString();

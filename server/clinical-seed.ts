@@ -4,7 +4,6 @@ import type {
   MedicationPlan,
   PatientRestriction,
 } from "../src/contracts/clinical";
-import { DEMO_PROFILES } from "../src/contracts/sign-in";
 
 export interface ClinicalRecordSet {
   episodes: Episode[];
@@ -12,8 +11,6 @@ export interface ClinicalRecordSet {
   restrictions: PatientRestriction[];
   medications: MedicationPlan[];
 }
-
-export const PATIENT_PHONE = DEMO_PROFILES.find((profile) => profile.id === "patient")!.phone;
 
 const ORG_ID = "5d1c2a0e-7b3f-4c61-9a2e-0f4b8d6c1a01";
 const DOCTOR_MEMBERSHIP = "8a4e6f10-2c3d-4b5a-8e9f-1a2b3c4d5e01";

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { PATIENT_PHONE } from "./clinical-seed";
+import { demoUser } from "./area-store";
 import { clinicalStore, pullFor, putItems } from "./clinical-store";
 import { createState } from "./state";
 
 describe("pullFor", () => {
   it("delivers a change made in the same millisecond as the previous cursor", () => {
     const state = createState();
-    const patient = state.data.users.find((user) => user.phone === PATIENT_PHONE)!;
+    const patient = demoUser(state, "patient");
     const frozen = clinicalStore(state).clock + 1_000;
     state.now = () => frozen;
 

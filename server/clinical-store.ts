@@ -1,7 +1,8 @@
 import type { SyncPullResponse } from "../src/contracts/clinical";
 import type { NurseVisit } from "../src/contracts/facilities";
 
-import { demoPatientRecord, PATIENT_PHONE, type ClinicalRecordSet } from "./clinical-seed";
+import { demoUser } from "./area-store";
+import { demoPatientRecord, type ClinicalRecordSet } from "./clinical-seed";
 import type { SeedData } from "./seed";
 import type { ServerState } from "./state";
 
@@ -53,11 +54,9 @@ export function clinicalStore(state: ServerState): ClinicalStore {
     heldPulls: [],
   };
   stores.set(state.data, store);
-  const patient = state.data.users.find((user) => user.phone === PATIENT_PHONE);
-  if (patient) {
-    const seed = demoPatientRecord(patient.id);
-    for (const kind of CLINICAL_KINDS) putItems(state, patient.id, kind, seed[kind]);
-  }
+  const patient = demoUser(state, "patient");
+  const seed = demoPatientRecord(patient.id);
+  for (const kind of CLINICAL_KINDS) putItems(state, patient.id, kind, seed[kind]);
   return store;
 }
 

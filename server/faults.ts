@@ -21,6 +21,12 @@ export function scriptedFaults(state: ServerState): MiddlewareHandler<StandInEnv
     const fault =
       c.req.method === "OPTIONS" ? undefined : takeFault(state, c.req.method, c.req.path);
     if (!fault) return next();
+    if (fault.mode === "swap") {
+      // The route does its work (a payment is taken), then its answer is lost on the way back.
+      await next();
+      c.res = Response.json(fault.body ?? null, { status: fault.status ?? 200 });
+      return;
+    }
     if (fault.mode === "hold") {
       // The route does its work at once; only its answer waits.
       await next();
@@ -46,6 +52,12 @@ export function scriptedFaults(state: ServerState): MiddlewareHandler<StandInEnv
       case "502-html":
         return new Response("<html><body><h1>502 Bad Gateway</h1></body></html>", {
           status: 502,
+          headers: { "content-type": "text/html" },
+        });
+      case "200-html":
+        // What a captive portal's Wi-Fi gives for any address: its own page, with 200.
+        return new Response("<html><body><h1>Wi-Fi: kirish</h1></body></html>", {
+          status: 200,
           headers: { "content-type": "text/html" },
         });
       case "broken-record":

@@ -1,7 +1,7 @@
 // Jest hooks that run the stand-in on a free loopback port and point the app's API client at it.
 import { apiClientSettings } from "../src/core/api/client";
 import type { DemoProfileId, TokenResponse } from "../src/contracts/sign-in";
-import { sendHttp } from "../src/platform/http.node";
+import * as http from "../src/platform/http.node";
 
 import { standInControl, type StandInControl } from "./control-client";
 import { startStandIn, type RunningStandIn } from "./listen";
@@ -14,10 +14,19 @@ export interface StandInHandle {
   waits: number[];
   /** Tokens straight from the server, without the app's sign-in code. */
   signInAs(profileId: DemoProfileId): Promise<TokenResponse>;
+  /**
+   * The JSON of the last answer to reach the app's client, whole: the app's calls read only what
+   * their screens use, and a test of the stand-in may look at more.
+   */
+  lastAnswer<T = unknown>(): T;
 }
 
 export function withStandIn(settings?: Partial<StandInSettings>): StandInHandle {
   let running: RunningStandIn;
+  // The network as it is, for the harness's own requests and under the recording below.
+  const { sendHttp } = http;
+  let lastText = "null";
+  let recording: jest.SpyInstance | undefined;
   const original = { ...apiClientSettings };
   const handle: StandInHandle = {
     url: "",
@@ -32,6 +41,7 @@ export function withStandIn(settings?: Partial<StandInSettings>): StandInHandle 
       if (answer.status !== 200) throw new Error(`demo sign-in answered ${answer.status}`);
       return JSON.parse(answer.text);
     },
+    lastAnswer: () => JSON.parse(lastText),
   };
 
   beforeAll(async () => {
@@ -39,8 +49,14 @@ export function withStandIn(settings?: Partial<StandInSettings>): StandInHandle 
     handle.url = running.url;
     handle.control = standInControl(running.url);
     apiClientSettings.baseUrl = running.url;
+    recording = jest.spyOn(http, "sendHttp").mockImplementation(async (url, init) => {
+      const answer = await sendHttp(url, init);
+      if (!url.includes("/__control/")) lastText = answer.text || "null";
+      return answer;
+    });
   });
   afterAll(async () => {
+    recording?.mockRestore();
     Object.assign(apiClientSettings, original);
     await running.close();
   });

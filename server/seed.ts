@@ -73,7 +73,8 @@ const MEMBERSHIPS: Partial<Record<DemoProfileId, Membership[]>> = {
   ],
 };
 
-const USER_IDS: Record<DemoProfileId, string> = {
+/** Each demo account's fixed id: its phone can change, its id cannot. */
+export const DEMO_USER_IDS: Record<DemoProfileId, string> = {
   doctor: "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c01",
   nurse: "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c02",
   paramedic: "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c03",
@@ -90,7 +91,7 @@ export const TELEGRAM_USER_PHONE = DEMO_PROFILES.find((profile) => profile.id ==
 export function seedData(): SeedData {
   return {
     users: DEMO_PROFILES.map((profile) => ({
-      id: USER_IDS[profile.id],
+      id: DEMO_USER_IDS[profile.id],
       phone: profile.phone,
       fullName: profile.name,
       isSuperAdmin: false,

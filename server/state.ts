@@ -53,9 +53,11 @@ export const FAULT_MODES = [
   "500-envelope",
   "500-plain",
   "502-html",
+  "200-html",
   "broken-record",
   "status",
   "hold",
+  "swap",
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -66,7 +68,7 @@ export interface Fault {
   path?: string;
   /** Only requests of this method; every method when absent. */
   method?: string;
-  /** For "status": the answer to give instead. */
+  /** For "status" and "swap": the answer to give instead. */
   status?: number;
   body?: unknown;
 }

@@ -36,7 +36,7 @@ function setCardStatus(thread: AiThread, messageId: string, status: AiActionStat
   return message?.card ?? null;
 }
 
-/** Assistant chat, its proposed actions and the self-check analysis. */
+/** Assistant chat and its proposed actions. */
 export function aiRoutes(state: ServerState) {
   const routes = new Hono<StandInEnv>();
   const auth = requireUser(state);
@@ -132,6 +132,14 @@ export function aiRoutes(state: ServerState) {
     });
   decide(true);
   decide(false);
+
+  return routes;
+}
+
+/** The self-check's analysis, by the same rules as the phone's, kept in the user's history. */
+export function selfCheckRoutes(state: ServerState) {
+  const routes = new Hono<StandInEnv>();
+  const auth = requireUser(state);
 
   routes.post("/v1/ai/questionnaire/analyze", auth, async (c) => {
     const body = await readBody(c, questionnaireInputSchema);

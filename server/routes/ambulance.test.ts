@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { DemoProfileId } from "@/contracts";
+import type { AmbulanceCall, DemoProfileId } from "@/contracts";
 import {
   cancelAmbulanceCall,
   createAmbulanceCall,
@@ -39,9 +39,11 @@ describe("a patient's call", () => {
   it("is active from its creation until it is cancelled", async () => {
     expect(await fetchMyActiveAmbulanceCall()).toBeNull();
     const call = await createAmbulanceCall(CALL);
-    expect(call).toMatchObject({ status: "received", landmark: "Metro yonida", entrance: null });
-    expect(call?.patient).toMatchObject({ allergies: ["Penitsillin", "Yong'oq"] });
+    const { call: whole } = server.lastAnswer<{ call: AmbulanceCall }>();
+    expect(whole).toMatchObject({ status: "received", landmark: "Metro yonida", entrance: null });
+    expect(whole.patient).toMatchObject({ allergies: ["Penitsillin", "Yong'oq"] });
     expect(await fetchMyActiveAmbulanceCall()).toEqual(call);
+    expect(server.lastAnswer()).toEqual({ call: whole });
     await expect(createAmbulanceCall(CALL)).rejects.toMatchObject({ status: 409 });
     expect(await trackAmbulanceCall(call!.id)).toEqual({
       call: { status: "received", category: "charlie" },

@@ -45,7 +45,7 @@ const stepInputSchema = z.object({ step: z.enum(CREW_STEPS) });
 
 const isOpen = (call: DemoCall) => OPEN_CALL_STATUSES.includes(call.status);
 
-/** The patient's ambulance calls and the crew terminal. */
+/** The patient's ambulance calls. */
 export function ambulanceRoutes(state: ServerState) {
   const routes = new Hono<StandInEnv>();
   const auth = requireUser(state);
@@ -128,6 +128,14 @@ export function ambulanceRoutes(state: ServerState) {
     dispatch(store);
     return c.json({ ok: true });
   });
+
+  return routes;
+}
+
+/** The crew terminal: shifts, the crew's mission and its steps. */
+export function crewRoutes(state: ServerState) {
+  const routes = new Hono<StandInEnv>();
+  const auth = requireUser(state);
 
   const crewOnly: MiddlewareHandler<StandInEnv> = async (c, next) => {
     requireCrewMember(currentUser(state, c));

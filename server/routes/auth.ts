@@ -4,7 +4,6 @@ import { Hono } from "hono";
 
 import { normalizePhone } from "../../src/contracts/phone";
 import {
-  DEMO_PROFILES,
   demoLoginRequestSchema,
   demoQuickLoginRequestSchema,
   refreshRequestSchema,
@@ -15,6 +14,7 @@ import {
   type LoginStatusResponse,
   type TelegramStartResponse,
 } from "../../src/contracts/sign-in";
+import { demoUser } from "../area-store";
 import { fail, readBody, type StandInEnv } from "../http";
 import { TELEGRAM_USER_PHONE, toMe } from "../seed";
 import type { LoginAttempt, ServerState } from "../state";
@@ -111,9 +111,7 @@ export function authRoutes(state: ServerState) {
   routes.post("/v1/auth/demo/quick", async (c) => {
     requireDemo(state);
     const body = await readBody(c, demoQuickLoginRequestSchema);
-    const profile = DEMO_PROFILES.find((entry) => entry.id === body.profileId)!;
-    const user = userByPhone(state, profile.phone);
-    if (!user) fail(404, "not_found", "Foydalanuvchi topilmadi");
+    const user = demoUser(state, body.profileId);
     return c.json(openSession(state, user, "demo", { ...body, ip: requestIp(c) }));
   });
 

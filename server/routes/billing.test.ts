@@ -63,7 +63,8 @@ describe("payments", () => {
       appointmentId,
       cardId: CARD,
     });
-    expect(payment).toMatchObject({ status: "paid", amount: 80_000, currency: "UZS" });
+    expect(server.lastAnswer()).toMatchObject({ payment: { currency: "UZS" } });
+    expect(payment).toMatchObject({ status: "paid", amount: 80_000 });
     expect(redirectUrl).toBeNull();
     expect((await fetchPayments())[0]).toEqual(payment);
     expect(

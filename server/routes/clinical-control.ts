@@ -8,7 +8,7 @@ import {
   recordSchema,
 } from "../../src/contracts/clinical";
 import { triageConsultationSchema } from "../../src/contracts/consultation";
-import { PATIENT_PHONE } from "../clinical-seed";
+import { demoUser } from "../area-store";
 import { clinicalStore, putItems, type ClinicalKind } from "../clinical-store";
 import { fail, readBody, type StandInEnv } from "../http";
 import { meStore } from "../me-store";
@@ -34,9 +34,7 @@ export function clinicalControlRoutes(state: ServerState) {
       c,
       z.object({ patientId: z.string().optional(), items: z.array(schema) }),
     );
-    const patientId =
-      body.patientId ?? state.data.users.find((user) => user.phone === PATIENT_PHONE)?.id;
-    if (!patientId) fail(404, "not_found", "Bemor topilmadi");
+    const patientId = body.patientId ?? demoUser(state, "patient").id;
     putItems(state, patientId, kind as ClinicalKind, body.items);
     return c.body(null, 204);
   });
@@ -44,9 +42,7 @@ export function clinicalControlRoutes(state: ServerState) {
   // Replaces the demo patient's saved self-checks, in the order given.
   routes.put("/triage", async (c) => {
     const { items } = await readBody(c, z.object({ items: z.array(triageConsultationSchema) }));
-    const patientId = state.data.users.find((user) => user.phone === PATIENT_PHONE)?.id;
-    if (!patientId) fail(404, "not_found", "Bemor topilmadi");
-    meStore(state).triage.set(patientId, items);
+    meStore(state).triage.set(demoUser(state, "patient").id, items);
     return c.body(null, 204);
   });
 

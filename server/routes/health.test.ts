@@ -2,7 +2,7 @@
 import { ApiError } from "@/core/api/api-error";
 import { fetchTriageHistory, shareRecord } from "@/core/api/catalogue";
 import { tokenStore } from "@/core/auth/token-store";
-import { triageEntry } from "@/features/health/triage/triage-fixtures";
+import { triageEntry } from "@/testing/triage-fixtures";
 
 import { demoPatientRecord } from "../clinical-seed";
 import { clinicalControl } from "../clinical-control-client";
@@ -39,6 +39,7 @@ describe("saved self-checks control", () => {
   it("replaces the demo patient's list in the given order", async () => {
     const entries = [triageEntry(1, { triage: "red" }), triageEntry(2)];
     await clinicalControl(server.url).putTriage(entries);
-    expect(await fetchTriageHistory()).toEqual(entries);
+    await fetchTriageHistory();
+    expect(server.lastAnswer()).toEqual(entries);
   });
 });

@@ -53,7 +53,7 @@ function measuredAtFrom(text: string): string | null {
 /** The calendar day in Tashkent, YYYY-MM-DD. */
 const tashkentDay = (ms: number) => iso(tashkentMidnight(ms) + 5 * 3_600_000).slice(0, 10);
 
-/** Lab values, documents, self-check history, notices, record sharing and staff emergency access. */
+/** Lab values, documents, self-check history, notices and record sharing. */
 export function healthRoutes(state: ServerState) {
   const routes = new Hono<StandInEnv>();
   const auth = requireUser(state);
@@ -141,6 +141,14 @@ export function healthRoutes(state: ServerState) {
     notice.readAt ??= iso(state.now());
     return c.json({ ok: true });
   });
+
+  return routes;
+}
+
+/** A staff member's look-up of a patient by the emergency card's code. */
+export function staffEmergencyRoutes(state: ServerState) {
+  const routes = new Hono<StandInEnv>();
+  const auth = requireUser(state);
 
   routes.get("/v1/staff/emergency/:code", auth, (c) => {
     const store = meStore(state);

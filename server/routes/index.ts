@@ -3,17 +3,17 @@ import type { Hono } from "hono";
 import type { StandInEnv } from "../http";
 import type { ServerState } from "../state";
 
-import { aiRoutes } from "./ai";
-import { ambulanceRoutes } from "./ambulance";
+import { aiRoutes, selfCheckRoutes } from "./ai";
+import { ambulanceRoutes, crewRoutes } from "./ambulance";
 import { ambulanceControlRoutes, ambulanceScriptRoutes } from "./ambulance-control";
 import { authRoutes } from "./auth";
 import { billingRoutes } from "./billing";
 import { billingControlRoutes, billingScriptRoutes } from "./billing-script";
 import { careRoutes } from "./care";
 import { clinicalControlRoutes } from "./clinical-control";
-import { healthRoutes } from "./health";
+import { healthRoutes, staffEmergencyRoutes } from "./health";
 import { labControlRoutes } from "./lab-control";
-import { meRoutes } from "./me";
+import { meDeviceRoutes, meRoutes } from "./me";
 import { nurseRoutes } from "./nurse";
 import { nurseControlRoutes } from "./nurse-control";
 import { nurseVisitRoutes } from "./nurse-visits";
@@ -32,7 +32,9 @@ export const ROUTE_MODULES: ((state: ServerState) => Hono<StandInEnv>)[] = [
   // Before the public routes: a scripted ticket moves on as it is fetched.
   queueScriptRoutes,
   meRoutes,
+  meDeviceRoutes,
   healthRoutes,
+  staffEmergencyRoutes,
   careRoutes,
   publicRoutes,
   billingScriptRoutes,
@@ -40,8 +42,10 @@ export const ROUTE_MODULES: ((state: ServerState) => Hono<StandInEnv>)[] = [
   // Before the ambulance routes: a scripted call moves on as it is tracked.
   ambulanceScriptRoutes,
   ambulanceRoutes,
+  crewRoutes,
   nurseRoutes,
   aiRoutes,
+  selfCheckRoutes,
 ];
 
 /** Further test-only hooks, mounted under the control prefix next to the general ones. */

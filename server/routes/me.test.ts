@@ -23,6 +23,7 @@ import {
   updateProfile,
   uploadDocument,
   verifyPhoneChange,
+  fetchCards,
 } from "@/core/api/catalogue";
 import { fetchMe } from "@/core/auth/sign-in-calls";
 import { tokenStore } from "@/core/auth/token-store";
@@ -61,6 +62,22 @@ describe("account", () => {
     expect(await verifyPhoneChange(NEW_PHONE, devCode!)).toMatchObject({ phone: NEW_PHONE });
     expect((await fetchMe()).user.phone).toBe(NEW_PHONE);
     await expect(verifyPhoneChange(NEW_PHONE, devCode!)).rejects.toMatchObject({ status: 400 });
+  });
+
+  it("still finds the demo account by its id once its phone has changed", async () => {
+    const { devCode } = await requestPhoneChange(NEW_PHONE);
+    await verifyPhoneChange(NEW_PHONE, devCode!);
+    const other = await server.control.openSession({
+      profileId: "patient",
+      channel: "web",
+      deviceName: null,
+      ip: null,
+    });
+    expect((await fetchSessions()).map((session) => session.id)).toContain(other.id);
+    await signIn("patient");
+    expect((await fetchMe()).user).toMatchObject({ id: PATIENT, phone: NEW_PHONE });
+    // Demo data made on first use after the change is still the patient's.
+    expect((await fetchCards()).length).toBeGreaterThan(0);
   });
 
   it("refuses a phone number of another account", async () => {
@@ -153,8 +170,8 @@ describe("account", () => {
 
   it("reads nothing from the next uploads while the switch is set, then reads again", async () => {
     await labControl(server.url).unreadableUploads(1);
-    const blurred = await uploadDocument({ imageBase64: "A".repeat(200), mime: "image/jpeg" });
-    expect(blurred).toMatchObject({
+    await uploadDocument({ imageBase64: "A".repeat(200), mime: "image/jpeg" });
+    expect(server.lastAnswer()).toMatchObject({
       status: "failed",
       values: [],
       docType: null,
@@ -162,7 +179,7 @@ describe("account", () => {
       labName: null,
     });
     const sharp = await uploadDocument({ imageBase64: "A".repeat(200), mime: "image/jpeg" });
-    expect(sharp).toMatchObject({ status: "extracted", docType: "blood_test" });
+    expect(server.lastAnswer()).toMatchObject({ status: "extracted", docType: "blood_test" });
     expect(sharp.values).toHaveLength(4);
   });
 
@@ -186,7 +203,8 @@ describe("account", () => {
 
   it("names the home nurse, who gets the visit request as a task", async () => {
     expect(await fetchMyNurse()).toEqual({ fullName: "Yusupova Malika", phone: "+998901110002" });
-    const { careTaskId } = await requestPatronageVisit();
+    await requestPatronageVisit();
+    const { careTaskId } = server.lastAnswer<{ careTaskId: string }>();
     await signIn("nurse");
     expect((await fetchNurseTasks()).map((task) => task.id)).toContain(careTaskId);
   });

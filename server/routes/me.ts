@@ -29,7 +29,7 @@ const page = (title: string, text: string) =>
   `<!doctype html><html lang="uz"><head><meta charset="utf-8"><title>${title}</title></head>` +
   `<body><h1>${title}</h1><p>${text}</p></body></html>`;
 
-/** The patient's own account: profile, phone number, devices, emergency card and home nurse. */
+/** The patient's own account: profile, phone number, emergency card and home nurse. */
 export function meRoutes(state: ServerState) {
   const routes = new Hono<StandInEnv>();
   const auth = requireUser(state);
@@ -90,22 +90,6 @@ export function meRoutes(state: ServerState) {
     return c.json(profile);
   });
 
-  routes.post("/v1/me/web-handoff", auth, (c) => {
-    const token = randomBytes(24).toString("base64url");
-    handoffTokens(state).add(token);
-    const url = new URL(`/console/handoff?token=${token}`, c.req.url).toString();
-    return c.json({ url } satisfies WebHandoffCreateResponse);
-  });
-
-  // Stands in for the web console's landing page.
-  routes.get("/console/handoff", (c) => {
-    const token = c.req.query("token") ?? "";
-    if (!handoffTokens(state).delete(token)) {
-      return c.html(page("Havola yaroqsiz", "Havola muddati tugagan yoki ishlatilgan."), 404);
-    }
-    return c.html(page("Veb-konsol", "Boshqaruv paneliga xush kelibsiz."));
-  });
-
   routes.get("/v1/me/nurse", auth, (c) => {
     const membership = nurseStore(state).nurseOf.get(c.get("userId"));
     const nurse = demoUser(state, "nurse");
@@ -138,6 +122,39 @@ export function meRoutes(state: ServerState) {
     };
     store.tasks.push(task);
     return c.json({ careTaskId: task.id });
+  });
+
+  routes.get("/v1/me/emergency-card", auth, (c) => c.json(cardOf(meStore(state), c.get("userId"))));
+
+  routes.put("/v1/me/emergency-card", auth, async (c) => {
+    const patch = await readBody(c, emergencyCardPatchSchema);
+    const card = cardOf(meStore(state), c.get("userId"));
+    Object.assign(card, patch);
+    return c.json(card);
+  });
+
+  return routes;
+}
+
+/** The devices signed in to the account, and this one's hand-off to the web console. */
+export function meDeviceRoutes(state: ServerState) {
+  const routes = new Hono<StandInEnv>();
+  const auth = requireUser(state);
+
+  routes.post("/v1/me/web-handoff", auth, (c) => {
+    const token = randomBytes(24).toString("base64url");
+    handoffTokens(state).add(token);
+    const url = new URL(`/console/handoff?token=${token}`, c.req.url).toString();
+    return c.json({ url } satisfies WebHandoffCreateResponse);
+  });
+
+  // Stands in for the web console's landing page.
+  routes.get("/console/handoff", (c) => {
+    const token = c.req.query("token") ?? "";
+    if (!handoffTokens(state).delete(token)) {
+      return c.html(page("Havola yaroqsiz", "Havola muddati tugagan yoki ishlatilgan."), 404);
+    }
+    return c.html(page("Veb-konsol", "Boshqaruv paneliga xush kelibsiz."));
   });
 
   routes.get("/v1/me/sessions", auth, (c) => {
@@ -173,15 +190,6 @@ export function meRoutes(state: ServerState) {
     }
     endSession(state, session.id);
     return c.json({ ok: true });
-  });
-
-  routes.get("/v1/me/emergency-card", auth, (c) => c.json(cardOf(meStore(state), c.get("userId"))));
-
-  routes.put("/v1/me/emergency-card", auth, async (c) => {
-    const patch = await readBody(c, emergencyCardPatchSchema);
-    const card = cardOf(meStore(state), c.get("userId"));
-    Object.assign(card, patch);
-    return c.json(card);
   });
 
   return routes;

@@ -40,7 +40,6 @@ import {
   webHandoffCreateResponseSchema,
   type DemoProfileId,
 } from "@/contracts";
-import { apiFetch } from "@/core/api/client";
 import * as catalogue from "@/core/api/catalogue";
 import { tokenStore } from "@/core/auth/token-store";
 import { memorySecureStore } from "@/platform/secure-store.memory";
@@ -62,7 +61,8 @@ async function signIn(profile: DemoProfileId) {
 
 const list = <S extends z.ZodType>(schema: S) => z.array(schema).min(1);
 
-// The stand-in's seeded answers and the answers of its writes, checked against the app's records.
+// The stand-in's seeded answers and the answers of its writes, whole as they reach the app's
+// client, checked against the app's records.
 describe.each<[DemoProfileId, [string, () => Promise<unknown>, z.ZodType][]]>([
   [
     "patient",
@@ -145,7 +145,7 @@ describe.each<[DemoProfileId, [string, () => Promise<unknown>, z.ZodType][]]>([
         () => catalogue.payViaRedirect({ amount: 120_000, category: "online_consultation" }),
         payResultSchema,
       ],
-      ["specialties", () => apiFetch("/v1/catalog/specialties"), list(specialtySchema)],
+      ["specialties", catalogue.fetchSpecialties, list(specialtySchema)],
     ],
   ],
   [
@@ -172,7 +172,8 @@ describe.each<[DemoProfileId, [string, () => Promise<unknown>, z.ZodType][]]>([
 ])("as %s", (profile, cases) => {
   it.each(cases)("%s fit their record", async (_name, call, schema) => {
     await signIn(profile);
-    const result = schema.safeParse(await call());
+    await call();
+    const result = schema.safeParse(server.lastAnswer());
     expect(result.error?.issues ?? []).toEqual([]);
   });
 });

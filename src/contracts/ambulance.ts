@@ -1,9 +1,8 @@
 import { z } from "zod";
 
-/** Dispatch categories, from the most to the least urgent. */
-/** The ambulance number, opened in the phone's dialer. */
-export const AMBULANCE_TEL = "tel:103";
+import { itemsPassing, num, uuid } from "./notation";
 
+/** Dispatch categories, from the most to the least urgent. */
 export const TriageCategorySchema = z.enum(["echo", "delta", "charlie", "bravo", "alpha"]);
 export type TriageCategory = z.infer<typeof TriageCategorySchema>;
 
@@ -75,20 +74,59 @@ export const CALL_PROGRESS = [
 
 export type EtaRange = { min: number; max: number };
 
+// The records of the ambulance and crew calls, as far as the screens read them.
+
+export const ambulanceCallPatientSchema = z.object({
+  age: num().nullable(),
+  bloodType: z.string().nullable(),
+  conditions: z.array(z.string()),
+  allergies: z.array(z.string()),
+  criticalNote: z.string().nullable(),
+});
+export type AmbulanceCallPatient = z.infer<typeof ambulanceCallPatientSchema>;
+
+export const ambulanceCallSchema = z.object({
+  id: uuid(),
+  status: AmbulanceCallStatusSchema,
+  category: TriageCategorySchema,
+  addressText: z.string(),
+  entrance: z.string().nullable(),
+  floor: z.string().nullable(),
+  apartment: z.string().nullable(),
+  landmark: z.string().nullable(),
+  lat: num(),
+  lng: num(),
+  callerPhone: z.string(),
+  triageNotes: z.string().nullable(),
+  patient: ambulanceCallPatientSchema.nullable(),
+});
+export type AmbulanceCall = z.infer<typeof ambulanceCallSchema>;
+
+export const ambulanceCrewSchema = z.object({
+  id: z.string(),
+  callSign: z.string(),
+  plateNumber: z.string(),
+  status: CrewStatusSchema,
+  phone: z.string().nullable(),
+});
+export type AmbulanceCrew = z.infer<typeof ambulanceCrewSchema>;
+
 /** What the phone reads of a tracking answer; the call's own record has more. */
 export const ambulanceTrackingSchema = z.object({
-  call: z.object({ status: AmbulanceCallStatusSchema, category: TriageCategorySchema }),
-  crew: z
-    .object({
-      id: z.string(),
-      callSign: z.string(),
-      plateNumber: z.string(),
-      status: CrewStatusSchema,
-      phone: z.string().nullable(),
-    })
-    .nullable(),
+  call: ambulanceCallSchema.pick({ status: true, category: true }),
+  crew: ambulanceCrewSchema.nullable(),
   eta: z.object({ min: z.number(), max: z.number() }).nullable(),
 });
+export type AmbulanceTracking = z.infer<typeof ambulanceTrackingSchema>;
+
+/** The crew terminal's one answer: a broken free crew is left out, not the whole mission. */
+export const crewMissionSchema = z.object({
+  /** Null while the user has no shift. */
+  crew: ambulanceCrewSchema.nullable(),
+  call: ambulanceCallSchema.nullable(),
+  freeCrews: itemsPassing(ambulanceCrewSchema),
+});
+export type CrewMission = z.infer<typeof crewMissionSchema>;
 
 /** The steps a crew may report from its status, in step order. */
 export function crewStepsFrom(status: string): CrewStep[] {
@@ -111,39 +149,4 @@ export function ambulanceEtaRange(km: number): EtaRange {
     min: Math.max(1, Math.floor(minutes * 0.8)),
     max: Math.max(2, Math.ceil(minutes * 1.3)),
   };
-}
-
-// Ambulance and crew records have no schema beyond tracking's; these are the fields the screens
-// read.
-
-export interface AmbulanceCallPatient {
-  age: number | null;
-  bloodType: string | null;
-  conditions: string[];
-  allergies: string[];
-  criticalNote: string | null;
-}
-
-export interface AmbulanceCall {
-  id: string;
-  status: AmbulanceCallStatus;
-  category: TriageCategory;
-  addressText: string;
-  entrance: string | null;
-  floor: string | null;
-  apartment: string | null;
-  landmark: string | null;
-  lat: number;
-  lng: number;
-  callerPhone: string;
-  triageNotes: string | null;
-  patient: AmbulanceCallPatient | null;
-}
-
-export interface AmbulanceCrew {
-  id: string;
-  callSign: string;
-  plateNumber: string;
-  status: CrewStatus;
-  phone: string | null;
 }

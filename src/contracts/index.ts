@@ -25,7 +25,7 @@ export {
   staffLocationSchema,
 } from "./roles";
 export type * from "./phone";
-export { normalizePhone } from "./phone";
+export { AMBULANCE_TEL, normalizePhone, telLink } from "./phone";
 export type * from "./sign-in";
 export {
   DEMO_PROFILES,
@@ -93,7 +93,7 @@ export {
 export type * from "@/localisation/lookup";
 export { t } from "@/localisation/lookup";
 export type * from "@/localisation/catalogue";
-export { uzLatn } from "@/localisation/catalogue";
+export { uzLatn, uzLatnEpics, uzLatnFeatures } from "@/localisation/catalogue";
 export type * from "@/localisation/format";
 export { formatClock, formatDate, formatDateTime, formatNumber } from "@/localisation/format";
 // Clinical records.
@@ -245,7 +245,15 @@ export {
   ticketSchema,
 } from "./queue";
 export type * from "./scan-code";
-export { SCAN_CODE_PATTERN, isScanCode, parseQr } from "./scan-code";
+export {
+  SCAN_CODE_PATTERN,
+  SCAN_PARTS,
+  appLinkPath,
+  isScanCode,
+  parseQr,
+  readCodePath,
+  splitAddress,
+} from "./scan-code";
 // Consultation, notifications, facilities, referrals, sharing, devices and home visits.
 export type * from "./consultation";
 export {
@@ -327,7 +335,6 @@ export {
 // Ambulance dispatch.
 export type * from "./ambulance";
 export {
-  AMBULANCE_TEL,
   AmbulanceCallStatusSchema,
   CALL_PROGRESS,
   CREW_STEPS,
@@ -336,8 +343,12 @@ export {
   CrewTypeSchema,
   PRIORITY_WEIGHT,
   TriageCategorySchema,
+  ambulanceCallPatientSchema,
+  ambulanceCallSchema,
+  ambulanceCrewSchema,
   ambulanceEtaRange,
   ambulanceTrackingSchema,
   callProgressIndex,
+  crewMissionSchema,
   crewStepsFrom,
 } from "./ambulance";

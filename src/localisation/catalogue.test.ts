@@ -1,17 +1,15 @@
-import { uzLatnBaseConsole } from "./base-console-table";
-import { uzLatnBaseShell } from "./base-table";
-import { uzLatn } from "./catalogue";
+import { uzLatn, uzLatnEpics, uzLatnFeatures } from "./catalogue";
+import { uzLatnConsoleAdmin } from "./console-admin-table";
 import { uzLatnConsole } from "./console-catalogue";
-import { uzLatnEpicConsole } from "./epic-console-table";
-import { uzLatnEpics } from "./epic-table";
-import { uzLatnFeatures } from "./feature-table";
-import { uzLatnPharma } from "./pharma-table";
+import { uzLatnConsolePages } from "./console-pages-table";
+import { uzLatnShell } from "./shell-table";
+import { uzLatnPharma } from "./prescription-table";
 
 const tables = {
-  base: { ...uzLatnBaseShell, ...uzLatnBaseConsole },
+  base: { ...uzLatnShell, ...uzLatnConsoleAdmin },
   feature: uzLatnFeatures,
   pharmacy: uzLatnPharma,
-  epic: { ...uzLatnEpics, ...uzLatnEpicConsole },
+  epic: { ...uzLatnEpics, ...uzLatnConsolePages },
 };
 
 /** Reads "head: a b c" lines into a map from head to words. */

@@ -1,4 +1,4 @@
-import { useRouter } from "expo-router";
+import { useNavigation, useRouter, type Href } from "expo-router";
 import { ChevronLeftIcon } from "./icons";
 import type { ReactNode } from "react";
 import { View } from "react-native";
@@ -18,13 +18,31 @@ export type BackHeaderProps = {
 // Where a screen opened from an outside link goes back to: the today tab.
 const HOME = "/(patient)/(tabs)";
 
-/** Back to the screen that opened this one, or to the today tab when nothing did. */
-export function useGoBack(): () => void {
+/** Back to the screen that opened this one, or to `home` (the today tab) when nothing did. */
+export function useGoBack(home: Href = HOME): () => void {
   const router = useRouter();
   return () => {
     if (router.canGoBack()) router.back();
-    else router.replace(HOME);
+    else router.replace(home);
   };
+}
+
+/**
+ * For navigation once an answer has landed: runs it only while this screen is still the focused
+ * one. A user who has left meanwhile is not moved on from the screen they went to.
+ */
+export function useIfFocused(): (go: () => void) => void {
+  const navigation = useNavigation();
+  return (go) => {
+    if (navigation.isFocused()) go();
+  };
+}
+
+/** `useGoBack` after a save: only while this screen is still the focused one. */
+export function useGoBackIfFocused(home?: Href): () => void {
+  const ifFocused = useIfFocused();
+  const goBack = useGoBack(home);
+  return () => ifFocused(goBack);
 }
 
 export function BackHeader({ title, right }: BackHeaderProps) {

@@ -1,10 +1,9 @@
 import { View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 
-import type { ColorToken } from "@/contracts";
-
 import { Text } from "./text";
 import type { Theme } from "./theme";
 import { useTheme } from "./theme-provider";
+import { toneColors } from "./tone-colors";
 
 export type BadgeTone = "neutral" | "primary" | "success" | "warning" | "danger" | "info";
 
@@ -16,28 +15,25 @@ export type BadgeProps = Omit<ViewProps, "style" | "children"> & {
 
 type BadgeLook = { background: string; border?: string; ink: string };
 
-// Only the primary badge is outlined; the others are filled with their tone's background.
-const BADGE_TOKENS: Record<BadgeTone, { bg?: ColorToken; border?: ColorToken; ink: ColorToken }> = {
-  neutral: { bg: "surfaceAlt", ink: "text" },
-  primary: { border: "primary", ink: "primary" },
-  success: { bg: "successBg", ink: "success" },
-  warning: { bg: "warningBg", ink: "warning" },
-  danger: { bg: "dangerBg", ink: "danger" },
-  info: { bg: "infoBg", ink: "info" },
-};
+const BADGE_TONES: readonly string[] = [
+  "neutral",
+  "primary",
+  "success",
+  "warning",
+  "danger",
+  "info",
+] satisfies readonly BadgeTone[];
 
-/** A tone outside the table draws bare: no background, no border, plain text ink. */
+/**
+ * A badge takes its tone's colours, but the primary one is outlined rather than filled, and a tone
+ * outside its six (onPrimary too) draws bare: no background, no border, plain text ink.
+ */
 export function badgeLook(theme: Pick<Theme, "colors">, tone: string): BadgeLook {
-  const c = theme.colors;
-  if (!Object.prototype.hasOwnProperty.call(BADGE_TOKENS, tone)) {
-    return { background: "transparent", ink: c.text };
-  }
-  const entry = BADGE_TOKENS[tone as BadgeTone];
-  return {
-    background: entry.bg ? c[entry.bg] : "transparent",
-    border: entry.border ? c[entry.border] : undefined,
-    ink: c[entry.ink],
-  };
+  if (!BADGE_TONES.includes(tone)) return { background: "transparent", ink: theme.colors.text };
+  const { bg, fg } = toneColors(theme, tone);
+  return tone === "primary"
+    ? { background: "transparent", border: fg, ink: fg }
+    : { background: bg, ink: fg };
 }
 
 export function Badge({ label, tone = "neutral", style, ...rest }: BadgeProps) {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
-import { View } from "react-native";
 
 import { t } from "@/localisation";
 
+import { Row } from "./layout";
 import { Button } from "./button";
 import { Sheet } from "./sheet";
 import { Text } from "./text";
@@ -46,7 +46,7 @@ export function ConfirmDialog({
   return (
     <Sheet open={open} onClose={onClose} title={title}>
       <Text variant="body">{description}</Text>
-      <View style={{ flexDirection: "row", gap: 12, marginTop: 8 }}>
+      <Row gap={3} align="stretch" style={{ marginTop: 8 }}>
         <Button
           variant="secondary"
           label={t("common.cancel")}
@@ -59,7 +59,7 @@ export function ConfirmDialog({
           onPress={confirm}
           style={{ flex: 1 }}
         />
-      </View>
+      </Row>
     </Sheet>
   );
 }

@@ -6,6 +6,7 @@ export { Chip, type ChipProps } from "./chip";
 export { StarRating, type StarRatingProps } from "./star-rating";
 export { TextField, type TextFieldProps } from "./text-field";
 export { Card, type CardProps } from "./card";
+export { CardHeader, type CardHeaderProps, type CardHeaderTitleLook } from "./card-header";
 export { PressableCard, type PressableCardProps } from "./pressable-card";
 export { Badge, type BadgeProps, type BadgeTone } from "./badge";
 export { ListItem, type ListItemProps } from "./list-item";
@@ -13,10 +14,20 @@ export { SectionHeader, type SectionHeaderProps } from "./section-header";
 export { Stat, type StatProps } from "./stat";
 export { IconCircle, type IconCircleProps } from "./icon-circle";
 export { toneColors, type Tone, type ToneColors } from "./tone-colors";
+export { Notice, type NoticeProps } from "./notice";
+export { FormFooter, type FormFooterProps } from "./form-footer";
+export { RatingForm, type RatingFormProps, type RatingFormTexts } from "./rating-form";
+export { Row, Centred, type RowProps, type CentredProps } from "./layout";
 export { ScreenHeader, type ScreenHeaderProps } from "./screen-header";
 export { Screen, type ScreenProps } from "./screen";
 export { ListScreen, type ListScreenProps } from "./list-screen";
-export { BackHeader, useGoBack, type BackHeaderProps } from "./back-header";
+export {
+  BackHeader,
+  useGoBack,
+  useGoBackIfFocused,
+  useIfFocused,
+  type BackHeaderProps,
+} from "./back-header";
 export { Skeleton, type SkeletonProps } from "./skeleton";
 export { SkeletonRows, type SkeletonRowsProps } from "./skeleton-rows";
 export { EmptyState, type EmptyStateProps } from "./empty-state";

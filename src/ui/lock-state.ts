@@ -3,8 +3,9 @@ import { useSyncExternalStore } from "react";
 // Whether the lock screen covers the app. The lock gate sets it; overlays read it so that a
 // sheet opened behind the lock (by polling, say) never sits over the PIN screen.
 let locked = false;
-// Whether the gate has made its first lock decision for the session; until then a lock may
-// still come, so nothing private may be fetched yet.
+// Whether the gate has decided that no lock is to come: not before its first decision for the
+// session, nor while the app is away or just back from away, since a lock may still come and
+// nothing private may be fetched yet.
 let decided = false;
 const listeners = new Set<() => void>();
 

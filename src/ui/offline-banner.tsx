@@ -10,7 +10,7 @@ import { useTheme } from "./theme-provider";
 export function OfflineBanner() {
   const theme = useTheme();
   const { connection, lastSyncAt } = useSyncStatus();
-  if (connection === "online") return null;
+  if (connection !== "offline") return null;
   return (
     <View
       style={{

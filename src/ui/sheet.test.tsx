@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Modal, ScrollView, Text } from "react-native";
 
 import { setIsLocked } from "./lock-state";
-import { Sheet } from "./sheet";
+import { SHEET_CLOSING_MS, Sheet } from "./sheet";
 import { renderThemed } from "./testing";
 
 afterEach(() => act(() => setIsLocked(false)));
@@ -36,6 +36,39 @@ describe("Sheet", () => {
     await renderThemed(sheet(jest.fn()));
     const { height } = jest.requireActual("react-native").Dimensions.get("window");
     expect(screen.UNSAFE_getByType(ScrollView).props.style).toEqual({ maxHeight: height * 0.7 });
+  });
+
+  it("swallows taps while it slides out, and never over a sheet opened again", async () => {
+    jest.useFakeTimers();
+    try {
+      const { rerender } = await renderThemed(sheet(jest.fn()));
+      expect(screen.queryByTestId("sheet-closing")).toBeNull();
+
+      rerender(sheet(jest.fn(), false));
+      expect(screen.getByTestId("sheet-closing")).toBeTruthy();
+      act(() => jest.advanceTimersByTime(SHEET_CLOSING_MS - 1));
+      expect(screen.getByTestId("sheet-closing")).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId("sheet-closing")).toBeNull();
+
+      // Opened again while the first closing runs: the new sheet takes taps at once.
+      rerender(sheet(jest.fn()));
+      rerender(sheet(jest.fn(), false));
+      rerender(sheet(jest.fn()));
+      expect(screen.queryByTestId("sheet-closing")).toBeNull();
+      expect(screen.getByText("Karta")).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("stops swallowing taps as soon as the modal reports it has gone", async () => {
+    const { rerender } = await renderThemed(sheet(jest.fn()));
+    const slide = screen.UNSAFE_getByType(Modal);
+    rerender(sheet(jest.fn(), false));
+    expect(screen.getByTestId("sheet-closing")).toBeTruthy();
+    act(() => slide.props.onDismiss());
+    expect(screen.queryByTestId("sheet-closing")).toBeNull();
   });
 
   it("stays hidden while the lock screen covers the app and comes back after unlocking", async () => {

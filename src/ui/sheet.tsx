@@ -1,5 +1,5 @@
 import { XIcon } from "./icons";
-import type { ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import {
   KeyboardAvoidingView,
   Modal,
@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { t } from "@/localisation";
 
+import { Row } from "./layout";
 import { IconButton } from "./icon-button";
 import { useIsLocked } from "./lock-state";
 import { Text } from "./text";
@@ -26,53 +27,90 @@ export type SheetProps = {
 };
 
 const BACKDROP = "rgba(0,0,0,0.4)";
+// A closed sheet slides out for about 250 ms, letting taps through to the screen behind it all
+// the while; it swallows them this long at most, or until the modal reports it has gone.
+export const SHEET_CLOSING_MS = 400;
+
+/** True from the moment `open` drops until `SHEET_CLOSING_MS` has passed or `gone` is called. */
+function useClosing(open: boolean): [closing: boolean, gone: () => void] {
+  const [wasOpen, setWasOpen] = useState(open);
+  const [closing, setClosing] = useState(false);
+  // Set while rendering, so the frame that hides the sheet already holds the catcher.
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    setClosing(!open);
+  }
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(() => setClosing(false), SHEET_CLOSING_MS);
+    return () => clearTimeout(timer);
+  }, [closing]);
+  return [closing, () => setClosing(false)];
+}
+
+const ignore = () => {};
 
 export function Sheet({ open, onClose, title, children }: SheetProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const locked = useIsLocked();
+  const [closing, gone] = useClosing(open);
   const padding = theme.space[5];
   return (
-    <Modal visible={open && !locked} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={{ flex: 1 }}>
-        <Pressable
-          testID="sheet-backdrop"
-          style={{ flex: 1, backgroundColor: BACKDROP }}
-          onPress={onClose}
-        />
-        <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : undefined}>
-          <View
-            style={{
-              backgroundColor: theme.colors.surface,
-              borderTopLeftRadius: theme.radius.lg,
-              borderTopRightRadius: theme.radius.lg,
-              paddingHorizontal: padding,
-              paddingTop: padding,
-              paddingBottom: padding + insets.bottom,
-              gap: theme.space[3],
-            }}
-          >
-            <View style={{ flexDirection: "row", alignItems: "center" }}>
-              <Text variant="subtitle" style={{ flex: 1 }}>
-                {title}
-              </Text>
-              <IconButton
-                icon={<XIcon size={20} color={theme.colors.text} />}
-                accessibilityLabel={t("common.close")}
-                onPress={onClose}
-              />
-            </View>
-            <ScrollView
-              style={{ maxHeight: height * 0.7 }}
-              contentContainerStyle={{ gap: theme.space[3] }}
-              keyboardShouldPersistTaps="handled"
+    <>
+      <Modal
+        visible={open && !locked}
+        transparent
+        animationType="slide"
+        onRequestClose={onClose}
+        onDismiss={gone}
+      >
+        <View style={{ flex: 1 }}>
+          <Pressable
+            testID="sheet-backdrop"
+            style={{ flex: 1, backgroundColor: BACKDROP }}
+            onPress={onClose}
+          />
+          <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : undefined}>
+            <View
+              style={{
+                backgroundColor: theme.colors.surface,
+                borderTopLeftRadius: theme.radius.lg,
+                borderTopRightRadius: theme.radius.lg,
+                paddingHorizontal: padding,
+                paddingTop: padding,
+                paddingBottom: padding + insets.bottom,
+                gap: theme.space[3],
+              }}
             >
-              {children}
-            </ScrollView>
-          </View>
-        </KeyboardAvoidingView>
-      </View>
-    </Modal>
+              <Row>
+                <Text variant="subtitle" style={{ flex: 1 }}>
+                  {title}
+                </Text>
+                <IconButton
+                  icon={<XIcon size={20} color={theme.colors.text} />}
+                  accessibilityLabel={t("common.close")}
+                  onPress={onClose}
+                />
+              </Row>
+              <ScrollView
+                style={{ maxHeight: height * 0.7 }}
+                contentContainerStyle={{ gap: theme.space[3] }}
+                keyboardShouldPersistTaps="handled"
+              >
+                {children}
+              </ScrollView>
+            </View>
+          </KeyboardAvoidingView>
+        </View>
+      </Modal>
+      {/* A second tap on a button that closed the sheet lands here, not on what lies behind. */}
+      {closing && !locked ? (
+        <Modal visible transparent animationType="none" onRequestClose={ignore}>
+          <View testID="sheet-closing" style={{ flex: 1 }} />
+        </Modal>
+      ) : null}
+    </>
   );
 }

@@ -2,6 +2,7 @@ import { CircleCheckIcon } from "./icons";
 import type { ReactNode } from "react";
 import { View } from "react-native";
 
+import { Row } from "./layout";
 import { Card } from "./card";
 import { Text } from "./text";
 import { useTheme } from "./theme-provider";
@@ -24,7 +25,7 @@ export function SuccessBanner({ title, body, icon, children }: SuccessBannerProp
     <Card
       style={{ backgroundColor: theme.colors.successBg, borderColor: color, gap: theme.space[2] }}
     >
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         {icon ? icon(color, 24) : <CircleCheckIcon size={24} color={color} />}
         <View style={{ flex: 1 }}>
           <Text variant="label" color={color} style={{ fontWeight: "700" }}>
@@ -32,7 +33,7 @@ export function SuccessBanner({ title, body, icon, children }: SuccessBannerProp
           </Text>
           {body ? <Text variant="caption">{body}</Text> : null}
         </View>
-      </View>
+      </Row>
       {children}
     </Card>
   );

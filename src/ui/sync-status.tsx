@@ -1,8 +1,8 @@
 import { AlertCircleIcon, CheckIcon, RefreshCwIcon } from "./icons";
-import { View } from "react-native";
 
 import { useSyncStatus } from "@/core/sync/sync-status";
 
+import { Row } from "./layout";
 import { syncStatusLine } from "./sync-status-text";
 import { Text } from "./text";
 import { useTheme } from "./theme-provider";
@@ -11,7 +11,7 @@ export function SyncStatus() {
   const { colors } = useTheme();
   const line = syncStatusLine(useSyncStatus());
   return (
-    <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
+    <Row gap={2}>
       {line.icon === "syncing" ? (
         <RefreshCwIcon size={16} color={colors.info} />
       ) : line.icon === "failed" ? (
@@ -22,6 +22,6 @@ export function SyncStatus() {
       <Text variant="caption" color={colors.muted}>
         {line.text}
       </Text>
-    </View>
+    </Row>
   );
 }

@@ -1,14 +1,19 @@
 /** @jest-environment node */
+import { z } from "zod";
+
 import { fetchMe } from "@/core/auth/sign-in-calls";
 import { tokenStore } from "@/core/auth/token-store";
 import { getDb } from "@/core/db/connection";
 import { getMeta, setMeta } from "@/core/db/meta";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 
+import type { FaultRequest } from "../../../server/control-client";
 import { withStandIn } from "../../../server/harness";
 
 import { ApiError } from "./api-error";
 import * as catalogue from "./catalogue";
+import { AMBULANCE_CALL, endpointCases, prepareCase } from "@/testing/endpoint-cases";
+import { ENDPOINTS, type Endpoint, type EndpointName } from "./endpoints";
 
 const server = withStandIn();
 const MISMATCH = "Ma'lumot formatida nomuvofiqlik topildi";
@@ -58,13 +63,6 @@ describe("a list answer", () => {
 });
 
 describe("a whole answer", () => {
-  const CALL = {
-    callerPhone: "+998901110005",
-    category: "bravo",
-    addressText: "Chilonzor, 9-kvartal, 14-uy",
-    lat: 41.28,
-    lng: 69.2,
-  } as const;
   it.each([
     [
       "a ticket without its queue",
@@ -80,7 +78,7 @@ describe("a whole answer", () => {
       async () => {
         const call =
           (await catalogue.fetchMyActiveAmbulanceCall()) ??
-          (await catalogue.createAmbulanceCall(CALL));
+          (await catalogue.createAmbulanceCall(AMBULANCE_CALL));
         return catalogue.trackAmbulanceCall(call!.id);
       },
     ],
@@ -125,4 +123,92 @@ it("serves no stored copy that fails the check when no answer comes", async () =
   await setMeta("cache:emergency", JSON.stringify({ publicCode: "E1", enabled: true }));
   await server.control.fail({ mode: "drop", count: 3, path: "/v1/me/emergency-card" });
   expect((await failure(catalogue.fetchEmergencyCard())).kind).toBe("network");
+});
+
+describe("every row of the endpoint table", () => {
+  const CASES = endpointCases(server);
+  const rows = Object.entries(ENDPOINTS) as [EndpointName, Endpoint][];
+
+  it("names what it reads of its answer: a schema, or that nobody reads it", () => {
+    const unnamed = rows
+      .filter(([, row]) => row.answer !== "ignored" && !(row.answer instanceof z.ZodType))
+      .map(([name]) => name);
+    expect(unnamed).toEqual([]);
+  });
+
+  // Marks a wrong value, so that it can be looked for in whatever a call gives back. A field that
+  // is null gets a list: no nullable text, number or record takes one.
+  const MARK = 98765;
+  const wrongType = (value: unknown) =>
+    typeof value === "number" ? `${MARK}` : value === null ? [MARK] : MARK;
+  const isRecord = (value: unknown): value is Record<string, unknown> =>
+    typeof value === "object" && value !== null && !Array.isArray(value);
+  /** The answer with `field` of the record (of each record, for a list) given a wrong type. */
+  const withWrong = (answer: unknown, field: string): unknown =>
+    Array.isArray(answer)
+      ? answer.map((item) => withWrong(item, field))
+      : { ...(answer as object), [field]: wrongType((answer as Record<string, unknown>)[field]) };
+  const allWrong = (item: unknown) =>
+    isRecord(item)
+      ? Object.fromEntries(Object.entries(item).map(([field, value]) => [field, wrongType(value)]))
+      : MARK;
+  const fieldsOf = (answer: unknown): string[] => {
+    const record = Array.isArray(answer) ? answer[0] : answer;
+    return isRecord(record) ? Object.keys(record) : [];
+  };
+
+  const copies = async () =>
+    (await getDb()).getAllAsync("SELECT key, value FROM sync_meta WHERE key LIKE 'cache:%'");
+
+  type Broken = { name: string; fault: FaultRequest };
+  function brokenAnswers(whole: unknown, path: string, method: Endpoint["method"]): Broken[] {
+    const served = (name: string, body: unknown): Broken => ({
+      name,
+      fault: { mode: "status", status: 200, path, method, body },
+    });
+    const brokenItems = Array.isArray(whole) ? whole.map(allWrong) : [];
+    return [
+      served("null", null),
+      served("{}", {}),
+      { name: "an HTML page", fault: { mode: "200-html", path, method } },
+      served("an error envelope", { error: { code: "internal", message: `${MARK}` } }),
+      ...fieldsOf(whole).map((field) =>
+        served(`a wrong type in ${field}`, withWrong(whole, field)),
+      ),
+      served("a list of only broken items", [...brokenItems, {}, null, `${MARK}`]),
+    ];
+  }
+
+  describe.each(rows.filter(([, row]) => row.answer !== "ignored"))("%s", (name, row) => {
+    it("fails as ApiError or gives only checked data, and keeps every offline copy", async () => {
+      const entry = CASES[name];
+      const { id } = await prepareCase(server, entry);
+      await entry.run(id);
+      const whole = server.lastAnswer();
+      const before = await copies();
+      const path = entry.path(id).split("?")[0];
+
+      for (const broken of brokenAnswers(whole, path, row.method)) {
+        await server.control.fail(broken.fault);
+        const outcome = await entry.run(id).then(
+          (value) => ({ value }),
+          (error: unknown) => ({ error }),
+        );
+        // Each fact names the broken answer, so that a failure says which one it was.
+        const facts = (found: object) => ({ broken: broken.name, ...found });
+        const found =
+          "error" in outcome
+            ? { apiError: outcome.error instanceof ApiError }
+            : {
+                marked: JSON.stringify(outcome.value ?? null).includes(`${MARK}`),
+                // A list with no good item must not stand in for the list as an empty one.
+                emptyList: Array.isArray(whole) && broken.name.includes("list"),
+              };
+        const sound = "error" in outcome ? { apiError: true } : { marked: false, emptyList: false };
+        expect(facts({ ...found, copies: await copies() })).toEqual(
+          facts({ ...sound, copies: before }),
+        );
+      }
+    });
+  });
 });

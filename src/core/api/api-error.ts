@@ -35,6 +35,10 @@ export const SCHEMA_MISMATCH_CODE = "schema_mismatch";
 export const schemaMismatchError = () =>
   new ApiError("validation", 422, SCHEMA_MISMATCH_CODE, "Ma'lumot formatida nomuvofiqlik topildi");
 
+/** An answer came but did not pass its check: a write it answers may well have been done. */
+export const isSchemaMismatch = (error: unknown): boolean =>
+  error instanceof ApiError && error.code === SCHEMA_MISMATCH_CODE;
+
 export const networkError = () => new ApiError("network", 0, "network", "Server bilan aloqa yo'q");
 
 /** A call begun for a user who has signed out since: it fails as a lost connection would. */

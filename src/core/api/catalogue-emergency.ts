@@ -1,37 +1,8 @@
-import {
-  ambulanceTrackingSchema,
-  type AmbulanceCall,
-  type AmbulanceCrew,
-  type CareTask,
-  type CrewStep,
-  type EtaRange,
-  type NurseVisit,
-  type PatronagePatient,
-  type PatronagePatientDetail,
-  type StaffEmergency,
-  type TriageCategory,
-} from "@/contracts";
+import type { CrewStep, TriageCategory } from "@/contracts";
 
 import { callEndpoint } from "./endpoints";
 
-// The shapes of the ambulance and crew calls; their records live with the contracts.
-
-export interface AmbulanceCallResponse {
-  call: AmbulanceCall | null;
-}
-
-export interface AmbulanceTracking {
-  call: Pick<AmbulanceCall, "status" | "category">;
-  crew: AmbulanceCrew | null;
-  eta: EtaRange | null;
-}
-
-export interface CrewMission {
-  /** Null while the user has no shift. */
-  crew: AmbulanceCrew | null;
-  call: AmbulanceCall | null;
-  freeCrews: AmbulanceCrew[];
-}
+// The request bodies of the ambulance and crew calls; their answers are read through the table.
 
 export interface AmbulanceCallInput {
   callerPhone: string;
@@ -51,51 +22,49 @@ export interface CrewStepInput {
 
 // Staff and home nursing
 
-export const fetchStaffEmergency = (code: string): Promise<StaffEmergency> =>
+export const fetchStaffEmergency = (code: string) =>
   callEndpoint("fetchStaffEmergency", { params: { code } });
 
-export const fetchNurseTasks = (): Promise<CareTask[]> => callEndpoint("fetchNurseTasks");
+export const fetchNurseTasks = () => callEndpoint("fetchNurseTasks");
 
-export const completeCareTask = (id: string): Promise<unknown> =>
+export const completeCareTask = (id: string) =>
   callEndpoint("completeCareTask", { params: { id } });
 
-export const fetchPatronagePatients = (): Promise<PatronagePatient[]> =>
-  callEndpoint("fetchPatronagePatients");
+export const fetchPatronagePatients = () => callEndpoint("fetchPatronagePatients");
 
-export const fetchPatronagePatientDetail = (id: string): Promise<PatronagePatientDetail> =>
+/** The patient's allergies and restrictions, for the visit screen's warnings. */
+export const fetchPatronagePatientDetail = (id: string) =>
   callEndpoint("fetchPatronagePatientDetail", { params: { id } });
 
-export const fetchNurseVisits = (patientId: string): Promise<NurseVisit[]> =>
+export const fetchNurseVisits = (patientId: string) =>
   callEndpoint("fetchNurseVisits", { params: { patientId } });
 
 // Ambulance and crew
 
 /** The patient's active call; an answer without one gives null. */
-export async function fetchMyActiveAmbulanceCall(): Promise<AmbulanceCall | null> {
-  const answer: AmbulanceCallResponse | null = await callEndpoint("fetchMyActiveAmbulanceCall");
-  return answer?.call ?? null;
+export async function fetchMyActiveAmbulanceCall() {
+  return (await callEndpoint("fetchMyActiveAmbulanceCall")).call ?? null;
 }
 
-export async function createAmbulanceCall(body: AmbulanceCallInput): Promise<AmbulanceCall | null> {
-  const answer: AmbulanceCallResponse | null = await callEndpoint("createAmbulanceCall", { body });
-  return answer?.call ?? null;
+export async function createAmbulanceCall(body: AmbulanceCallInput) {
+  return (await callEndpoint("createAmbulanceCall", { body })).call ?? null;
 }
 
-export const trackAmbulanceCall = (id: string): Promise<AmbulanceTracking> =>
-  callEndpoint("trackAmbulanceCall", { params: { id }, schema: ambulanceTrackingSchema });
+export const trackAmbulanceCall = (id: string) =>
+  callEndpoint("trackAmbulanceCall", { params: { id } });
 
-export const cancelAmbulanceCall = (id: string): Promise<unknown> =>
+export const cancelAmbulanceCall = (id: string) =>
   callEndpoint("cancelAmbulanceCall", { params: { id } });
 
-export const fetchCrewMission = (): Promise<CrewMission> => callEndpoint("fetchCrewMission");
+export const fetchCrewMission = () => callEndpoint("fetchCrewMission");
 
-export const startCrewShift = (crewId: string): Promise<unknown> =>
+export const startCrewShift = (crewId: string) =>
   callEndpoint("startCrewShift", {
     body: { action: "start", crewId } satisfies CrewShiftInput,
   });
 
-export const endCrewShift = (): Promise<unknown> =>
+export const endCrewShift = () =>
   callEndpoint("endCrewShift", { body: { action: "end" } satisfies CrewShiftInput });
 
-export const crewStep = (step: CrewStep): Promise<unknown> =>
+export const crewStep = (step: CrewStep) =>
   callEndpoint("crewStep", { body: { step } satisfies CrewStepInput });

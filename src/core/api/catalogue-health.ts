@@ -1,77 +1,51 @@
-import {
-  appointmentSchema,
-  emergencyCardSchema,
-  notificationSchema,
-  type ActionResult,
-  type ChatResponse,
-  type DocumentConfirm,
-  type DocumentUpload,
-  type EmergencyCard,
-  type EmergencyCardPatch,
-  type Appointment,
-  type LabDocument,
-  type LabValue,
-  type QuestionnaireInput,
-  type RecordShare,
-  type ServerNotification,
-  type ThreadResponse,
-  type TriageConsultation,
-  type TriageResult,
+import type {
+  DocumentConfirm,
+  DocumentUpload,
+  EmergencyCardPatch,
+  QuestionnaireInput,
 } from "@/contracts";
-import { itemsPassing } from "@/contracts/notation";
 
 import { callEndpoint } from "./endpoints";
 
-// The answers the patient's screens draw (the card, appointments, notices) are checked against
-// their records, lists item by item; the others are used as they arrive.
-
-export const fetchLabValues = (): Promise<LabValue[]> => callEndpoint("fetchLabValues");
+export const fetchLabValues = () => callEndpoint("fetchLabValues");
 
 /** The labs screen adds `demo` for a pretend reading. */
-export const uploadDocument = (body: DocumentUpload & { demo?: boolean }): Promise<LabDocument> =>
+export const uploadDocument = (body: DocumentUpload & { demo?: boolean }) =>
   callEndpoint("uploadDocument", { body });
 
-export const confirmDocument = (id: string, body: DocumentConfirm): Promise<unknown> =>
+export const confirmDocument = (id: string, body: DocumentConfirm) =>
   callEndpoint("confirmDocument", { params: { id }, body });
 
-export const fetchEmergencyCard = (): Promise<EmergencyCard> =>
-  callEndpoint("fetchEmergencyCard", { schema: emergencyCardSchema });
+export const fetchEmergencyCard = () => callEndpoint("fetchEmergencyCard");
 
 /** Leaves the offline copy of the card alone: only a good read replaces it. */
-export const updateEmergencyCard = (body: EmergencyCardPatch): Promise<EmergencyCard> =>
-  callEndpoint("updateEmergencyCard", { body, schema: emergencyCardSchema });
+export const updateEmergencyCard = (body: EmergencyCardPatch) =>
+  callEndpoint("updateEmergencyCard", { body });
 
-const appointmentList = itemsPassing(appointmentSchema);
+export const fetchAppointments = () => callEndpoint("fetchAppointments");
 
-export const fetchAppointments = (): Promise<Appointment[]> =>
-  callEndpoint("fetchAppointments", { schema: appointmentList });
+export const fetchThread = () => callEndpoint("fetchThread");
 
-export const fetchThread = (): Promise<ThreadResponse> => callEndpoint("fetchThread");
+export const resetThread = () => callEndpoint("resetThread");
 
-export const resetThread = (): Promise<ThreadResponse> => callEndpoint("resetThread");
-
-export const sendChat = (message: string, threadId?: string | null): Promise<ChatResponse> =>
+export const sendChat = (message: string, threadId?: string | null) =>
   callEndpoint("sendChat", { body: { message, threadId: threadId ?? undefined } });
 
-export const confirmAction = (actionId: string): Promise<ActionResult> =>
+export const confirmAction = (actionId: string) =>
   callEndpoint("confirmAction", { params: { actionId } });
 
-export const rejectAction = (actionId: string): Promise<ActionResult> =>
+export const rejectAction = (actionId: string) =>
   callEndpoint("rejectAction", { params: { actionId } });
 
-export const analyzeQuestionnaire = (body: QuestionnaireInput): Promise<TriageResult> =>
+export const analyzeQuestionnaire = (body: QuestionnaireInput) =>
   callEndpoint("analyzeQuestionnaire", { body });
 
-export const fetchTriageHistory = (): Promise<TriageConsultation[]> =>
-  callEndpoint("fetchTriageHistory");
+export const fetchTriageHistory = () => callEndpoint("fetchTriageHistory");
 
-export const shareRecord = (id: string): Promise<RecordShare> =>
-  callEndpoint("shareRecord", { params: { id } });
+/** A one-time share of a record; its path is on the app's own site. */
+export const shareRecord = (id: string) => callEndpoint("shareRecord", { params: { id } });
 
-const notificationList = itemsPassing(notificationSchema);
+export const fetchNotifications = () => callEndpoint("fetchNotifications");
 
-export const fetchNotifications = (): Promise<ServerNotification[]> =>
-  callEndpoint("fetchNotifications", { schema: notificationList });
-
-export const markNotificationRead = (id: string): Promise<unknown> =>
+export const markNotificationRead = (id: string) =>
   callEndpoint("markNotificationRead", { params: { id } });

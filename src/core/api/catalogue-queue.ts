@@ -1,49 +1,34 @@
-import {
-  publicReviewSchema,
-  publicReviewsSchema,
-  ticketSchema,
-  type FeedbackInput,
-  type FeedbackTarget,
-  type PublicReviews,
-  type QueueInfo,
-  type Ticket,
-} from "@/contracts";
-import { itemsPassing } from "@/contracts/notation";
+import type { FeedbackInput } from "@/contracts";
 
 import { deviceId } from "./device-id";
 import { callEndpoint } from "./endpoints";
 
 // The public queue needs no account: the phone's device id ties a ticket to it.
 
-export const fetchQueues = (): Promise<QueueInfo[]> => callEndpoint("fetchQueues");
+export const fetchQueues = () => callEndpoint("fetchQueues");
 
-export const fetchQueueInfo = (code: string): Promise<QueueInfo> =>
+export const fetchQueueInfo = (code: string) =>
   callEndpoint("fetchQueueInfo", { params: { code } });
 
-/** Its answer is read by the take's own caller, which needs no more than the code from it. */
-export async function takeTicket(code: string): Promise<Ticket> {
+/** Gives the taken ticket's code and label; the queue screen reads the ticket itself. */
+export async function takeTicket(code: string) {
   const id = await deviceId();
   return callEndpoint("takeTicket", { params: { code }, body: { deviceId: id } });
 }
 
-export const fetchTicket = (code: string): Promise<Ticket> =>
-  callEndpoint("fetchTicket", { params: { code }, schema: ticketSchema });
+export const fetchTicket = (code: string) => callEndpoint("fetchTicket", { params: { code } });
 
-export async function cancelTicket(code: string): Promise<unknown> {
+export async function cancelTicket(code: string): Promise<void> {
   const id = await deviceId();
   return callEndpoint("cancelTicket", { params: { code }, body: { deviceId: id } });
 }
 
-// A broken review is left out of the feed; a summary without its figures fails the read.
-const reviewsAnswer = publicReviewsSchema.extend({ items: itemsPassing(publicReviewSchema) });
-
 /** `code` is a queue's code or a feedback point's. */
-export const fetchReviews = (code: string): Promise<PublicReviews> =>
-  callEndpoint("fetchReviews", { params: { code }, schema: reviewsAnswer });
+export const fetchReviews = (code: string) => callEndpoint("fetchReviews", { params: { code } });
 
-export const fetchFeedbackTarget = (code: string): Promise<FeedbackTarget> =>
+export const fetchFeedbackTarget = (code: string) =>
   callEndpoint("fetchFeedbackTarget", { params: { code } });
 
 /** Status 409 means this target was rated already. */
-export const sendFeedback = (code: string, body: FeedbackInput): Promise<unknown> =>
+export const sendFeedback = (code: string, body: FeedbackInput) =>
   callEndpoint("sendFeedback", { params: { code }, body });

@@ -1,11 +1,58 @@
 import type { z } from "zod";
 
+import {
+  ambulanceTrackingSchema,
+  cardCreateResponseSchema,
+  crewMissionSchema,
+  emergencyCardSchema,
+  facilityProfileSchema,
+  facilitySchema,
+  feedbackTargetSchema,
+  labValueSchema,
+  myNurseSchema,
+  notificationSchema,
+  nurseVisitSchema,
+  savedCardSchema,
+  slotSchema,
+  specialtySchema,
+  triageResultSchema,
+  webHandoffCreateResponseSchema,
+} from "@/contracts";
+
+import {
+  actionAnswer,
+  appointmentAnswer,
+  callAnswer,
+  careTaskAnswer,
+  certificateAnswer,
+  chatAnswer,
+  doctorAnswer,
+  labDocumentAnswer,
+  newThreadAnswer,
+  patientWarningsAnswer,
+  patronagePatientAnswer,
+  payAnswer,
+  paymentAnswer,
+  phoneCodeAnswer,
+  profileAnswer,
+  queueAnswer,
+  recordShareAnswer,
+  referralAnswer,
+  reviewsAnswer,
+  revokedAnswer,
+  selfCheckAnswer,
+  sessionAnswer,
+  staffEmergencyAnswer,
+  takenTicketAnswer,
+  ticketAnswer,
+} from "./answers";
 import { apiFetch, type ApiMethod } from "./client";
 import { formQuery, type FormValue } from "./form-query";
 import { cached } from "./offline-cache";
 import { apiPath } from "./paths";
+import { listOf } from "./read-list";
 
-export interface Endpoint {
+interface EndpointRow {
   method: ApiMethod;
   /** Each `{name}` is filled with a percent-encoded value, so it always stays one segment. */
   path: string;
@@ -13,14 +60,30 @@ export interface Endpoint {
   auth: boolean;
   /** Network retries after the first attempt. */
   retries: 0 | 2;
-  /**
-   * The offline copy's name (metadata key "cache:" + name). `{name}` takes the raw parameter,
-   * `{query}` the form query text.
-   */
-  cache?: string;
   /** The path takes the form query of a filter. */
   query?: true;
 }
+
+/**
+ * What the app reads of the answer. A schema: the answer must pass it, and the caller gets its
+ * output; a broken answer is a failed call with the format-mismatch message. "ignored": no caller
+ * reads the answer, and the call resolves to nothing.
+ */
+export type EndpointAnswer = z.ZodType | "ignored";
+
+export type Endpoint = EndpointRow &
+  (
+    | {
+        /**
+         * The offline copy's name (metadata key "cache:" + name). `{name}` takes the raw parameter,
+         * `{query}` the form query text. Only a checked answer becomes the copy, and a stored copy
+         * that fails the check is no copy.
+         */
+        cache: string;
+        answer: z.ZodType;
+      }
+    | { cache?: undefined; answer: EndpointAnswer }
+  );
 
 const GET = "GET";
 const POST = "POST";
@@ -30,39 +93,80 @@ const DELETE = "DELETE";
 /** Every call the screens make to the server, one row each. */
 export const ENDPOINTS = {
   // Personal health
-  fetchLabValues: { method: GET, path: "/v1/me/lab-values", auth: true, retries: 2, cache: "labs" },
-  uploadDocument: { method: POST, path: "/v1/me/documents", auth: true, retries: 0 },
-  confirmDocument: { method: POST, path: "/v1/me/documents/{id}/confirm", auth: true, retries: 2 },
+  fetchLabValues: {
+    method: GET,
+    path: "/v1/me/lab-values",
+    auth: true,
+    retries: 2,
+    cache: "labs",
+    answer: listOf(labValueSchema),
+  },
+  uploadDocument: {
+    method: POST,
+    path: "/v1/me/documents",
+    auth: true,
+    retries: 0,
+    answer: labDocumentAnswer,
+  },
+  confirmDocument: {
+    method: POST,
+    path: "/v1/me/documents/{id}/confirm",
+    auth: true,
+    retries: 2,
+    answer: "ignored",
+  },
   fetchEmergencyCard: {
     method: GET,
     path: "/v1/me/emergency-card",
     auth: true,
     retries: 2,
     cache: "emergency",
+    answer: emergencyCardSchema,
   },
-  updateEmergencyCard: { method: PUT, path: "/v1/me/emergency-card", auth: true, retries: 2 },
+  updateEmergencyCard: {
+    method: PUT,
+    path: "/v1/me/emergency-card",
+    auth: true,
+    retries: 2,
+    answer: emergencyCardSchema,
+  },
   fetchAppointments: {
     method: GET,
     path: "/v1/me/appointments",
     auth: true,
     retries: 2,
     cache: "appointments",
+    answer: listOf(appointmentAnswer),
   },
-  fetchThread: { method: GET, path: "/v1/ai/thread", auth: true, retries: 2 },
-  resetThread: { method: POST, path: "/v1/ai/thread/reset", auth: true, retries: 2 },
-  sendChat: { method: POST, path: "/v1/ai/chat", auth: true, retries: 0 },
+  fetchThread: { method: GET, path: "/v1/ai/thread", auth: true, retries: 2, answer: chatAnswer },
+  resetThread: {
+    method: POST,
+    path: "/v1/ai/thread/reset",
+    auth: true,
+    retries: 2,
+    answer: newThreadAnswer,
+  },
+  sendChat: { method: POST, path: "/v1/ai/chat", auth: true, retries: 0, answer: chatAnswer },
   confirmAction: {
     method: POST,
     path: "/v1/ai/actions/{actionId}/confirm",
     auth: true,
     retries: 2,
+    answer: actionAnswer,
   },
-  rejectAction: { method: POST, path: "/v1/ai/actions/{actionId}/reject", auth: true, retries: 2 },
+  rejectAction: {
+    method: POST,
+    path: "/v1/ai/actions/{actionId}/reject",
+    auth: true,
+    retries: 2,
+    answer: actionAnswer,
+  },
   analyzeQuestionnaire: {
     method: POST,
     path: "/v1/ai/questionnaire/analyze",
     auth: true,
     retries: 0,
+    answer: triageResultSchema,
   },
   fetchTriageHistory: {
     method: GET,
@@ -70,25 +174,66 @@ export const ENDPOINTS = {
     auth: true,
     retries: 2,
     cache: "triage",
+    answer: listOf(selfCheckAnswer),
   },
-  shareRecord: { method: POST, path: "/v1/me/records/{id}/share", auth: true, retries: 0 },
-  fetchNotifications: { method: GET, path: "/v1/me/notifications", auth: true, retries: 2 },
+  shareRecord: {
+    method: POST,
+    path: "/v1/me/records/{id}/share",
+    auth: true,
+    retries: 0,
+    answer: recordShareAnswer,
+  },
+  fetchNotifications: {
+    method: GET,
+    path: "/v1/me/notifications",
+    auth: true,
+    retries: 2,
+    answer: listOf(notificationSchema),
+  },
   markNotificationRead: {
     method: POST,
     path: "/v1/me/notifications/{id}/read",
     auth: true,
     retries: 2,
+    answer: "ignored",
   },
 
   // Care, booking and account
-  fetchDoctors: { method: GET, path: "/v1/doctors", auth: true, retries: 2, query: true },
-  fetchSlots: { method: GET, path: "/v1/doctors/{doctorId}/slots", auth: true, retries: 2 },
-  bookSlot: { method: POST, path: "/v1/me/appointments", auth: true, retries: 2 },
+  fetchDoctors: {
+    method: GET,
+    path: "/v1/doctors",
+    auth: true,
+    retries: 2,
+    query: true,
+    answer: listOf(doctorAnswer),
+  },
+  fetchSlots: {
+    method: GET,
+    path: "/v1/doctors/{doctorId}/slots",
+    auth: true,
+    retries: 2,
+    answer: listOf(slotSchema),
+  },
+  fetchSpecialties: {
+    method: GET,
+    path: "/v1/catalog/specialties",
+    auth: true,
+    retries: 2,
+    answer: listOf(specialtySchema),
+  },
+  bookSlot: {
+    method: POST,
+    path: "/v1/me/appointments",
+    auth: true,
+    retries: 2,
+    answer: appointmentAnswer,
+  },
   reviewAppointment: {
     method: POST,
     path: "/v1/me/appointments/{id}/review",
     auth: true,
     retries: 0,
+    answer: "ignored",
   },
   fetchReferrals: {
     method: GET,
@@ -96,29 +241,93 @@ export const ENDPOINTS = {
     auth: true,
     retries: 2,
     cache: "referrals",
+    answer: listOf(referralAnswer),
   },
-  bookReferral: { method: POST, path: "/v1/me/referrals/{id}/book", auth: true, retries: 0 },
+  bookReferral: {
+    method: POST,
+    path: "/v1/me/referrals/{id}/book",
+    auth: true,
+    retries: 0,
+    answer: appointmentAnswer,
+  },
   fetchCertificates: {
     method: GET,
     path: "/v1/me/certificates",
     auth: true,
     retries: 2,
     cache: "certificates",
+    answer: listOf(certificateAnswer),
   },
-  fetchProfile: { method: GET, path: "/v1/me/profile", auth: true, retries: 2, cache: "profile" },
-  updateProfile: { method: PUT, path: "/v1/me/profile", auth: true, retries: 0 },
-  requestPhoneChange: { method: POST, path: "/v1/me/phone/request-change", auth: true, retries: 0 },
-  verifyPhoneChange: { method: POST, path: "/v1/me/phone/verify-change", auth: true, retries: 0 },
-  requestWebHandoff: { method: POST, path: "/v1/me/web-handoff", auth: true, retries: 0 },
-  fetchMyNurse: { method: GET, path: "/v1/me/nurse", auth: true, retries: 2 },
-  requestPatronageVisit: { method: POST, path: "/v1/me/patronage/request", auth: true, retries: 0 },
-  fetchSessions: { method: GET, path: "/v1/me/sessions", auth: true, retries: 2 },
-  revokeSession: { method: POST, path: "/v1/me/sessions/{id}/revoke", auth: true, retries: 0 },
+  fetchProfile: {
+    method: GET,
+    path: "/v1/me/profile",
+    auth: true,
+    retries: 2,
+    cache: "profile",
+    answer: profileAnswer,
+  },
+  updateProfile: {
+    method: PUT,
+    path: "/v1/me/profile",
+    auth: true,
+    retries: 0,
+    answer: profileAnswer,
+  },
+  requestPhoneChange: {
+    method: POST,
+    path: "/v1/me/phone/request-change",
+    auth: true,
+    retries: 0,
+    answer: phoneCodeAnswer,
+  },
+  verifyPhoneChange: {
+    method: POST,
+    path: "/v1/me/phone/verify-change",
+    auth: true,
+    retries: 0,
+    answer: profileAnswer,
+  },
+  requestWebHandoff: {
+    method: POST,
+    path: "/v1/me/web-handoff",
+    auth: true,
+    retries: 0,
+    answer: webHandoffCreateResponseSchema,
+  },
+  fetchMyNurse: {
+    method: GET,
+    path: "/v1/me/nurse",
+    auth: true,
+    retries: 2,
+    answer: myNurseSchema,
+  },
+  requestPatronageVisit: {
+    method: POST,
+    path: "/v1/me/patronage/request",
+    auth: true,
+    retries: 0,
+    answer: "ignored",
+  },
+  fetchSessions: {
+    method: GET,
+    path: "/v1/me/sessions",
+    auth: true,
+    retries: 2,
+    answer: listOf(sessionAnswer),
+  },
+  revokeSession: {
+    method: POST,
+    path: "/v1/me/sessions/{id}/revoke",
+    auth: true,
+    retries: 0,
+    answer: "ignored",
+  },
   revokeOtherSessions: {
     method: POST,
     path: "/v1/me/sessions/revoke-others",
     auth: true,
     retries: 0,
+    answer: revokedAnswer,
   },
   fetchFacilities: {
     method: GET,
@@ -127,6 +336,7 @@ export const ENDPOINTS = {
     retries: 2,
     query: true,
     cache: "facilities:{query}",
+    answer: listOf(facilitySchema),
   },
   fetchFacilityProfile: {
     method: GET,
@@ -134,47 +344,182 @@ export const ENDPOINTS = {
     auth: false,
     retries: 2,
     cache: "facility:{id}",
+    answer: facilityProfileSchema,
   },
 
   // Public queue and feedback
-  fetchQueues: { method: GET, path: "/v1/public/queues", auth: false, retries: 2 },
-  fetchQueueInfo: { method: GET, path: "/v1/public/queues/{code}", auth: false, retries: 2 },
-  takeTicket: { method: POST, path: "/v1/public/queues/{code}/tickets", auth: false, retries: 2 },
-  fetchTicket: { method: GET, path: "/v1/public/tickets/{code}", auth: false, retries: 2 },
-  cancelTicket: { method: POST, path: "/v1/public/tickets/{code}/cancel", auth: false, retries: 0 },
-  fetchReviews: { method: GET, path: "/v1/public/reviews/{code}", auth: false, retries: 2 },
-  fetchFeedbackTarget: { method: GET, path: "/v1/public/feedback/{code}", auth: false, retries: 2 },
-  sendFeedback: { method: POST, path: "/v1/public/feedback/{code}", auth: false, retries: 0 },
+  fetchQueues: {
+    method: GET,
+    path: "/v1/public/queues",
+    auth: false,
+    retries: 2,
+    answer: listOf(queueAnswer),
+  },
+  fetchQueueInfo: {
+    method: GET,
+    path: "/v1/public/queues/{code}",
+    auth: false,
+    retries: 2,
+    answer: queueAnswer,
+  },
+  takeTicket: {
+    method: POST,
+    path: "/v1/public/queues/{code}/tickets",
+    auth: false,
+    retries: 2,
+    answer: takenTicketAnswer,
+  },
+  fetchTicket: {
+    method: GET,
+    path: "/v1/public/tickets/{code}",
+    auth: false,
+    retries: 2,
+    answer: ticketAnswer,
+  },
+  cancelTicket: {
+    method: POST,
+    path: "/v1/public/tickets/{code}/cancel",
+    auth: false,
+    retries: 0,
+    answer: "ignored",
+  },
+  fetchReviews: {
+    method: GET,
+    path: "/v1/public/reviews/{code}",
+    auth: false,
+    retries: 2,
+    answer: reviewsAnswer,
+  },
+  fetchFeedbackTarget: {
+    method: GET,
+    path: "/v1/public/feedback/{code}",
+    auth: false,
+    retries: 2,
+    answer: feedbackTargetSchema,
+  },
+  sendFeedback: {
+    method: POST,
+    path: "/v1/public/feedback/{code}",
+    auth: false,
+    retries: 0,
+    answer: "ignored",
+  },
 
   // Staff and home nursing
-  fetchStaffEmergency: { method: GET, path: "/v1/staff/emergency/{code}", auth: true, retries: 2 },
-  fetchNurseTasks: { method: GET, path: "/v1/nurse/tasks", auth: true, retries: 2 },
-  completeCareTask: { method: POST, path: "/v1/care-tasks/{id}/done", auth: true, retries: 0 },
-  fetchPatronagePatients: { method: GET, path: "/v1/nurse/patients", auth: true, retries: 2 },
+  fetchStaffEmergency: {
+    method: GET,
+    path: "/v1/staff/emergency/{code}",
+    auth: true,
+    retries: 2,
+    answer: staffEmergencyAnswer,
+  },
+  fetchNurseTasks: {
+    method: GET,
+    path: "/v1/nurse/tasks",
+    auth: true,
+    retries: 2,
+    answer: listOf(careTaskAnswer),
+  },
+  completeCareTask: {
+    method: POST,
+    path: "/v1/care-tasks/{id}/done",
+    auth: true,
+    retries: 0,
+    answer: "ignored",
+  },
+  fetchPatronagePatients: {
+    method: GET,
+    path: "/v1/nurse/patients",
+    auth: true,
+    retries: 2,
+    answer: listOf(patronagePatientAnswer),
+  },
   fetchPatronagePatientDetail: {
     method: GET,
     path: "/v1/nurse/patients/{id}",
     auth: true,
     retries: 2,
+    answer: patientWarningsAnswer,
   },
   fetchNurseVisits: {
     method: GET,
     path: "/v1/nurse/visits?patientId={patientId}",
     auth: true,
     retries: 2,
+    answer: listOf(nurseVisitSchema),
   },
 
   // Billing
-  fetchCards: { method: GET, path: "/v1/billing/cards", auth: true, retries: 2 },
-  addCard: { method: POST, path: "/v1/billing/cards/create", auth: true, retries: 0 },
-  verifyCard: { method: POST, path: "/v1/billing/cards/verify", auth: true, retries: 0 },
-  deleteCard: { method: DELETE, path: "/v1/billing/cards/{id}", auth: true, retries: 0 },
-  setDefaultCard: { method: POST, path: "/v1/billing/cards/{id}/default", auth: true, retries: 0 },
-  fetchPayments: { method: GET, path: "/v1/billing/payments", auth: true, retries: 2 },
-  payWithCard: { method: POST, path: "/v1/billing/pay", auth: true, retries: 0 },
-  payViaRedirect: { method: POST, path: "/v1/billing/pay", auth: true, retries: 0 },
-  tipStaff: { method: POST, path: "/v1/billing/tip", auth: true, retries: 0 },
-  donateCharity: { method: POST, path: "/v1/billing/charity", auth: true, retries: 0 },
+  fetchCards: {
+    method: GET,
+    path: "/v1/billing/cards",
+    auth: true,
+    retries: 2,
+    answer: listOf(savedCardSchema),
+  },
+  addCard: {
+    method: POST,
+    path: "/v1/billing/cards/create",
+    auth: true,
+    retries: 0,
+    answer: cardCreateResponseSchema,
+  },
+  verifyCard: {
+    method: POST,
+    path: "/v1/billing/cards/verify",
+    auth: true,
+    retries: 0,
+    answer: "ignored",
+  },
+  deleteCard: {
+    method: DELETE,
+    path: "/v1/billing/cards/{id}",
+    auth: true,
+    retries: 0,
+    answer: "ignored",
+  },
+  setDefaultCard: {
+    method: POST,
+    path: "/v1/billing/cards/{id}/default",
+    auth: true,
+    retries: 0,
+    answer: "ignored",
+  },
+  fetchPayments: {
+    method: GET,
+    path: "/v1/billing/payments",
+    auth: true,
+    retries: 2,
+    answer: listOf(paymentAnswer),
+  },
+  payWithCard: {
+    method: POST,
+    path: "/v1/billing/pay",
+    auth: true,
+    retries: 0,
+    answer: payAnswer,
+  },
+  payViaRedirect: {
+    method: POST,
+    path: "/v1/billing/pay",
+    auth: true,
+    retries: 0,
+    answer: payAnswer,
+  },
+  tipStaff: {
+    method: POST,
+    path: "/v1/billing/tip",
+    auth: true,
+    retries: 0,
+    answer: payAnswer,
+  },
+  donateCharity: {
+    method: POST,
+    path: "/v1/billing/charity",
+    auth: true,
+    retries: 0,
+    answer: payAnswer,
+  },
 
   // Ambulance and crew
   fetchMyActiveAmbulanceCall: {
@@ -182,19 +527,45 @@ export const ENDPOINTS = {
     path: "/v1/ambulance/calls/mine/active",
     auth: true,
     retries: 2,
+    answer: callAnswer,
   },
-  createAmbulanceCall: { method: POST, path: "/v1/ambulance/calls", auth: true, retries: 0 },
-  trackAmbulanceCall: { method: GET, path: "/v1/ambulance/tracking/{id}", auth: true, retries: 2 },
+  createAmbulanceCall: {
+    method: POST,
+    path: "/v1/ambulance/calls",
+    auth: true,
+    retries: 0,
+    answer: callAnswer,
+  },
+  trackAmbulanceCall: {
+    method: GET,
+    path: "/v1/ambulance/tracking/{id}",
+    auth: true,
+    retries: 2,
+    answer: ambulanceTrackingSchema,
+  },
   cancelAmbulanceCall: {
     method: POST,
     path: "/v1/ambulance/calls/{id}/cancel",
     auth: true,
     retries: 0,
+    answer: "ignored",
   },
-  fetchCrewMission: { method: GET, path: "/v1/crew/mine", auth: true, retries: 2 },
-  startCrewShift: { method: POST, path: "/v1/crew/shift", auth: true, retries: 0 },
-  endCrewShift: { method: POST, path: "/v1/crew/shift", auth: true, retries: 0 },
-  crewStep: { method: POST, path: "/v1/crew/mine/step", auth: true, retries: 0 },
+  fetchCrewMission: {
+    method: GET,
+    path: "/v1/crew/mine",
+    auth: true,
+    retries: 2,
+    answer: crewMissionSchema,
+  },
+  startCrewShift: {
+    method: POST,
+    path: "/v1/crew/shift",
+    auth: true,
+    retries: 0,
+    answer: "ignored",
+  },
+  endCrewShift: { method: POST, path: "/v1/crew/shift", auth: true, retries: 0, answer: "ignored" },
+  crewStep: { method: POST, path: "/v1/crew/mine/step", auth: true, retries: 0, answer: "ignored" },
 } as const satisfies Record<string, Endpoint>;
 
 export type EndpointName = keyof typeof ENDPOINTS;
@@ -204,14 +575,15 @@ type ParamNames<P extends string> = P extends `${string}{${infer Name}}${infer R
   : never;
 type PathParams<N extends EndpointName> = ParamNames<(typeof ENDPOINTS)[N]["path"]>;
 
+/** What a call of the row resolves to: its schema's output, or nothing for an ignored answer. */
+export type EndpointResult<N extends EndpointName> =
+  (typeof ENDPOINTS)[N]["answer"] extends z.ZodType
+    ? z.output<(typeof ENDPOINTS)[N]["answer"]>
+    : void;
+
 export type EndpointCall<N extends EndpointName> = {
   body?: unknown;
   query?: Readonly<Record<string, FormValue>>;
-  /**
-   * The answer must pass it, before it can become the offline copy; a broken answer is a failed
-   * call with the format-mismatch message, and a stored copy that fails it is no copy.
-   */
-  schema?: z.ZodType;
 } & ([PathParams<N>] extends [never]
   ? { params?: undefined }
   : { params: Readonly<Record<PathParams<N>, string>> });
@@ -229,24 +601,33 @@ function fillPath(template: string, params: Readonly<Record<string, string>>): s
 const cacheName = (template: string, values: Readonly<Record<string, string>>) =>
   template.replace(new RegExp(PLACEHOLDER, "g"), (_, name: string) => values[name]);
 
-/** Runs one row of the table: its method, path, token use and retries, through its offline copy when it has one. */
-export async function callEndpoint<N extends EndpointName, T = unknown>(
+/**
+ * Runs one row of the table: its method, path, token use and retries, its answer's check, and
+ * its offline copy when it has one.
+ */
+export async function callEndpoint<N extends EndpointName>(
   name: N,
   ...[call]: [PathParams<N>] extends [never] ? [EndpointCall<N>?] : [EndpointCall<N>]
-): Promise<T> {
+): Promise<EndpointResult<N>> {
   const endpoint: Endpoint = ENDPOINTS[name];
   const params: Readonly<Record<string, string>> = call?.params ?? {};
   const query = endpoint.query ? formQuery(call?.query) : "";
   const path = fillPath(endpoint.path, params) + (query ? `?${query}` : "");
   const sendsBody = endpoint.method === "POST" || endpoint.method === "PUT";
-  const load = () =>
-    apiFetch<T>(path, {
+  const send = (schema?: z.ZodType) =>
+    apiFetch(path, {
       method: endpoint.method,
       body: sendsBody ? (call?.body ?? {}) : undefined,
       retries: endpoint.retries,
       auth: endpoint.auth,
-      schema: call?.schema,
+      schema,
     });
+  if (endpoint.answer === "ignored") {
+    await send();
+    return undefined as EndpointResult<N>;
+  }
+  const { answer } = endpoint;
+  const load = () => send(answer) as Promise<EndpointResult<N>>;
   if (!endpoint.cache) return load();
-  return cached(cacheName(endpoint.cache, { ...params, query }), load, call?.schema);
+  return cached(cacheName(endpoint.cache, { ...params, query }), load, answer);
 }

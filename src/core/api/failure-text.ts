@@ -1,4 +1,4 @@
-import { ApiError, SCHEMA_MISMATCH_CODE } from "./api-error";
+import { ApiError, isSchemaMismatch } from "./api-error";
 import { t } from "@/localisation";
 
 /** What a screen shows for a failed action: the server's or client's message, else the generic text. */
@@ -12,7 +12,6 @@ export function failureText(error: unknown): string {
  * that did not read).
  */
 export function lookupFailureText(error: unknown, notFoundKey: string): string {
-  const refused =
-    error instanceof ApiError && error.kind !== "network" && error.code !== SCHEMA_MISMATCH_CODE;
+  const refused = error instanceof ApiError && error.kind !== "network" && !isSchemaMismatch(error);
   return t(refused ? notFoundKey : "states.errorGeneric");
 }

@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { incrementSessionCounter } from "@/core/auth/session-counter";
+import { z } from "zod";
+
+import { getSessionCounter, incrementSessionCounter } from "@/core/auth/session-counter";
 import { tokenStore } from "@/core/auth/token-store";
 import { getDb } from "@/core/db/connection";
 import { getMeta, setMeta } from "@/core/db/meta";
@@ -14,6 +16,7 @@ import {
   fetchFacilityProfile,
   fetchProfile,
   fetchReferrals,
+  keepProfileCopy,
 } from "./catalogue";
 import { cached } from "./offline-cache";
 
@@ -88,16 +91,35 @@ describe("the offline copy of a read", () => {
 
   it("stands in for a failure that is not an ApiError", async () => {
     await setMeta("cache:labs", "[1,2]");
-    expect(await cached("labs", () => Promise.reject(new TypeError("offline")))).toEqual([1, 2]);
+    const numbers = z.array(z.number());
+    expect(await cached("labs", () => Promise.reject(new TypeError("offline")), numbers)).toEqual([
+      1, 2,
+    ]);
   });
 
   it("keeps no copy of an answer that arrives after a sign-out", async () => {
     let answer: (value: string[]) => void = () => undefined;
-    const read = cached("labs", () => new Promise<string[]>((resolve) => (answer = resolve)));
+    const read = cached(
+      "labs",
+      () => new Promise<string[]>((resolve) => (answer = resolve)),
+      z.array(z.string()),
+    );
     incrementSessionCounter();
     answer(["previous user's data"]);
     expect(await read).toEqual(["previous user's data"]);
     expect(await getMeta("cache:labs")).toBeNull();
+  });
+
+  it("takes a profile that a write answered as the copy, unless its session has ended", async () => {
+    const read = await fetchProfile();
+    const renamed = { ...read, fullName: "Aliyev Sardorbek" };
+    const session = getSessionCounter();
+    await keepProfileCopy(renamed, session);
+    incrementSessionCounter();
+    await keepProfileCopy({ ...read, fullName: "Previous user" }, session);
+
+    await server.control.fail({ mode: "drop", count: 3, path: "/v1/me/profile" });
+    expect(await fetchProfile()).toEqual(renamed);
   });
 
   it.each([

@@ -1,12 +1,20 @@
-import type { z } from "zod";
+import { z } from "zod";
 
-import { schemaMismatchError } from "./api-error";
+import { itemsPassing } from "@/contracts/notation";
 
-/** A server list read item by item: a broken item is left out, an answer that is no list fails. */
-export function readList<T>(schema: z.ZodType<T>, answer: unknown): T[] {
-  if (!Array.isArray(answer)) throw schemaMismatchError();
-  return answer.flatMap((item) => {
-    const checked = schema.safeParse(item);
-    return checked.success ? [checked.data] : [];
+/**
+ * A list answer read item by item: a broken item is left out. An answer that is no list, or a
+ * list none of whose items pass, is a format mismatch, so a changed record can never stand in for
+ * a good list (or its offline copy) as an empty one.
+ */
+export function listOf<T extends z.ZodType>(item: T) {
+  const passing = itemsPassing(item);
+  return z.array(z.unknown()).transform((items, context) => {
+    const kept = passing.parse(items);
+    if (items.length > 0 && kept.length === 0) {
+      context.issues.push({ code: "custom", message: "no item of the list passes", input: items });
+      return z.NEVER;
+    }
+    return kept;
   });
 }

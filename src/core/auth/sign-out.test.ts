@@ -14,6 +14,7 @@ import { clinicalControl } from "../../../server/clinical-control-client";
 import { withStandIn } from "../../../server/harness";
 
 import { hasPin, PIN_SALT_KEY, setPin } from "./pin-store";
+import { getSession, setSession } from "./session";
 import { getSessionCounter } from "./session-counter";
 import { demoQuickLogin, fetchMe } from "./sign-in-calls";
 import { clearLocalSession, logout } from "./sign-out";
@@ -34,6 +35,7 @@ const storedTokens = async () => [await tokenStore.getAccess(), await tokenStore
 describe("sign-out", () => {
   async function signedInWithData() {
     const answer = await demoQuickLogin("nurse");
+    setSession("user");
     await setPin("2580");
     await setMeta("onboarded", "1");
     await setMeta("sync_cursor", "c-41");
@@ -55,6 +57,7 @@ describe("sign-out", () => {
     expect(memoryFiles.deleted).toEqual(["patronage-visits"]);
     expect(queryClient.getQueryData(["me"])).toBeUndefined();
     expect(getSessionCounter()).toBe(counterBefore + 1);
+    expect(getSession()).toBe("guest");
     // Neither the reminders to come nor those already in the tray outlive the session.
     expect([memoryNotifications.scheduled, memoryNotifications.presented]).toEqual([[], []]);
   }
@@ -115,11 +118,15 @@ describe("sign-out", () => {
     await expectCleared(counter);
   });
 
-  it("stops and reports a failing token delete", async () => {
+  it("carries on past a failing token delete: the data goes and the phone ends as a guest", async () => {
     await signedInWithData();
     memorySecureStore.failOn("deleteItem");
-    await expect(clearLocalSession()).rejects.toThrow("deleteItem failed");
-    expect(await getMeta("sync_cursor")).toBe("c-41");
+    await logout();
+    expect(await server.control.requests()).toHaveLength(1);
+    expect(await getMeta("sync_cursor")).toBeNull();
+    expect(queryClient.getQueryData(["me"])).toBeUndefined();
+    expect(memoryFiles.deleted).toEqual(["patronage-visits"]);
+    expect(getSession()).toBe("guest");
   });
 
   it("ends in the same state when two clean-ups overlap", async () => {

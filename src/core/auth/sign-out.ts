@@ -7,20 +7,26 @@ import { clearNotificationsInTurn } from "@/core/notifications/reminder-queue";
 import { flushOutbox } from "@/core/sync/outbox";
 
 import { clearPin } from "./pin-store";
-import { incrementSessionCounter } from "./session-counter";
+import { setSession } from "./session";
+import { endSession, incrementSessionCounter } from "./session-counter";
 import { tokenStore } from "./token-store";
 
 /**
- * The local clean-up of every sign-out and ended session. It leaves the session value and the
- * navigation to its caller. Repeating it ends in the same state.
+ * The local clean-up of every sign-out and ended session, ending as a guest; only the navigation
+ * is left to its caller. The server no longer holds the session, so no failed step stops the
+ * rest. Repeating it ends in the same state.
  */
 export async function clearLocalSession(): Promise<void> {
-  // First, so that an answer still in flight sees the change before the wipe starts.
-  incrementSessionCounter();
-  await tokenStore.clear();
-  await Promise.all([wipeLocalData().catch(() => undefined), clearPin().catch(() => undefined)]);
-  queryClient.clear();
-  await clearNotificationsInTurn().catch(() => undefined);
+  try {
+    // First, so that an answer still in flight sees the change before the wipe starts.
+    endSession();
+    await tokenStore.clear().catch(() => undefined);
+    await Promise.all([wipeLocalData().catch(() => undefined), clearPin().catch(() => undefined)]);
+    queryClient.clear();
+    await clearNotificationsInTurn().catch(() => undefined);
+  } finally {
+    setSession("guest");
+  }
 }
 
 /**
@@ -32,7 +38,7 @@ export async function clearEarlierUser(): Promise<void> {
   await Promise.all([wipeLocalData(), clearPin()]);
 }
 
-/** Tells the server once, whatever it answers, then clears everything local. */
+/** Tells the server once, whatever it answers, then clears everything local and ends as a guest. */
 export async function logout(): Promise<void> {
   // Queued home visits get one last chance to reach the server; unsent ones stay with their author.
   await flushOutbox().catch(() => undefined);

@@ -37,11 +37,11 @@ const plan = (id: string, isOtc: number) =>
   `INSERT INTO medications (${PLAN_COLUMNS}) VALUES ('${id}', 'Dori', '1 tabletka', '["08:00"]', '2026-01-01', ${isOtc}, '2026-01-01T00:00:00Z', NULL, NULL, NULL, NULL)`;
 
 describe("opening the database", () => {
-  it("creates a new file at version 5 with the eight tables in WAL mode", async () => {
+  it("creates a new file at version 6 with the eight tables in WAL mode", async () => {
     const file = tempFile();
     const db = await createDbProvider(async () => openNodeDriver(file)).getDb();
 
-    expect(await db.getFirstAsync("PRAGMA user_version")).toEqual({ user_version: 5 });
+    expect(await db.getFirstAsync("PRAGMA user_version")).toEqual({ user_version: 6 });
     expect(await db.getFirstAsync("PRAGMA journal_mode")).toEqual({ journal_mode: "wal" });
     const tables = await db.getAllAsync<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
@@ -90,7 +90,7 @@ describe("opening the database", () => {
     expect(await db.getAllAsync("SELECT key FROM sync_meta")).toEqual([{ key: "onboarded" }]);
   });
 
-  it("runs only migrations 3 to 5 on a version-2 file", async () => {
+  it("runs only migrations 3 to 6 on a version-2 file", async () => {
     const file = tempFile();
     const driver = await fileAtVersion(file, 2);
     await driver.execAsync(plan("kept", 0));
@@ -106,7 +106,7 @@ describe("opening the database", () => {
 
     expect(await db.getAllAsync("SELECT id FROM medications")).toEqual([{ id: "kept" }]);
     expect(await db.getAllAsync("SELECT key FROM sync_meta")).toEqual([{ key: "last_sync_at" }]);
-    expect(await db.getFirstAsync("PRAGMA user_version")).toEqual({ user_version: 5 });
+    expect(await db.getFirstAsync("PRAGMA user_version")).toEqual({ user_version: 6 });
   });
 
   it("keeps the earlier version after a failed migration, fails again, and retries on the next start", async () => {
@@ -132,7 +132,7 @@ describe("opening the database", () => {
     expect(await check.getAllAsync("SELECT key FROM sync_meta")).toEqual([{ key: "sync_cursor" }]);
 
     const restarted = await createDbProvider(open).getDb();
-    expect(await restarted.getFirstAsync("PRAGMA user_version")).toEqual({ user_version: 5 });
+    expect(await restarted.getFirstAsync("PRAGMA user_version")).toEqual({ user_version: 6 });
     expect(await restarted.getAllAsync("SELECT key FROM sync_meta")).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { getDb } from "./connection";
+import { getDb, type DbHandle } from "./connection";
 
 export const CURSOR_KEY = "sync_cursor";
 export const LAST_SYNC_KEY = "last_sync_at";
@@ -14,13 +14,17 @@ export const NOTICES_SEEN_KEY = "notif_seen_at";
 /** Keys that belong to the phone, not to the signed-in user: a sign-out keeps them. */
 export const PHONE_KEYS = [ONBOARDED_KEY, TICKET_CODE_KEY] as const;
 
-export async function getMeta(key: string): Promise<string | null> {
-  const db = await getDb();
-  const row = await db.getFirstAsync<{ value: string | null }>(
+/** Reads a key on `handle`, so that a transaction can read one too. */
+export async function getMetaWith(handle: DbHandle, key: string): Promise<string | null> {
+  const row = await handle.getFirstAsync<{ value: string | null }>(
     "SELECT value FROM sync_meta WHERE key = ?",
     [key],
   );
   return row?.value ?? null;
+}
+
+export async function getMeta(key: string): Promise<string | null> {
+  return getMetaWith(await getDb(), key);
 }
 
 export async function setMeta(key: string, value: string | null): Promise<void> {

@@ -135,6 +135,14 @@ export const migrations: Migration[] = [
       ALTER TABLE patronage_visits ADD COLUMN owner_id TEXT;
     `,
   },
+  {
+    version: 6,
+    // Who recorded a home visit, written with it; rows of older builds have none.
+    sql: `
+      ALTER TABLE outbox ADD COLUMN author_id TEXT;
+      ALTER TABLE patronage_visits ADD COLUMN author_id TEXT;
+    `,
+  },
 ];
 
 /**

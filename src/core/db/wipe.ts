@@ -1,11 +1,11 @@
 import { deleteDocumentDirectory } from "@/platform/files";
 
 import { getDb, type DbHandle } from "./connection";
-import { PHONE_KEYS, USER_ID_KEY } from "./meta";
+import { getMetaWith, PHONE_KEYS, USER_ID_KEY } from "./meta";
 
 export const PATRONAGE_PHOTO_DIR = "patronage-visits";
 
-/** The owner of kept work recorded before the app knew who was signed in; no one gets it. */
+/** The owner of kept work of no known author and no stored user; no one gets it. */
 export const UNKNOWN_OWNER = "unknown";
 
 // Tables are emptied in this order; the schema and its version stay.
@@ -19,21 +19,20 @@ const USER_TABLES = [
   "patronage_visits",
 ] as const;
 
-// Unsent home visits belong to the nurse who recorded them: they outlive the session, hidden.
-// Each table's rows of the leaving user that stay.
+// Unsent home visits belong to the nurse who recorded them: they outlive the session, hidden,
+// under their author, or the leaving user for rows written before authors were. Each table's
+// rows of the leaving user that stay.
 const KEPT_ROWS: Partial<Record<(typeof USER_TABLES)[number], string>> = {
   outbox: "owner_id IS NULL",
   patronage_visits: "owner_id IS NULL AND synced = 0",
 };
 
 async function keepUnsentWork(tx: DbHandle): Promise<void> {
-  const row = await tx.getFirstAsync<{ value: string | null }>(
-    "SELECT value FROM sync_meta WHERE key = ?",
-    [USER_ID_KEY],
-  );
-  const owner = row?.value || UNKNOWN_OWNER;
+  const leaving = (await getMetaWith(tx, USER_ID_KEY)) || UNKNOWN_OWNER;
   for (const [table, kept] of Object.entries(KEPT_ROWS)) {
-    await tx.runAsync(`UPDATE ${table} SET owner_id = ? WHERE ${kept}`, [owner]);
+    await tx.runAsync(`UPDATE ${table} SET owner_id = coalesce(author_id, ?) WHERE ${kept}`, [
+      leaving,
+    ]);
   }
 }
 

@@ -9,7 +9,7 @@ import {
   pullAnswer,
   recordItem,
   restrictionItem,
-} from "./pull-fixtures";
+} from "@/testing/pull-fixtures";
 
 const TODAY = "2026-03-10";
 

@@ -1,5 +1,8 @@
 import type { PatronagePatient } from "@/contracts";
+import { endSession, incrementSessionCounter } from "@/core/auth/session-counter";
 import { getDb } from "@/core/db/connection";
+import { setMeta, USER_ID_KEY } from "@/core/db/meta";
+import { beginUserData, wipeLocalData } from "@/core/db/wipe";
 import { t } from "@/localisation";
 
 import {
@@ -13,6 +16,7 @@ import {
 } from "./home-visit-store";
 
 const PATIENT_ID = "11111111-1111-4111-8111-111111111111";
+const NURSE_ID = "3f6b1c2d-9e8a-4d7c-b6a5-2e1f0a9b8c0b";
 
 const patient = (id: string, fullName: string | null, extra: Partial<PatronagePatient> = {}) => ({
   id,
@@ -30,8 +34,10 @@ const patient = (id: string, fullName: string | null, extra: Partial<PatronagePa
 beforeEach(async () => {
   const db = await getDb();
   await db.execAsync(
-    "DELETE FROM outbox; DELETE FROM patronage_visits; DELETE FROM patronage_patients; DROP TRIGGER IF EXISTS fail_outbox;",
+    "DELETE FROM outbox; DELETE FROM patronage_visits; DELETE FROM patronage_patients; DELETE FROM sync_meta; DROP TRIGGER IF EXISTS fail_outbox;",
   );
+  // A session begins, as at a sign-in.
+  incrementSessionCounter();
 });
 
 describe("saveVisitLocal", () => {
@@ -178,5 +184,73 @@ describe("refused visits and the unsent count", () => {
     });
     await markVisitSynced(sent);
     expect(await countUnsentVisits()).toBe(2);
+  });
+});
+
+describe("the author and the session of a visit", () => {
+  const save = () => saveVisitLocal({ patientId: PATIENT_ID, occurredAt: "2026-03-10T07:00:00Z" });
+  const rows = async () => {
+    const db = await getDb();
+    return db.getAllAsync<{ author_id: string | null; owner_id: string | null }>(
+      "SELECT author_id, owner_id FROM patronage_visits UNION ALL SELECT author_id, owner_id FROM outbox",
+    );
+  };
+
+  it.each([
+    [
+      "ends between the press and the write",
+      async () => {
+        const saving = save();
+        endSession();
+        await expect(saving).rejects.toThrow(t("states.errorGeneric"));
+      },
+    ],
+    [
+      "has ended, its clean-up running or done, and no other has begun",
+      async () => {
+        endSession();
+        await expect(save()).rejects.toThrow(t("states.errorGeneric"));
+      },
+    ],
+  ])("refuses a visit whose session %s, writing nothing", async (_case, attempt) => {
+    await setMeta(USER_ID_KEY, NURSE_ID);
+    await attempt();
+    expect(await rows()).toEqual([]);
+
+    // The next session saves again.
+    incrementSessionCounter();
+    await save();
+    expect(await rows()).toHaveLength(2);
+  });
+
+  it("writes the signed-in nurse with the visit; the wipe keeps it for her, never for no one", async () => {
+    await setMeta(USER_ID_KEY, NURSE_ID);
+    const clientId = await save();
+    expect(await rows()).toEqual([
+      { author_id: NURSE_ID, owner_id: null },
+      { author_id: NURSE_ID, owner_id: null },
+    ]);
+
+    // Even a wipe that finds no user stored gives the visit to its author.
+    await setMeta(USER_ID_KEY, null);
+    await wipeLocalData();
+    expect(await rows()).toEqual([
+      { author_id: NURSE_ID, owner_id: NURSE_ID },
+      { author_id: NURSE_ID, owner_id: NURSE_ID },
+    ]);
+    await beginUserData(NURSE_ID);
+    expect(await listLocalVisits(PATIENT_ID)).toEqual([
+      expect.objectContaining({ id: clientId, synced: false }),
+    ]);
+    expect(await countUnsentVisits()).toBe(1);
+  });
+
+  it("lets a nurse whose session began before user ids were kept save and see her visits", async () => {
+    const clientId = await save();
+    expect(await rows()).toEqual([
+      { author_id: null, owner_id: null },
+      { author_id: null, owner_id: null },
+    ]);
+    expect(await listLocalVisits(PATIENT_ID)).toEqual([expect.objectContaining({ id: clientId })]);
   });
 });

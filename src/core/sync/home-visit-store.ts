@@ -1,6 +1,8 @@
 import { nurseVisitInputSchema, type NurseVisitInput, type PatronagePatient } from "@/contracts";
+import { getSessionCounter, isSessionClosed } from "@/core/auth/session-counter";
 import { getDb } from "@/core/db/connection";
 import type { DbHandle } from "@/core/db/connection";
+import { getMetaWith, USER_ID_KEY } from "@/core/db/meta";
 import { PATRONAGE_PHOTO_DIR } from "@/core/db/wipe";
 import { t } from "@/localisation";
 import { copyIntoDocuments } from "@/platform/files";
@@ -156,11 +158,17 @@ export function keepVisitPhoto(uri: string): Promise<string> {
   return copyIntoDocuments(PATRONAGE_PHOTO_DIR, `${randomUuid()}.jpg`, uri);
 }
 
+/** Whether the session a save began in still holds: not ended, nor being cleared. */
+const sessionHolds = (session: number) => !isSessionClosed() && getSessionCounter() === session;
+
 /**
- * Stores the visit and queues its upload in one transaction. A visit that the upload record
- * refuses is not stored: the server would turn it down on every attempt, and it would wait for ever.
+ * Stores the visit and queues its upload in one transaction, under its author, the signed-in
+ * user. A visit that the upload record refuses is not stored: the server would turn it down on
+ * every attempt, and it would wait for ever. Nor is one whose session has ended, or is being
+ * cleared: it would belong to no one.
  */
 export async function saveVisitLocal(visit: VisitInput): Promise<string> {
+  const session = getSessionCounter();
   const clientId = randomUuid();
   const opId = randomUuid();
   const body = visitPayload(clientId, visit);
@@ -168,9 +176,13 @@ export async function saveVisitLocal(visit: VisitInput): Promise<string> {
   const payload = JSON.stringify(body);
   const db = await getDb();
   await db.withTransactionAsync(async (tx) => {
+    // Here, in the transaction, the wipe of an ending session cannot slip in before the rows.
+    if (!sessionHolds(session)) throw new Error(t("states.errorGeneric"));
+    // Sessions begun before user ids were kept have none: their rows stay the signed-in user's.
+    const author = (await getMetaWith(tx, USER_ID_KEY)) || null;
     await tx.runAsync(
-      `INSERT INTO patronage_visits (id, patient_id, blood_pressure, pulse, glucose, temperature, complaints, advice, photo_uri, occurred_at, synced)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`,
+      `INSERT INTO patronage_visits (id, patient_id, blood_pressure, pulse, glucose, temperature, complaints, advice, photo_uri, occurred_at, synced, author_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
       [
         clientId,
         visit.patientId,
@@ -182,11 +194,12 @@ export async function saveVisitLocal(visit: VisitInput): Promise<string> {
         visit.advice,
         visit.photoUri,
         visit.occurredAt,
+        author,
       ],
     );
     await tx.runAsync(
-      `INSERT INTO outbox (op_id, entity, op, payload, created_at, attempts, state) VALUES (?, ?, ?, ?, ?, 0, 'pending')`,
-      [opId, NURSE_VISIT_ENTITY, NURSE_VISIT_OP, payload, new Date().toISOString()],
+      `INSERT INTO outbox (op_id, entity, op, payload, created_at, attempts, state, author_id) VALUES (?, ?, ?, ?, ?, 0, 'pending', ?)`,
+      [opId, NURSE_VISIT_ENTITY, NURSE_VISIT_OP, payload, new Date().toISOString(), author],
     );
   });
   return clientId;

@@ -1,4 +1,4 @@
-import { recordItem } from "./pull-fixtures";
+import { recordItem } from "@/testing/pull-fixtures";
 import { keepUnchanged } from "./keep-unchanged";
 
 const a = recordItem(1);

@@ -17,7 +17,7 @@ import {
   pullAnswer,
   recordItem,
   restrictionItem,
-} from "./pull-fixtures";
+} from "@/testing/pull-fixtures";
 
 const TODAY = "2026-03-10";
 const NOW = new Date("2026-03-10T07:30:00.000Z");

@@ -19,7 +19,7 @@ import { withStandIn } from "../../../server/harness";
 
 import { listEpisodes, listRecords } from "./local-queries";
 import { buildPullRequest, pullAndApply } from "./pull";
-import { recordItem } from "./pull-fixtures";
+import { recordItem } from "@/testing/pull-fixtures";
 
 const server = withStandIn();
 

@@ -5,7 +5,8 @@ import { subscribeNetwork, type NetworkReport } from "@/platform/network";
 import { flushOutbox } from "./outbox";
 import { pullAndApply, type PullResult } from "./pull";
 
-export type Connection = "online" | "offline";
+/** "unknown" until the network's first report: the phone may be offline, or not. */
+export type Connection = "online" | "offline" | "unknown";
 export type SyncState = "idle" | "syncing" | "error";
 
 export interface SyncSnapshot {
@@ -50,7 +51,7 @@ export interface SyncRunner {
  * demand, when the network comes back and every minute in the foreground.
  */
 export function createSyncRunner(deps: SyncRunDeps = DEFAULT_DEPS): SyncRunner {
-  let snapshot: SyncSnapshot = { connection: "online", syncState: "idle", lastSyncAt: null };
+  let snapshot: SyncSnapshot = { connection: "unknown", syncState: "idle", lastSyncAt: null };
   let running = false;
   let enabled = false;
   let pulledOnce = false;

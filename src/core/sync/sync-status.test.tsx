@@ -20,8 +20,9 @@ describe("useSyncStatus", () => {
       <SyncStatusProvider enabled={false}>{children}</SyncStatusProvider>
     );
     const { result } = renderHook(() => useSyncStatus(), { wrapper });
+    // Until the network reports, the phone may be offline.
     expect(result.current).toEqual({
-      connection: "online",
+      connection: "unknown",
       syncState: "idle",
       lastSyncAt: null,
       syncNow: expect.any(Function),

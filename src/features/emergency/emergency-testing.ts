@@ -5,6 +5,7 @@ import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memoryLinks } from "@/platform/links.memory";
+import { sendHttp } from "@/platform/http.node";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 import { memoryVibration } from "@/platform/vibration.memory";
 import { setIsLocked, setLockDecided } from "@/ui/lock-state";
@@ -24,4 +25,23 @@ export async function signInOnPhone(server: StandInHandle, profile: DemoProfileI
   await tokenStore.set(tokens.accessToken, tokens.refreshToken);
   setSession("user");
   return tokens;
+}
+
+/** The demo patient calls an ambulance from her own phone; dispatch gives it to a free crew. */
+export async function patientCallsAmbulance(server: StandInHandle, addressText: string) {
+  const patient = await server.signInAs("patient");
+  return sendHttp(`${server.url}/v1/ambulance/calls`, {
+    method: "POST",
+    headers: {
+      "content-type": "application/json",
+      authorization: `Bearer ${patient.accessToken}`,
+    },
+    body: JSON.stringify({
+      callerPhone: "+998901110005",
+      category: "delta",
+      addressText,
+      lat: 41.28,
+      lng: 69.2,
+    }),
+  });
 }

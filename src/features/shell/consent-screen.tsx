@@ -18,7 +18,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { setOnboarded } from "@/core/phone-marks";
 import { t } from "@/localisation";
-import { Button, Text, useTheme } from "@/ui";
+import { Button, Row, Text, useTheme } from "@/ui";
 
 interface Slide {
   Icon: LucideIcon;
@@ -92,7 +92,7 @@ export function ConsentScreen() {
           </View>
         ))}
       </ScrollView>
-      <View style={{ flexDirection: "row", justifyContent: "center", gap: 8, marginBottom: 16 }}>
+      <Row gap={2} justify="center" align="stretch" style={{ marginBottom: 16 }}>
         {SLIDES.map(({ title }, i) => (
           <View
             key={title}
@@ -104,7 +104,7 @@ export function ConsentScreen() {
             }}
           />
         ))}
-      </View>
+      </Row>
       <View style={{ padding: 24, gap: 8 }}>
         <Button
           variant="primary"

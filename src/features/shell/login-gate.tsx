@@ -1,11 +1,10 @@
 import { useRouter } from "expo-router";
 import { BellRingIcon, LockKeyholeIcon, SendIcon } from "@/ui/icons";
 import { createContext, useCallback, useContext, useState, type ReactNode } from "react";
-import { View } from "react-native";
 
 import { t } from "@/localisation";
 // Kit parts from their own files: the SOS button reads this gate and the kit index re-exports it.
-import { Button, IconCircle, Sheet, Text, useTheme } from "@/ui";
+import { Button, Centred, IconCircle, Row, Sheet, Text, useTheme } from "@/ui";
 
 const noop = () => {};
 const LoginGateContext = createContext<() => void>(noop);
@@ -26,9 +25,7 @@ export function LoginGateProvider({ children }: { children: ReactNode }) {
     <LoginGateContext.Provider value={openGate}>
       {children}
       <Sheet open={open} onClose={close} title={t("guest.gateTitle")}>
-        <View
-          style={{ alignItems: "center", gap: theme.space[3], paddingVertical: theme.space[2] }}
-        >
+        <Centred gap={3} style={{ paddingVertical: theme.space[2] }}>
           <IconCircle
             tone="primary"
             size={64}
@@ -37,11 +34,9 @@ export function LoginGateProvider({ children }: { children: ReactNode }) {
           <Text variant="subtitle" style={{ textAlign: "center" }}>
             {t("guest.gateBody")}
           </Text>
-          <View
+          <Row
+            gap={2}
             style={{
-              flexDirection: "row",
-              alignItems: "center",
-              gap: 8,
               padding: theme.space[3],
               borderRadius: theme.radius.lg,
               backgroundColor: theme.colors.surfaceAlt,
@@ -52,7 +47,7 @@ export function LoginGateProvider({ children }: { children: ReactNode }) {
             <Text variant="caption" color={theme.colors.muted} style={{ flex: 1 }}>
               {t("guest.gatePerks")}
             </Text>
-          </View>
+          </Row>
           <Button
             variant="primary"
             label={t("auth.telegramCta")}
@@ -69,7 +64,7 @@ export function LoginGateProvider({ children }: { children: ReactNode }) {
             style={{ alignSelf: "stretch" }}
             onPress={close}
           />
-        </View>
+        </Centred>
       </Sheet>
     </LoginGateContext.Provider>
   );

@@ -1,10 +1,5 @@
-import type { Doctor, Specialty } from "@/contracts";
-import { apiFetch } from "@/core/api/client";
-import { apiPath } from "@/core/api/paths";
-
-/** The specialty catalogue in the server's order; the answer is used as it comes. */
-export const fetchSpecialties = (): Promise<Specialty[]> =>
-  apiFetch<Specialty[]>(apiPath`/v1/catalog/specialties`);
+import type { Specialty } from "@/contracts";
+import type { DoctorAnswer } from "@/core/api/answers";
 
 /**
  * The specialties worth a chip: those of the listed doctors, and the chosen one even when no
@@ -12,7 +7,7 @@ export const fetchSpecialties = (): Promise<Specialty[]> =>
  */
 export function specialtyChoices(
   catalogue: readonly Specialty[],
-  doctors: readonly Doctor[],
+  doctors: readonly DoctorAnswer[],
   current: string | null,
 ): Specialty[] {
   const offered = new Set(doctors.flatMap((doctor) => doctor.specialtyCodes));

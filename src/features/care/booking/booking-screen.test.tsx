@@ -122,6 +122,50 @@ describe("booking screen", () => {
     expect(screen.queryByText(t("billing.payTitle"))).toBeNull();
   }, 30_000);
 
+  it("a tap on the booked slot in the frame of the confirmation asks nothing more", async () => {
+    const [first] = await fetchSlots(AZIZ);
+    renderBooking();
+    await press(await screen.findByRole("button", { name: "Karimov Aziz" }, SLOW));
+    const [chip] = await screen.findAllByRole(
+      "button",
+      { name: formatClock(first.startsAt) },
+      SLOW,
+    );
+    await press(chip);
+    await server.control.clearRequests();
+    act(() => {
+      fireEvent.press(screen.getByRole("button", { name: t("booking.confirm") }));
+      fireEvent.press(chip);
+    });
+    expect(screen.queryByText(t("booking.confirm"))).toBeNull();
+    expect(await screen.findByText(t("booking.done"), {}, SLOW)).toBeTruthy();
+    expect(await requests("POST", "/v1/me/appointments")).toHaveLength(1);
+  }, 30_000);
+
+  it("shows a booking whose answer was lost as failed, and reads the slots and visits again", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    renderBooking();
+    await screen.findByRole("button", { name: "Karimov Aziz" }, SLOW);
+    await server.control.fail({
+      mode: "swap",
+      path: "/v1/me/appointments",
+      method: "POST",
+      body: {},
+    });
+    const first = await bookFirstSlot("Karimov Aziz", AZIZ);
+
+    expect(
+      await screen.findByText("Ma'lumot formatida nomuvofiqlik topildi", {}, SLOW),
+    ).toBeTruthy();
+    expect(screen.queryByText(t("booking.done"))).toBeNull();
+    // The stand-in did book it: the slot is gone from the doctor's list read again.
+    await waitFor(() => {
+      const fresh = queryClient.getQueryData<Slot[]>(queryKeys.slots(AZIZ));
+      expect(fresh?.some((slot) => slot.id === first.id)).toBe(false);
+    }, SLOW);
+    expect(await requests("POST", "/v1/me/appointments")).toHaveLength(1);
+  }, 30_000);
+
   it("pays an online consultation with the default card and then offers to join", async () => {
     renderBooking();
     await press(await screen.findByRole("button", { name: t("tele.filterOnline") }, SLOW));
@@ -303,6 +347,66 @@ describe("booking screen", () => {
     30_000,
   );
 
+  describe("a pay answer that does not read", () => {
+    const BROKEN = { payment: { id: 7 }, redirectUrl: null };
+    const openPartnerFee = async () => {
+      renderBooking();
+      await press(await screen.findByRole("button", { name: t("clinic.others") }, SLOW));
+      await press(await screen.findByRole("button", { name: "Shifo Med xususiy klinikasi" }, SLOW));
+      await bookFirstSlot("Xolmatova Dilnoza", DILNOZA);
+      await press(await screen.findByRole("button", { name: t("billing.pay") }, SLOW));
+    };
+    const pay = async (label: string) =>
+      press(await screen.findByRole("button", { name: label, disabled: false }, SLOW));
+    const WITH_CARD = t("billing.payWithCard", { mask: "8600 **** **** 4417" });
+    beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+
+    it("after the card was charged reads the payment back as paid, with no second charge", async () => {
+      await openPartnerFee();
+      await server.control.fail({ mode: "swap", path: "/v1/billing/pay", body: BROKEN });
+      await pay(WITH_CARD);
+
+      expect(await screen.findByText(t("billing.paySuccess"), {}, SLOW)).toBeTruthy();
+      expect(screen.queryByText("Ma'lumot formatida nomuvofiqlik topildi")).toBeNull();
+      expect(screen.queryByRole("button", { name: t("billing.pay") })).toBeNull();
+      expect(await requests("POST", "/v1/billing/pay")).toHaveLength(1);
+    }, 30_000);
+
+    it("when no payment was made gives the pay button back with the failure", async () => {
+      await openPartnerFee();
+      await server.control.fail({
+        mode: "status",
+        status: 200,
+        path: "/v1/billing/pay",
+        body: BROKEN,
+      });
+      await pay(WITH_CARD);
+
+      expect(await screen.findByText(t("billing.payFailed"), {}, SLOW)).toBeTruthy();
+      expect(screen.getByRole("button", { name: t("billing.pay") })).toBeTruthy();
+      expect(screen.queryByText(t("billing.paySuccess"))).toBeNull();
+    }, 30_000);
+
+    it("after a payment page was made keeps the pay button away until the payment settles", async () => {
+      await billingControl(server.url).clearCards();
+      await openPartnerFee();
+      await server.control.fail({ mode: "swap", path: "/v1/billing/pay", body: BROKEN });
+      await pay(t("billing.payRedirect"));
+
+      expect(await screen.findByText(t("billing.status.pending"), {}, SLOW)).toBeTruthy();
+      expect(screen.queryByRole("button", { name: t("billing.pay") })).toBeNull();
+      expect(memoryLinks.opened).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(3000));
+      await realWait(100);
+      expect(screen.queryByRole("button", { name: t("billing.pay") })).toBeNull();
+
+      const [page] = await billingControl(server.url).pages();
+      await billingControl(server.url).settle(page.paymentId);
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(await screen.findByText(t("billing.paySuccess"), {}, SLOW)).toBeTruthy();
+    }, 30_000);
+  });
+
   it("refuses a payment page that is not an https address and keeps the sheet open", async () => {
     await billingControl(server.url).clearCards();
     renderBooking();
@@ -316,7 +420,7 @@ describe("booking screen", () => {
       mode: "status",
       path: "/v1/billing/pay",
       status: 200,
-      body: { payment, redirectUrl: "javascript:alert(1)" },
+      body: { payment, redirectUrl: "http://pay.example.uz/visit" },
     });
     await press(
       await screen.findByRole("button", { name: t("billing.payRedirect"), disabled: false }, SLOW),

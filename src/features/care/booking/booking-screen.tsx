@@ -1,102 +1,26 @@
-import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
-import { CalendarCheckIcon } from "@/ui/icons";
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { ScrollView, View } from "react-native";
 
-import type { Doctor, Slot } from "@/contracts";
-import { fetchDoctors, fetchFacilities, fetchProfile } from "@/core/api/catalogue";
-import { failureText } from "@/core/api/failure-text";
-import { queryKeys } from "@/core/api/query-keys";
-import { useRouteParam } from "@/core/route-params";
-import { VisitPayment } from "@/features/care/payments/visit-payment";
-import {
-  NO_VISIT_PAYMENT,
-  type VisitPaymentState,
-} from "@/features/care/payments/visit-payment-input";
 import { t } from "@/localisation";
-import { BackHeader, ConfirmDialog, DataView, Screen, SuccessBanner, Text, useTheme } from "@/ui";
+import { BackHeader, Screen, useTheme } from "@/ui";
 
 import { listState } from "../list-state";
 
-import { BookingFilters } from "./booking-filters";
-import {
-  bookableClinics,
-  bookingView,
-  referralFromParams,
-  type BookingScope,
-  type ChosenClinic,
-} from "./booking-view";
-import { ChosenClinicCard, ClinicList, MyClinicCard } from "./clinic-cards";
-import { DoctorCard } from "./doctor-card";
-import { shortDateTime } from "./slot-days";
-import { fetchSpecialties, specialtyChoices } from "./booking-catalogue";
-import { useBooking, type PickedSlot } from "./use-booking";
+import { BookingFilters } from "./components/booking-filters";
+import { ChosenClinicCard, ClinicList, MyClinicCard } from "./components/clinic-cards";
+import { BookingConfirmDialog } from "./components/booking-confirm-dialog";
+import { BookingOutcome } from "./components/booking-outcome";
+import { DoctorList } from "./components/doctor-list";
+import { useBookingScreen } from "./use-booking-screen";
 
 export function BookingScreen() {
   const theme = useTheme();
   const router = useRouter();
-  const referralId = useRouteParam("referralId");
-  const org = useRouteParam("org");
-  const orgName = useRouteParam("orgName");
-  const specialtyParam = useRouteParam("specialty");
-  const [referral] = useState(() =>
-    referralFromParams({ referralId, org, orgName, specialty: specialtyParam }),
-  );
-
-  const [scope, setScope] = useState<BookingScope>("mine");
-  const [chosenClinic, setChosenClinic] = useState<ChosenClinic | null>(null);
-  const [specialty, setSpecialty] = useState<string | null>(
-    () => (referral ? referral.specialty : specialtyParam) || null,
-  );
-  const [online, setOnline] = useState(false);
-  const [expanded, setExpanded] = useState<string | null>(null);
-  const [picked, setPicked] = useState<PickedSlot | null>(null);
-  const [payment, setPayment] = useState<VisitPaymentState>(NO_VISIT_PAYMENT);
-  const booking = useBooking({ referral, online, onPayment: setPayment });
   const content = useRef<ScrollView>(null);
-
-  const profile = useQuery({
-    queryKey: queryKeys.profile,
-    queryFn: fetchProfile,
-    staleTime: 300_000,
-  });
-  const primaryOrgId = profile.data?.primaryOrgId ?? null;
-  const primaryOrgName = profile.data?.primaryOrgName ?? null;
-  const specialties = useQuery({
-    queryKey: queryKeys.specialties,
-    queryFn: fetchSpecialties,
-    staleTime: 3_600_000,
-  });
-
-  const view = bookingView({
-    referral,
-    scope,
-    chosenClinic,
-    online,
-    specialty,
-    primaryOrgId,
-    profileSettled: profile.isFetched,
-  });
-
-  const doctorsOf = view.doctors;
-  const doctors = useQuery({
-    queryKey: queryKeys.doctors(doctorsOf?.scope ?? "", specialty ?? ""),
-    queryFn: () => fetchDoctors(doctorsOf?.filter),
-    enabled: doctorsOf !== null,
-  });
-  const clinics = useQuery({
-    queryKey: queryKeys.facilityClinics,
-    queryFn: async () => bookableClinics(await fetchFacilities()),
-    enabled: view.clinicListShown,
-  });
-
-  const chooseScope = (next: BookingScope) => {
-    setScope(next);
-    if (next === "others") setChosenClinic(null);
-  };
-  const pick = (doctor: Doctor, slot: Slot) =>
-    setPicked({ doctor, slotId: slot.id, startsAt: slot.startsAt });
+  // The outcome is shown at the top, while the view is still down at the slots.
+  const state = useBookingScreen(() => content.current?.scrollTo({ y: 0, animated: true }));
+  const { referral, view, booking, clinics, chosenClinic } = state;
 
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
@@ -104,28 +28,26 @@ export function BookingScreen() {
       <BookingFilters
         view={view}
         referral={referral}
-        scope={scope}
-        online={online}
-        specialty={specialty}
-        specialties={specialtyChoices(specialties.data ?? [], doctors.data ?? [], specialty)}
-        onScope={chooseScope}
-        onOnline={setOnline}
-        onSpecialty={setSpecialty}
+        scope={state.scope}
+        online={state.online}
+        specialty={state.specialty}
+        specialties={state.specialtyChoices}
+        onScope={state.chooseScope}
+        onOnline={state.setOnline}
+        onSpecialty={state.setSpecialty}
       />
       <Screen padTop={false} ref={content}>
         <View style={{ gap: theme.space[3] }}>
-          {booking.result !== null && (
-            <SuccessBanner
-              title={referral ? t("referral.booked") : t("booking.done")}
-              body={booking.result}
-              icon={(color, size) => <CalendarCheckIcon size={size} color={color} />}
-            />
-          )}
-          <VisitPayment booked={booking.result !== null} payment={payment} onChange={setPayment} />
-          {booking.error !== null && <Text color={theme.colors.danger}>{booking.error}</Text>}
+          <BookingOutcome
+            forReferral={referral !== null}
+            result={booking.result}
+            error={booking.error}
+            payment={state.payment}
+            onPayment={state.setPayment}
+          />
           {view.clinicCardShown && (
             <MyClinicCard
-              name={primaryOrgId ? primaryOrgName : null}
+              name={state.primaryOrgId ? state.primaryOrgName : null}
               onPress={() => router.push("/(patient)/clinic-select")}
             />
           )}
@@ -133,57 +55,30 @@ export function BookingScreen() {
             <ClinicList
               state={listState(clinics, clinics.data?.length ?? 0)}
               clinics={clinics.data ?? []}
-              primaryOrgId={primaryOrgId}
+              primaryOrgId={state.primaryOrgId}
               onRetry={() => void clinics.refetch()}
-              onChoose={setChosenClinic}
+              onChoose={state.setChosenClinic}
             />
           )}
           {view.chosenClinicCardShown && chosenClinic && (
-            <ChosenClinicCard clinic={chosenClinic} onPress={() => setChosenClinic(null)} />
+            <ChosenClinicCard clinic={chosenClinic} onPress={() => state.setChosenClinic(null)} />
           )}
           {view.doctorsShown && (
-            <DataView
-              state={listState(doctors, doctors.data?.length ?? 0)}
-              error={doctors.error ? failureText(doctors.error) : undefined}
-              onRetry={() => void doctors.refetch()}
-              empty={{ title: referral ? t("referral.noDoctors") : t("booking.noSlots") }}
-            >
-              <View style={{ gap: theme.space[3] }}>
-                {(doctors.data ?? []).map((doctor) => (
-                  <DoctorCard
-                    key={doctor.id}
-                    doctor={doctor}
-                    online={online}
-                    expanded={expanded === doctor.id}
-                    onToggle={() => setExpanded((open) => (open === doctor.id ? null : doctor.id))}
-                    onPick={(slot) => pick(doctor, slot)}
-                  />
-                ))}
-              </View>
-            </DataView>
+            <DoctorList
+              doctors={state.doctors}
+              forReferral={referral !== null}
+              online={state.online}
+              expanded={state.expanded}
+              onToggle={state.toggleDoctor}
+              onPick={state.pick}
+            />
           )}
         </View>
       </Screen>
-      <ConfirmDialog
-        open={picked !== null}
-        onClose={() => setPicked(null)}
-        title={t("booking.confirm")}
-        confirmLabel={t("booking.confirm")}
-        description={
-          picked
-            ? t("booking.confirmBody", {
-                doctor: picked.doctor.name,
-                time: shortDateTime(picked.startsAt),
-              })
-            : ""
-        }
-        onConfirm={() => {
-          if (!picked) return;
-          // The outcome is shown at the top, while the view is still down at the slots.
-          void booking
-            .confirm(picked)
-            .then(() => content.current?.scrollTo({ y: 0, animated: true }));
-        }}
+      <BookingConfirmDialog
+        picked={state.picked}
+        onClose={state.closePicked}
+        onConfirm={state.confirmPicked}
       />
     </View>
   );

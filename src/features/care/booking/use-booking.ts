@@ -1,7 +1,8 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useState } from "react";
+import { useRef, useState } from "react";
 
-import type { Appointment, Doctor } from "@/contracts";
+import type { AppointmentAnswer, DoctorAnswer } from "@/core/api/answers";
+import { isSchemaMismatch } from "@/core/api/api-error";
 import { bookReferral, bookSlot } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
@@ -12,13 +13,16 @@ import type { ReferralParams } from "./booking-view";
 import { shortDateTime } from "./slot-days";
 
 export interface PickedSlot {
-  doctor: Doctor;
+  doctor: DoctorAnswer;
   slotId: string;
   startsAt: string;
 }
 
 /** What a booked appointment leaves to pay: an online consultation, or a partner clinic's fee. */
-export function paymentAfterBooking(appointment: Appointment, doctor: Doctor): VisitPaymentState {
+export function paymentAfterBooking(
+  appointment: AppointmentAnswer,
+  doctor: DoctorAnswer,
+): VisitPaymentState {
   const visit = appointment.kind === "visit";
   return {
     online: visit ? null : appointment,
@@ -27,12 +31,13 @@ export function paymentAfterBooking(appointment: Appointment, doctor: Doctor): V
   };
 }
 
-export const bookingSummary = (appointment: Appointment): string =>
+export const bookingSummary = (appointment: AppointmentAnswer): string =>
   `${appointment.doctorName} · ${shortDateTime(appointment.slotStart)}`;
 
 /**
  * Books a picked slot. Bookings do not wait for one another; the one that ends last leaves its
- * result, error and payment state on screen.
+ * result, error and payment state on screen. A slot is booked once at a time: while its booking
+ * runs, it is not offered again.
  */
 export function useBooking(options: {
   referral: ReferralParams | null;
@@ -42,9 +47,17 @@ export function useBooking(options: {
   const queryClient = useQueryClient();
   const [result, setResult] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const booking = useRef(new Set<string>());
 
   const confirm = async ({ doctor, slotId }: PickedSlot) => {
+    if (booking.current.has(slotId)) return;
+    booking.current.add(slotId);
     setError(null);
+    const readAgain = () => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.appointments });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.referrals });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.slots(doctor.id) });
+    };
     try {
       const appointment = options.referral
         ? await bookReferral(options.referral.referralId, slotId)
@@ -53,13 +66,15 @@ export function useBooking(options: {
       options.onPayment(paymentAfterBooking(appointment, doctor));
       setResult(bookingSummary(appointment));
       setError(null);
-      void queryClient.invalidateQueries({ queryKey: queryKeys.appointments });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.referrals });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.slots(doctor.id) });
+      readAgain();
     } catch (failure) {
       setError(failureText(failure));
+      // An answer that did not read may follow a booking that was made: the lists tell.
+      if (isSchemaMismatch(failure)) readAgain();
+    } finally {
+      booking.current.delete(slotId);
     }
   };
 
-  return { result, error, confirm };
+  return { result, error, confirm, isBooking: (slotId: string) => booking.current.has(slotId) };
 }

@@ -1,11 +1,12 @@
 import { ExternalLinkIcon, FileBadgeIcon } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { Certificate, CertificateState } from "@/contracts";
+import type { CertificateState } from "@/contracts";
+import type { CertificateAnswer } from "@/core/api/answers";
 import { certificateCheckLink } from "@/core/api/web-links";
 import { formatDate, t } from "@/localisation";
 import { openUrl } from "@/platform/links";
-import { Button, Card, Chip, IconCircle, QrCode, Text, useTheme, type Tone } from "@/ui";
+import { Button, Card, CardHeader, Chip, QrCode, Row, Text, type Tone, useTheme } from "@/ui";
 
 export const CERTIFICATE_STATE_TONES: Readonly<Record<CertificateState, Tone>> = {
   valid: "success",
@@ -15,7 +16,7 @@ export const CERTIFICATE_STATE_TONES: Readonly<Record<CertificateState, Tone>> =
 
 const QR_SIZE = 112;
 
-export function CertificateCard({ certificate }: { certificate: Certificate }) {
+export function CertificateCard({ certificate }: { certificate: CertificateAnswer }) {
   const theme = useTheme();
   const tone = CERTIFICATE_STATE_TONES[certificate.state];
   // One address for the code and the button, so what a checker scans is what the patient opens.
@@ -23,20 +24,15 @@ export function CertificateCard({ certificate }: { certificate: Certificate }) {
 
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle
-          tone={tone}
-          icon={(color, size) => <FileBadgeIcon color={color} size={size} />}
-        />
-        <View style={{ flex: 1 }}>
-          <Text style={{ fontWeight: "700" }}>{t(`cert.type.${certificate.type}`)}</Text>
-          <Text variant="caption" color={theme.colors.muted}>
-            {`${certificate.issuerName} · ${certificate.orgName}`}
-          </Text>
-        </View>
-        <Chip label={t(`cert.state.${certificate.state}`)} tone={tone} />
-      </View>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[4] }}>
+      <CardHeader
+        tone={tone}
+        icon={(color, size) => <FileBadgeIcon color={color} size={size} />}
+        title={t(`cert.type.${certificate.type}`)}
+        titleLook="strong"
+        caption={`${certificate.issuerName} · ${certificate.orgName}`}
+        trailing={<Chip label={t(`cert.state.${certificate.state}`)} tone={tone} />}
+      />
+      <Row gap={4}>
         <View
           style={{
             width: QR_SIZE + 2 * theme.space[1] + 2,
@@ -71,7 +67,7 @@ export function CertificateCard({ certificate }: { certificate: Certificate }) {
             {t("cert.validUntil", { date: formatDate(certificate.validUntil) })}
           </Text>
         </View>
-      </View>
+      </Row>
       <Button
         label={t("cert.view")}
         icon={<ExternalLinkIcon size={18} color={theme.colors.text} />}

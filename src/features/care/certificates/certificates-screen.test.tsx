@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
-import type { Certificate } from "@/contracts";
+import type { CertificateAnswer } from "@/core/api/answers";
 import { fetchCertificates } from "@/core/api/catalogue";
 import { queryClient } from "@/core/api/query-client";
 import { certificateCheckLink } from "@/core/api/web-links";
@@ -21,7 +21,7 @@ const renderCertificates = () =>
   renderInStack({ "(patient)/certificates": CertificatesScreen }, "/certificates");
 
 /** The next certificates answer holds these certificates instead. */
-const answerWith = (certificates: Certificate[]) =>
+const answerWith = (certificates: CertificateAnswer[]) =>
   server.control.fail({
     mode: "status",
     status: 200,

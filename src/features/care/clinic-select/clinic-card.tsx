@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from "react-native";
 
 import type { Facility } from "@/contracts";
 import { t } from "@/localisation";
-import { IconCircle, PressableCard, Text, useTheme } from "@/ui";
+import { IconCircle, PressableCard, Row, Text, useTheme } from "@/ui";
 
 export interface ClinicCardProps {
   clinic: Facility;
@@ -23,7 +23,7 @@ export function ClinicCard({ clinic, current, saving, disabled, onPress }: Clini
       onPress={onPress}
       style={current ? { borderWidth: 2, borderColor: theme.colors.primary } : undefined}
     >
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle
           tone={current ? "primary" : "info"}
           icon={(color, size) => <HospitalIcon color={color} size={size} />}
@@ -46,7 +46,7 @@ export function ClinicCard({ clinic, current, saving, disabled, onPress }: Clini
             </Text>
           </View>
         ) : null}
-      </View>
+      </Row>
     </PressableCard>
   );
 }

@@ -3,6 +3,7 @@ import { router } from "expo-router";
 import { ActivityIndicator, Text } from "react-native";
 
 import type { PatientProfile } from "@/contracts";
+import { fetchProfile } from "@/core/api/catalogue";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { signedInPhone } from "@/features/care/care-testing";
@@ -25,6 +26,7 @@ const DOCTORS_KEY = queryKeys.doctors("5d1c2a0e-7b3f-4c61-9a2e-0f4b8d6c1a01", ""
 async function openChoice() {
   renderInStack(
     {
+      "(patient)/(tabs)/index": () => <Text>today</Text>,
       "(patient)/booking": () => <Text>booking</Text>,
       "(patient)/clinic-select": ClinicSelectScreen,
     },
@@ -72,6 +74,17 @@ describe("clinic choice screen", () => {
     expect(await sent("GET")).toEqual([]);
   }, 20_000);
 
+  it("leaves the chosen clinic in the profile a start without a network reads", async () => {
+    await openChoice();
+    await press(SHIFO_MED);
+    expect(await screen.findByText("booking", {}, SLOW)).toBeTruthy();
+    await server.control.fail({ mode: "drop", count: 3, method: "GET", path: "/v1/me/profile" });
+    expect(await fetchProfile()).toMatchObject({
+      primaryOrgId: SHIFO_MED_ID,
+      primaryOrgName: SHIFO_MED,
+    });
+  }, 20_000);
+
   it("holds on to the profile when the answer is no profile, and reads it again", async () => {
     await openChoice();
     const before = heldProfile();
@@ -116,5 +129,20 @@ describe("clinic choice screen", () => {
     await press(SHIFO_MED);
     expect(await screen.findByText("booking", {}, SLOW)).toBeTruthy();
     expect(await sent("PUT")).toHaveLength(2);
+  }, 20_000);
+
+  it("leaves the booking the user went back to open when the choice is saved late", async () => {
+    await openChoice();
+    await server.control.fail({ mode: "hold", method: "PUT", path: "/v1/me/profile" });
+    await press(SHIFO_MED);
+    await waitFor(async () => expect(await server.control.held()).toBe(1), SLOW);
+    await press(t("common.back"));
+    expect(await screen.findByText("booking")).toBeTruthy();
+
+    await server.control.release();
+    await waitFor(() => expect(heldProfile()?.primaryOrgId).toBe(SHIFO_MED_ID), SLOW);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText("booking")).toBeTruthy();
+    expect(screen.queryByText("today")).toBeNull();
   }, 20_000);
 });

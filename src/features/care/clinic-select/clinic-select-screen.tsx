@@ -8,7 +8,15 @@ import { queryKeys } from "@/core/api/query-keys";
 import { writeProfile } from "@/features/care/profile/profile-answer";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
-import { BackHeader, DataView, Screen, Text, queryViewState, useGoBack, useTheme } from "@/ui";
+import {
+  BackHeader,
+  DataView,
+  Screen,
+  Text,
+  queryViewState,
+  useGoBackIfFocused,
+  useTheme,
+} from "@/ui";
 
 import { ClinicCard } from "./clinic-card";
 import { choosableClinics } from "./clinic-choice";
@@ -16,7 +24,8 @@ import { choosableClinics } from "./clinic-choice";
 export function ClinicSelectScreen() {
   const theme = useTheme();
   const queryClient = useQueryClient();
-  const goBack = useGoBack();
+  // Back once saved, unless the user has left already: the booking behind stays open.
+  const goBack = useGoBackIfFocused();
   const profile = useQuery({ queryKey: queryKeys.profile, queryFn: fetchProfile });
   const clinics = useQuery({
     queryKey: queryKeys.facilityPolyclinics,

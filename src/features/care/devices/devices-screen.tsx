@@ -3,7 +3,7 @@ import { LogOutIcon } from "@/ui/icons";
 import { useRef, useState } from "react";
 import { View } from "react-native";
 
-import type { DeviceSession } from "@/contracts";
+import type { SessionAnswer } from "@/core/api/answers";
 import { fetchSessions, revokeOtherSessions, revokeSession } from "@/core/api/catalogue";
 import { queryKeys } from "@/core/api/query-keys";
 import { getSessionCounter } from "@/core/auth/session-counter";
@@ -22,21 +22,27 @@ import {
 
 import { SessionRow, sessionName } from "./session-row";
 
-/** The count of a revoke-all answer, when it gives one that reads as a count. */
-export function revokedCount(answer: unknown): number | null {
-  const revoked = (answer as { revoked?: unknown } | null)?.revoked;
-  return typeof revoked === "number" && Number.isInteger(revoked) ? revoked : null;
-}
-
 export function DevicesScreen() {
   const theme = useTheme();
-  const sessions = useQuery({ queryKey: queryKeys.sessions, queryFn: fetchSessions });
+  // Read on every opening: a session opened elsewhere since the last look must show.
+  const sessions = useQuery({
+    queryKey: queryKeys.sessions,
+    queryFn: fetchSessions,
+    refetchOnMount: "always",
+  });
   const [revokeAllOpen, setRevokeAllOpen] = useState(false);
-  const [target, setTarget] = useState<DeviceSession | null>(null);
+  const [target, setTarget] = useState<SessionAnswer | null>(null);
   const [result, setResult] = useState<string | null>(null);
-  // One revoke of each kind at a time, whatever the dialog lets through.
+  // One revoke of each kind at a time, whatever the dialog lets through; while one runs, its
+  // button opens no confirmation.
   const revokingAll = useRef(false);
   const revoking = useRef(new Set<string>());
+  const askRevokeAll = () => {
+    if (!revokingAll.current) setRevokeAllOpen(true);
+  };
+  const askRevoke = (session: SessionAnswer) => {
+    if (!revoking.current.has(session.id)) setTarget(session);
+  };
 
   const refetch = () => void sessions.refetch();
 
@@ -55,7 +61,11 @@ export function DevicesScreen() {
     if (revokingAll.current) return;
     revokingAll.current = true;
     const session = getSessionCounter();
-    const count = await revokeOtherSessions().then(revokedCount, () => null);
+    // A refusal or an answer without a count only leaves the line out; the list tells the rest.
+    const count = await revokeOtherSessions().then(
+      (answer) => answer.revoked,
+      () => null,
+    );
     revokingAll.current = false;
     if (getSessionCounter() !== session) return;
     if (count !== null) setResult(t("devices.revoked", { count }));
@@ -97,7 +107,7 @@ export function DevicesScreen() {
                   <SessionRow
                     key={session.id}
                     session={session}
-                    onRevoke={() => setTarget(session)}
+                    onRevoke={() => askRevoke(session)}
                   />
                 ))
               )}
@@ -106,7 +116,7 @@ export function DevicesScreen() {
                   variant="danger"
                   label={t("devices.revokeOthers")}
                   icon={<LogOutIcon size={18} color={theme.colors.primaryInk} />}
-                  onPress={() => setRevokeAllOpen(true)}
+                  onPress={askRevokeAll}
                 />
               )}
             </View>

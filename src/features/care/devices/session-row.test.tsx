@@ -5,7 +5,6 @@ import type { DeviceSession } from "@/contracts";
 import { formatDateTime, t } from "@/localisation";
 import { renderThemed } from "@/ui/testing";
 
-import { revokedCount } from "./devices-screen";
 import { SessionRow } from "./session-row";
 
 const SESSION: DeviceSession = {
@@ -53,17 +52,4 @@ describe("session row", () => {
       expect(Boolean(screen.queryByText(t("devices.current")))).toBe(!button);
     },
   );
-});
-
-describe("revokedCount", () => {
-  it.each<[unknown, number | null]>([
-    [{ revoked: 2 }, 2],
-    [{ revoked: 0 }, 0],
-    [{ revoked: 1.5 }, null],
-    [{ revoked: "2" }, null],
-    [{}, null],
-    [null, null],
-  ])("reads %j as %s", (answer, count) => {
-    expect(revokedCount(answer)).toBe(count);
-  });
 });

@@ -1,7 +1,7 @@
 import { GlobeIcon, MonitorSmartphoneIcon, SmartphoneIcon, type LucideIcon } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { DeviceSession } from "@/contracts";
+import type { SessionAnswer } from "@/core/api/answers";
 import { formatDateTime, t } from "@/localisation";
 import { Button, Card, Chip, IconCircle, Text, useTheme } from "@/ui";
 
@@ -14,14 +14,14 @@ const CHANNEL_ICONS: Readonly<Record<string, LucideIcon>> = {
 export const channelIcon = (channel: string): LucideIcon =>
   CHANNEL_ICONS[channel] ?? MonitorSmartphoneIcon;
 
-export const sessionName = (session: Pick<DeviceSession, "deviceName">): string =>
+export const sessionName = (session: Pick<SessionAnswer, "deviceName">): string =>
   session.deviceName ?? t("devices.unknown");
 
-export const sessionOrigin = (session: Pick<DeviceSession, "channel" | "ip">): string =>
+export const sessionOrigin = (session: Pick<SessionAnswer, "channel" | "ip">): string =>
   t(`devices.channel.${session.channel}`) + (session.ip ? ` · ${session.ip}` : "");
 
 export interface SessionRowProps {
-  session: DeviceSession;
+  session: SessionAnswer;
   /** Makes an other session the revoke target; the current one has no button. */
   onRevoke?: () => void;
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
+import { fetchFacilities } from "@/core/api/catalogue";
 import { queryClient } from "@/core/api/query-client";
 import { resetGuestPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
@@ -73,6 +74,21 @@ describe("facilities list", () => {
     await waitFor(() =>
       expect(screen).toHavePathname("/facility/5d1c2a0e-7b3f-4c61-9a2e-0f4b8d6c1a01"),
     );
+  }, 20_000);
+
+  it("offers no call for a directory phone that holds a service code", async () => {
+    const [first, ...rest] = await fetchFacilities();
+    await server.control.fail({
+      mode: "status",
+      status: 200,
+      path: "/v1/public/facilities",
+      body: [{ ...first, phone: "*21*+998935551122#" }, ...rest],
+    });
+    renderFacilities();
+    expect(await screen.findByText(PHARMACY, {}, SLOW)).toBeTruthy();
+    expect(screen.getAllByRole("button", { name: t("fac.call") })).toHaveLength(3);
+    fireEvent.press(screen.getAllByRole("button", { name: t("fac.call") })[0]);
+    await waitFor(() => expect(memoryLinks.opened).toEqual(["tel:+998712005050"]));
   }, 20_000);
 
   it("shows a list seen before for the same filter without a network, and fails for a new one", async () => {

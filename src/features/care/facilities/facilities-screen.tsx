@@ -10,7 +10,7 @@ import { useRouteParam } from "@/core/route-params";
 import { t } from "@/localisation";
 import { BackHeader, Chip, DataView, FadeIn, queryViewState, Screen, useTheme } from "@/ui";
 
-import { FacilityListCard } from "./facility-list-card";
+import { FacilityListCard } from "./components/facility-list-card";
 import { FACILITY_FILTERS, type FacilityFilter } from "./facilities-view";
 
 /** The public directory of facilities, by type, narrowed to a specialty when the caller gives one. */

@@ -1,9 +1,11 @@
+import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
+import { fetchFacilityProfile } from "@/core/api/catalogue";
 import { queryClient } from "@/core/api/query-client";
 import { getTicketCode } from "@/core/phone-marks";
-import { resetGuestPhone } from "@/features/care/care-testing";
+import { goBackBeforeTheTakeLands, resetGuestPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryLinks } from "@/platform/links.memory";
 import { renderInStack } from "@/ui/testing";
@@ -25,6 +27,7 @@ let probeId: string | undefined;
 const renderFacility = (url: string) =>
   renderInStack(
     {
+      index: () => <Text>home</Text>,
       "(patient)/facility/[id]": FacilityRoute,
       "(patient)/org/[id]": OrgRoute,
       "(patient)/probe": () => <FacilityScreen id={probeId} />,
@@ -85,6 +88,39 @@ describe("facility page", () => {
     await waitFor(() => expect(screen).toHavePathname("/rate/FB-12-KASSA"));
   }, 20_000);
 
+  it("shows the ambulance number in words when this phone cannot dial it", async () => {
+    renderFacility("/org/poliklinika-12");
+    const emergency = await screen.findByRole("button", { name: t("fac.profile.emergency") }, SLOW);
+    memoryLinks.fail(new Error("no dialer"), "tel");
+    expect(screen.queryByRole("alert")).toBeNull();
+    await act(async () => fireEvent.press(emergency));
+    expect(screen.getByRole("alert")).toHaveTextContent(t("fac.profile.emergency"));
+  }, 20_000);
+
+  it.each<[string, string | null]>([
+    [" +998 (71) 277-01-12 ", "tel:+998712770112"],
+    ["*21*+998935551122#", null],
+    ["+998 71 SHIFO", null],
+  ])(
+    "calls the directory phone %j as %j",
+    async (phone, link) => {
+      const stored = await fetchFacilityProfile("poliklinika-12");
+      await server.control.fail({
+        mode: "status",
+        status: 200,
+        path: "/v1/public/facilities/poliklinika-12",
+        body: { ...stored, phone },
+      });
+      renderFacility("/org/poliklinika-12");
+      await screen.findByText(POLYCLINIC, {}, SLOW);
+      const call = screen.queryByRole("button", { name: t("fac.call") });
+      expect(call !== null).toBe(link !== null);
+      if (call) await act(async () => fireEvent.press(call));
+      expect(memoryLinks.opened).toEqual(link ? [link] : []);
+    },
+    20_000,
+  );
+
   it("holds every take button while one take runs, then follows the ticket", async () => {
     renderFacility("/org/poliklinika-12");
     await screen.findByText("Terapevt qabuli", {}, SLOW);
@@ -99,6 +135,16 @@ describe("facility page", () => {
     const takes = (await server.control.requests()).filter((request) => request.method === "POST");
     expect(takes.map((request) => request.path)).toEqual(["/v1/public/queues/TER-214/tickets"]);
     expect(await getTicketCode()).not.toBeNull();
+  }, 20_000);
+
+  it("stays on the screen the user went back to when the take lands late", async () => {
+    renderFacility("/");
+    act(() => router.push("/org/poliklinika-12"));
+    await screen.findByText("Terapevt qabuli", {}, SLOW);
+    await server.control.fail({ mode: "hold", path: "/v1/public/queues/" });
+    fireEvent.press(takeButtons()[0]);
+    await goBackBeforeTheTakeLands(server);
+    expect(screen).toHavePathname("/");
   }, 20_000);
 
   it("shows a failed take's message and frees the buttons", async () => {

@@ -7,12 +7,12 @@ import { ORG_TYPE_LABELS } from "@/contracts";
 import { fetchFacilityProfile } from "@/core/api/catalogue";
 import { failureText, lookupFailureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
-import { takeAndFollow } from "@/features/care/queue/take-and-follow";
+import { takeAndFollow } from "@/core/take-and-follow";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
-import { BackHeader, DataView, queryViewState, Screen, Text, useTheme } from "@/ui";
+import { BackHeader, DataView, queryViewState, Screen, Text, useIfFocused, useTheme } from "@/ui";
 
-import { FacilityCard, FeedbackCard, RoomCard, StaffCard } from "./facility-sections";
+import { FacilityCard, FeedbackCard, RoomCard, StaffCard } from "./components/facility-sections";
 
 const PROFILE_POLL_MS = 30_000;
 
@@ -20,6 +20,7 @@ const PROFILE_POLL_MS = 30_000;
 export function FacilityScreen({ id }: { id: string | undefined }) {
   const theme = useTheme();
   const router = useRouter();
+  const ifFocused = useIfFocused();
   const queryClient = useQueryClient();
   const profile = useQuery({
     queryKey: queryKeys.facility(id ?? ""),
@@ -40,7 +41,8 @@ export function FacilityScreen({ id }: { id: string | undefined }) {
       await takeAndFollow(code);
       void queryClient.invalidateQueries({ queryKey: queryKeys.queues });
       haptics.notification("success");
-      router.push("/(patient)/queue");
+      // Gone back meanwhile: the ticket is followed all the same, from the services tab.
+      ifFocused(() => router.push("/(patient)/queue"));
     } catch (failure) {
       setTakeError(failureText(failure));
     } finally {

@@ -143,6 +143,22 @@ describe("payments screen", () => {
     expect(await requests("DELETE", `/v1/billing/cards/${HUMO}`)).toHaveLength(1);
   }, 30_000);
 
+  it("asks nothing more for a card whose delete is on its way", async () => {
+    renderPayments();
+    await screen.findByText("9860 **** **** 0382", {}, SLOW);
+    await server.control.fail({ mode: "hold", path: `/v1/billing/cards/${HUMO}` });
+    const humoTrash = () => screen.getAllByRole("button", { name: t("billing.deleteCard") })[1];
+    await press(humoTrash());
+    await press(screen.getAllByRole("button", { name: t("billing.deleteCard") }).at(-1)!);
+    await waitFor(async () => expect(await server.control.held()).toBe(1), SLOW);
+
+    await press(humoTrash());
+    expect(screen.queryByText(t("billing.deleteCardTitle"))).toBeNull();
+    await server.control.release();
+    await waitFor(() => expect(screen.queryByText("9860 **** **** 0382")).toBeNull(), SLOW);
+    expect(await requests("DELETE", `/v1/billing/cards/${HUMO}`)).toHaveLength(1);
+  }, 30_000);
+
   it("polls the history every 3000 ms while a payment is pending and stops once it is paid", async () => {
     const { payment } = await payViaRedirect({ amount: 50000, category: "visit" });
     renderPayments();

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { PlusIcon } from "@/ui/icons";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
 import type { SavedCard } from "@/contracts";
@@ -14,8 +14,8 @@ import { BackHeader, Button, ConfirmDialog, DataView, Screen, Text, useTheme } f
 
 import { listState } from "../list-state";
 
-import { AddCardSheets } from "./add-card-sheets";
-import { PaymentRow, SavedCardRow } from "./billing-rows";
+import { AddCardSheets } from "./components/add-card-sheets";
+import { PaymentRow, SavedCardRow } from "./components/billing-rows";
 import { paymentsRefetchInterval } from "./payments-poll";
 import { useAddCard } from "./use-add-card";
 
@@ -28,6 +28,8 @@ export function PaymentsScreen() {
   };
   const flow = useAddCard();
   const [toDelete, setToDelete] = useState<SavedCard | null>(null);
+  // Cards whose delete is on its way: their button asks nothing until it has ended.
+  const deleting = useRef(new Set<string>());
 
   const cards = useQuery({ queryKey: queryKeys.billingCards, queryFn: fetchCards });
   const payments = useQuery({
@@ -50,7 +52,16 @@ export function PaymentsScreen() {
   // Neither failure is shown: the list simply stays as it was.
   const onSetDefault = (card: SavedCard) =>
     setDefaultCard(card.id).then(cardsChanged, () => undefined);
-  const onDelete = (card: SavedCard) => deleteCard(card.id).then(cardsChanged, () => undefined);
+  const onDelete = (card: SavedCard) => {
+    if (deleting.current.has(card.id)) return;
+    deleting.current.add(card.id);
+    void deleteCard(card.id)
+      .then(cardsChanged, () => undefined)
+      .finally(() => deleting.current.delete(card.id));
+  };
+  const askDelete = (card: SavedCard) => {
+    if (!deleting.current.has(card.id)) setToDelete(card);
+  };
 
   const cardList = cards.data ?? [];
   const paymentList = payments.data ?? [];
@@ -73,7 +84,7 @@ export function PaymentsScreen() {
                   key={card.id}
                   card={card}
                   onSetDefault={() => void onSetDefault(card)}
-                  onDelete={() => setToDelete(card)}
+                  onDelete={() => askDelete(card)}
                 />
               ))}
             </View>
@@ -109,7 +120,7 @@ export function PaymentsScreen() {
         description={toDelete ? t("billing.deleteCardBody", { mask: toDelete.cardMask }) : ""}
         confirmLabel={t("billing.deleteCard")}
         onConfirm={() => {
-          if (toDelete) void onDelete(toDelete);
+          if (toDelete) onDelete(toDelete);
         }}
       />
     </View>

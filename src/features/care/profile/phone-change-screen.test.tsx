@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { patientProfileSchema } from "@/contracts";
+import { fetchProfile } from "@/core/api/catalogue";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { signedInPhone } from "@/features/care/care-testing";
@@ -22,19 +23,39 @@ function EditStub() {
   return <Text>edit</Text>;
 }
 
-const renderPhoneChange = () =>
+function HomeStub() {
+  return <Text>home</Text>;
+}
+
+/** The profile edit, then the phone change pushed over it, as from the edit's phone button. */
+async function openFromEdit() {
   renderInStack(
-    { "(patient)/profile-edit": EditStub, "(patient)/phone-change": PhoneChangeScreen },
-    "/profile-edit",
+    {
+      "(patient)/(tabs)/index": HomeStub,
+      "(patient)/profile-edit": EditStub,
+      "(patient)/phone-change": PhoneChangeScreen,
+    },
+    "/",
   );
+  await act(async () => router.push("/profile-edit"));
+  await act(async () => router.push("/phone-change"));
+}
+
+/** The phone change opened by itself, with nothing to go back to. */
+async function openAlone() {
+  renderInStack(
+    { "(patient)/(tabs)/index": HomeStub, "(patient)/phone-change": PhoneChangeScreen },
+    "/phone-change",
+  );
+  await act(async () => {});
+}
 
 const codeInput = () => screen.getByLabelText(t("profile.enterCode"));
 const resend = () => screen.getByRole("button", { name: t("profile.resendCode") });
 
 /** Asks for a code for a new number and gives back the demo code the server showed. */
-async function reachCodeStep(): Promise<string> {
-  renderPhoneChange();
-  await act(async () => router.push("/phone-change"));
+async function reachCodeStep(open = openFromEdit): Promise<string> {
+  await open();
   fireEvent.changeText(await screen.findByLabelText(t("profile.newPhone")), "93 555 11 22");
   await act(async () =>
     fireEvent.press(screen.getByRole("button", { name: t("profile.sendCode") })),
@@ -69,6 +90,14 @@ describe("phone change screen", () => {
     expect(memoryHaptics.calls).toEqual(["notification:success"]);
   }, 20_000);
 
+  it("leaves the new number in the profile a start without a network reads", async () => {
+    const code = await reachCodeStep();
+    await act(async () => fireEvent.changeText(codeInput(), code));
+    expect(await screen.findByText("edit", {}, SLOW)).toBeTruthy();
+    await server.control.fail({ mode: "drop", count: 3, method: "GET", path: "/v1/me/profile" });
+    expect((await fetchProfile()).phone).toBe("+998935551122");
+  }, 20_000);
+
   it("a wrong code empties the field for the next try, and the step stays", async () => {
     const code = await reachCodeStep();
     const wrong = code === "000000" ? "111111" : "000000";
@@ -81,5 +110,30 @@ describe("phone change screen", () => {
     expect((await server.control.requests()).filter((entry) => entry.path === VERIFY)).toHaveLength(
       1,
     );
+  }, 20_000);
+
+  it("stays on the edit the user went back to when the confirmation lands late", async () => {
+    const code = await reachCodeStep();
+    await server.control.fail({ mode: "hold", path: VERIFY });
+    await act(async () => fireEvent.changeText(codeInput(), code));
+    await waitFor(async () => expect(await server.control.held()).toBe(1));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: t("common.back") })));
+    expect(await screen.findByText("edit")).toBeTruthy();
+
+    await server.control.release();
+    await waitFor(() =>
+      expect(patientProfileSchema.parse(queryClient.getQueryData(queryKeys.profile)).phone).toBe(
+        "+998935551122",
+      ),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText("edit")).toBeTruthy();
+    expect(screen.queryByText("home")).toBeNull();
+  }, 20_000);
+
+  it("goes to the today tab after a confirmation when it was opened with nothing behind", async () => {
+    const code = await reachCodeStep(openAlone);
+    await act(async () => fireEvent.changeText(codeInput(), code));
+    expect(await screen.findByText("home", {}, SLOW)).toBeTruthy();
   }, 20_000);
 });

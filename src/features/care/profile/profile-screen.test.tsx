@@ -3,8 +3,10 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 
+import { fetchProfile } from "@/core/api/catalogue";
 import { PIN_BIOMETRICS_KEY } from "@/core/auth/pin-store";
 import { getSession } from "@/core/auth/session";
+import { clearLocalSession } from "@/core/auth/sign-out";
 import { saveVisitLocal } from "@/core/sync/home-visit-store";
 import { SyncStatusProvider } from "@/core/sync/sync-status";
 import { signedInPhone } from "@/features/care/care-testing";
@@ -13,6 +15,7 @@ import { memoryAppVersion } from "@/platform/app-version.memory";
 import { memoryBiometrics } from "@/platform/biometrics.memory";
 import { memoryClipboard } from "@/platform/clipboard.memory";
 import { memoryHaptics } from "@/platform/haptics.memory";
+import { memoryLinks } from "@/platform/links.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 import { ScreenProviders } from "@/ui/testing";
 
@@ -40,7 +43,7 @@ function StackLayout() {
 }
 
 // Real timers after mounting: the stand-in's sockets stall on the router's fake ones.
-const renderTab = async () => {
+const renderTab = async (name = "Aliyev Sardor") => {
   renderRouter(
     {
       _layout: StackLayout,
@@ -50,7 +53,7 @@ const renderTab = async () => {
     { initialUrl: "/profile", wrapper: TabProviders },
   );
   jest.useRealTimers();
-  expect(await screen.findByText("Aliyev Sardor", {}, SLOW)).toBeTruthy();
+  expect(await screen.findByText(name, {}, SLOW)).toBeTruthy();
 };
 
 const press = (element: Parameters<typeof fireEvent.press>[0]) =>
@@ -144,4 +147,65 @@ describe("profile tab", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(await server.control.requests()).toEqual([]);
   }, 20_000);
+
+  it("asks nothing more for a tap on the sign-out button in the frame of the confirmation", async () => {
+    await renderTab();
+    const opener = screen.getByRole("button", { name: t("profile.logout") });
+    await press(opener);
+    act(() => {
+      fireEvent.press(screen.getAllByRole("button", { name: t("profile.logout") }).at(-1)!);
+      fireEvent.press(opener);
+    });
+    expect(screen.queryByText(t("profile.logoutBody"))).toBeNull();
+    expect(await screen.findByText("services", {}, SLOW)).toBeTruthy();
+    expect(await requests("POST", "/v1/auth/logout")).toHaveLength(1);
+  }, 20_000);
+
+  it("opens no console for a hand-off answer that arrives after the sign-out", async () => {
+    await signedInPhone(await server.signInAs("head"));
+    await renderTab("Rahimova Nodira");
+    await server.control.fail({ mode: "hold", path: "/v1/me/web-handoff" });
+    await press(screen.getByRole("button", { name: t("profile.staffWebAdmin") }));
+    await waitFor(async () => expect(await server.control.held()).toBe(1), SLOW);
+
+    await act(() => clearLocalSession());
+    await server.control.release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(memoryLinks.opened).toEqual([]);
+    expect(screen.queryByText(t("profile.webHandoffError"))).toBeNull();
+  }, 20_000);
+
+  describe("with no profile", () => {
+    beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+    const PROFILE = "/v1/me/profile";
+
+    it.each([
+      [
+        "a refused read",
+        { mode: "500-envelope", path: PROFILE } as const,
+        "Serverda ichki xatolik",
+      ],
+      [
+        "a broken answer",
+        { mode: "status", status: 200, path: PROFILE, body: { fullName: "X" } } as const,
+        "Ma'lumot formatida nomuvofiqlik topildi",
+      ],
+    ])("shows the failure of %s with a retry that reads it again", async (_name, fault, text) => {
+      await server.control.fail(fault);
+      await renderTab();
+      expect(await screen.findByText(text, {}, SLOW)).toBeTruthy();
+      await press(screen.getByRole("button", { name: t("common.retry") }));
+      expect(await screen.findByText(t("profile.idHint"), {}, SLOW)).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.queryByRole("button", { name: t("common.retry") })).toBeNull();
+    });
+
+    it("shows the offline copy and no failure when no answer comes", async () => {
+      await fetchProfile();
+      await server.control.fail({ mode: "drop", count: 3, path: PROFILE });
+      await renderTab();
+      expect(await screen.findByText(t("profile.idHint"), {}, SLOW)).toBeTruthy();
+      expect(screen.queryByRole("button", { name: t("common.retry") })).toBeNull();
+    });
+  });
 });

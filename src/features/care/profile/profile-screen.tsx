@@ -20,22 +20,33 @@ import {
   requestWebHandoff,
 } from "@/core/api/catalogue";
 import { FEATURES } from "@/core/api/config";
+import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { openServerUrl } from "@/core/api/safe-url";
 import { publicCardLink } from "@/core/api/web-links";
 import { meQueryOptions } from "@/core/auth/me-query";
-import { setSession, useSession } from "@/core/auth/session";
+import { useSession } from "@/core/auth/session";
+import { getSessionCounter } from "@/core/auth/session-counter";
 import { logout } from "@/core/auth/sign-out";
 import { countUnsentVisits } from "@/core/sync/home-visit-store";
 import { t } from "@/localisation";
 import { appVersion } from "@/platform/app-version";
-import { Button, ConfirmDialog, Screen, ScreenHeader, Text, useTheme, type Tone } from "@/ui";
+import {
+  Button,
+  ConfirmDialog,
+  ErrorState,
+  Screen,
+  ScreenHeader,
+  Text,
+  useTheme,
+  type Tone,
+} from "@/ui";
 
-import { IdentityHeader } from "./identity-header";
-import { NurseCard } from "./nurse-card";
-import { ConsoleCard, EmergencyRow, NavRow } from "./profile-rows";
+import { IdentityHeader } from "./components/identity-header";
+import { NurseCard } from "./components/nurse-card";
+import { ConsoleCard, EmergencyRow, NavRow } from "./components/profile-rows";
 import { profileView, type ProfileView } from "./profile-view";
-import { SecurityCard, SyncCard, TextSizeCard } from "./settings-cards";
+import { SecurityCard, SyncCard, TextSizeCard } from "./components/settings-cards";
 
 const VERSION_FALLBACK = "0.1.0";
 
@@ -124,6 +135,7 @@ export function ProfileScreen() {
 
   // Home visits still waiting for their upload stay on the phone: the question says so.
   const openSignOut = () => {
+    if (signingOut.current) return;
     setConfirming(true);
     countUnsentVisits()
       .catch(() => 0)
@@ -136,7 +148,6 @@ export function ProfileScreen() {
     setLeaving(true);
     try {
       await logout();
-      setSession("guest");
       router.replace("/(patient)/(tabs)/services");
     } finally {
       signingOut.current = false;
@@ -151,6 +162,10 @@ export function ProfileScreen() {
       <ScreenHeader title={t("profile.title")} />
       <View style={{ gap: theme.space[4] }}>
         <IdentityHeader view={view} />
+        {/* No profile and no copy of it: the fallbacks above are all the tab has. */}
+        {profile.isError && profile.data === undefined ? (
+          <ErrorState message={failureText(profile.error)} onRetry={() => void profile.refetch()} />
+        ) : null}
         {view.systemId ? (
           <Text variant="caption" color={theme.colors.muted}>
             {t("profile.idHint")}
@@ -214,7 +229,10 @@ export function ProfileScreen() {
   );
 }
 
-/** The staff hand-off: a one-use link, asked for on each press, never cached or kept. */
+/**
+ * The staff hand-off: a one-use link, asked for on each press, never cached or kept. It signs its
+ * holder in to the console, so one that arrives after a sign-out is opened for no one.
+ */
 function useWebConsole() {
   const [running, setRunning] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -224,11 +242,13 @@ function useWebConsole() {
     busy.current = true;
     setRunning(true);
     setError(null);
+    const session = getSessionCounter();
     try {
       const answer = await requestWebHandoff();
+      if (getSessionCounter() !== session) return;
       await openServerUrl(answer?.url);
     } catch {
-      setError(t("profile.webHandoffError"));
+      if (getSessionCounter() === session) setError(t("profile.webHandoffError"));
     } finally {
       busy.current = false;
       setRunning(false);

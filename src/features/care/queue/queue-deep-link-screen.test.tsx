@@ -5,7 +5,7 @@ import { Text } from "react-native";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { getTicketCode, saveTicketCode } from "@/core/phone-marks";
-import { resetGuestPhone } from "@/features/care/care-testing";
+import { goBackBeforeTheTakeLands, resetGuestPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { renderInStack } from "@/ui/testing";
@@ -19,14 +19,14 @@ const server = withStandIn();
 
 const SLOW = { timeout: 8000 };
 
-const renderLink = (code: string) =>
+const renderLink = (code: string, url = `/navbat/${code}`) =>
   renderInStack(
     {
       index: () => <Text>home</Text>,
       "(patient)/navbat/[code]": QueueDeepLinkScreen,
       "(patient)/queue": QueueScreen,
     },
-    `/navbat/${code}`,
+    url,
   );
 
 const takes = async () =>
@@ -114,6 +114,15 @@ describe("queue link screen", () => {
     },
     20_000,
   );
+
+  it("stays on the screen the user went back to when the take lands late", async () => {
+    renderLink("TER-214", "/");
+    act(() => router.push("/navbat/TER-214"));
+    await server.control.fail({ mode: "hold", path: "/v1/public/queues/TER-214/tickets" });
+    fireEvent.press(await screen.findByRole("button", { name: t("queue.take") }, SLOW));
+    await goBackBeforeTheTakeLands(server);
+    expect(screen).toHavePathname("/");
+  }, 20_000);
 
   it("keeps the stored ticket when the take fails", async () => {
     await saveTicketCode("t0d010");

@@ -4,26 +4,30 @@ import { Building2Icon, DoorOpenIcon, TicketIcon } from "@/ui/icons";
 import { useState } from "react";
 import { View } from "react-native";
 
-import { isScanCode, type QueueInfo } from "@/contracts";
+import { isScanCode } from "@/contracts";
+import type { QueueAnswer } from "@/core/api/answers";
 import { fetchQueueInfo } from "@/core/api/catalogue";
 import { failureText, lookupFailureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { useRouteParam } from "@/core/route-params";
+import { takeAndFollow } from "@/core/take-and-follow";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import {
   BackHeader,
-  Button,
   Card,
+  Centred,
   DataView,
+  FormFooter,
   IconCircle,
   queryViewState,
+  Row,
   Screen,
   Text,
+  useIfFocused,
   useTheme,
 } from "@/ui";
 
-import { takeAndFollow } from "./take-and-follow";
 import { linkEtaMinutes, nowServingLabel } from "./ticket-view-model";
 
 const QUEUE_INFO_POLL_MS = 20_000;
@@ -32,6 +36,7 @@ const QUEUE_INFO_POLL_MS = 20_000;
 export function QueueDeepLinkScreen() {
   const theme = useTheme();
   const router = useRouter();
+  const ifFocused = useIfFocused();
   const code = useRouteParam("code") ?? "";
   // A code from a link reaches no request unless it has the form of our codes.
   const valid = isScanCode(code);
@@ -50,7 +55,8 @@ export function QueueDeepLinkScreen() {
     try {
       await takeAndFollow(code);
       haptics.notification("success");
-      router.replace("/(patient)/queue");
+      // Gone back meanwhile: the ticket is followed all the same, from the services tab.
+      ifFocused(() => router.replace("/(patient)/queue"));
     } catch (failure) {
       setTakeError(failureText(failure));
     } finally {
@@ -70,15 +76,15 @@ export function QueueDeepLinkScreen() {
           {info.data ? (
             <View style={{ gap: theme.space[4] }}>
               <QueueCard queue={info.data} />
-              {takeError ? <Text color={theme.colors.danger}>{takeError}</Text> : null}
-              <Button
+              <FormFooter
+                error={takeError}
                 variant="primary"
                 label={t("queue.take")}
                 icon={<TicketIcon size={20} color={theme.colors.primaryInk} />}
                 loading={taking}
                 onPress={() => void take()}
               />
-              <View style={{ alignItems: "center", gap: theme.space[2] }}>
+              <Centred gap={2}>
                 <IconCircle
                   tone="success"
                   size={48}
@@ -87,7 +93,7 @@ export function QueueDeepLinkScreen() {
                 <Text variant="caption" color={theme.colors.muted} style={{ textAlign: "center" }}>
                   {t("queue.noLogin")}
                 </Text>
-              </View>
+              </Centred>
             </View>
           ) : null}
         </DataView>
@@ -96,7 +102,7 @@ export function QueueDeepLinkScreen() {
   );
 }
 
-function QueueCard({ queue }: { queue: QueueInfo }) {
+function QueueCard({ queue }: { queue: QueueAnswer }) {
   const theme = useTheme();
   const box = {
     flex: 1,
@@ -107,20 +113,20 @@ function QueueCard({ queue }: { queue: QueueInfo }) {
   };
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+      <Row gap={2}>
         <Building2Icon size={16} color={theme.colors.muted} />
         <Text variant="caption" color={theme.colors.muted}>
           {queue.orgName}
         </Text>
-      </View>
+      </Row>
       <Text variant="title">{queue.name}</Text>
       {queue.room ? (
-        <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+        <Row gap={2}>
           <DoorOpenIcon size={16} color={theme.colors.text} />
           <Text>{queue.room}</Text>
-        </View>
+        </Row>
       ) : null}
-      <View style={{ flexDirection: "row", gap: theme.space[3] }}>
+      <Row gap={3} align="stretch">
         <View style={box}>
           <Text variant="caption" color={theme.colors.muted}>
             {t("queue.nowServing")}
@@ -135,7 +141,7 @@ function QueueCard({ queue }: { queue: QueueInfo }) {
           </Text>
           <Text variant="title">{t("queue.eta", { min: linkEtaMinutes(queue) })}</Text>
         </View>
-      </View>
+      </Row>
     </Card>
   );
 }

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+import { router } from "expo-router";
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { DEVICE_ID_KEY } from "@/core/api/device-id";
@@ -155,6 +156,18 @@ describe("queue screen, stored ticket", () => {
     expect(await getTicketCode()).toBe("t0d011");
   }, 20_000);
 
+  it("follows the ticket of a shared link that opens it while it shows another", async () => {
+    await saveTicketCode(WAITING_TICKET);
+    renderQueue();
+    expect(await screen.findByText("T-010", {}, SLOW)).toBeTruthy();
+
+    // The link's hook stores the shared code before the router opens this screen with it.
+    await saveTicketCode("t0d011");
+    act(() => router.navigate("/queue?ticket=t0d011"));
+
+    expect(await screen.findByText("T-011", {}, SLOW)).toBeTruthy();
+  }, 20_000);
+
   it("cancels once with the take's device id, after a failed try that keeps the ticket", async () => {
     renderQueue();
     await takeFromList(THERAPIST);
@@ -181,5 +194,24 @@ describe("queue screen, stored ticket", () => {
     const cancels = await requests("POST", `/v1/public/tickets/${code}/cancel`);
     expect(cancels).toHaveLength(2);
     expect(cancels.map((request) => request.body)).toEqual([take.body, take.body]);
+  }, 20_000);
+
+  it("a tap on the cancel button in the frame of the confirmation asks nothing more", async () => {
+    renderQueue();
+    await takeFromList(THERAPIST);
+    expect(await screen.findByText("T-012", {}, SLOW)).toBeTruthy();
+    const code = await getTicketCode();
+    const opener = screen.getByRole("button", { name: t("common.cancel") });
+    fireEvent.press(opener);
+    await screen.findByText(t("queue.cancelTitle"));
+
+    // As the second of two fast taps does while the confirmation slides away.
+    act(() => {
+      fireEvent.press(screen.getByRole("button", { name: t("queue.cancelConfirm") }));
+      fireEvent.press(opener);
+    });
+    expect(screen.queryByText(t("queue.cancelTitle"))).toBeNull();
+    expect(await screen.findByText(t("queue.noLogin"), {}, SLOW)).toBeTruthy();
+    expect(await requests("POST", `/v1/public/tickets/${code}/cancel`)).toHaveLength(1);
   }, 20_000);
 });

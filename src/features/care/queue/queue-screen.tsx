@@ -1,150 +1,23 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
-import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
-import type { QueueInfo } from "@/contracts";
-import { ApiError } from "@/core/api/api-error";
-import { cancelTicket, fetchQueues, fetchTicket } from "@/core/api/catalogue";
-import { failureText } from "@/core/api/failure-text";
-import { queryKeys } from "@/core/api/query-keys";
-import { clearTicketCode, getTicketCode } from "@/core/phone-marks";
-import { t } from "@/localisation";
-import { haptics } from "@/platform/haptics";
-import { shareText } from "@/platform/share";
-import {
-  BackHeader,
-  Button,
-  ConfirmDialog,
-  DataView,
-  queryViewState,
-  Screen,
-  useTheme,
-} from "@/ui";
+import { Screen, useTheme } from "@/ui";
 
-import { QueueList } from "./queue-list";
-import { takeAndFollow } from "./take-and-follow";
-import { TicketView } from "./ticket-view";
-import { confirmTakeText, shareMessage, ticketPollInterval } from "./ticket-view-model";
-
-/** Not read yet, no ticket (the list), or the code of the ticket shown. */
-type ShownCode = undefined | null | string;
+import { FollowedTicket } from "./components/followed-ticket";
+import { CancelConfirmDialog, TakeConfirmDialog } from "./components/queue-dialogs";
+import { QueueHeader } from "./components/queue-header";
+import { QueueList } from "./components/queue-list";
+import { useQueueScreen } from "./use-queue-screen";
 
 /** The public electronic queue: take a ticket, then follow it until it is served. */
 export function QueueScreen() {
   const theme = useTheme();
   const router = useRouter();
-  const queryClient = useQueryClient();
-  const [shown, setShown] = useState<ShownCode>(undefined);
-  const [stored, setStored] = useState<string | null>(null);
-  const [actionError, setActionError] = useState<string | null>(null);
-  const [takingCode, setTakingCode] = useState<string | null>(null);
-  const [toConfirm, setToConfirm] = useState<QueueInfo | null>(null);
-  const [cancelOpen, setCancelOpen] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void getTicketCode().then((code) => {
-      if (!live) return;
-      setShown(code);
-      setStored(code);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const follow = (code: string | null) => {
-    setShown(code);
-    setStored(code);
-  };
-
-  const queues = useQuery({
-    queryKey: queryKeys.queues,
-    queryFn: fetchQueues,
-    enabled: shown === null,
-  });
-  const ticket = useQuery({
-    queryKey: queryKeys.ticket(shown ?? ""),
-    queryFn: () => fetchTicket(shown as string),
-    enabled: typeof shown === "string",
-    refetchInterval: (query) => ticketPollInterval(query.state.data),
-  });
-
-  // The server no longer knows the code (or never did): forget it and show the list.
-  const notFound = ticket.error instanceof ApiError && ticket.error.status === 404;
-  useEffect(() => {
-    if (!notFound) return;
-    void clearTicketCode()
-      .catch(() => undefined)
-      .then(() => follow(null));
-  }, [notFound]);
-
-  const invalidateQueues = () => void queryClient.invalidateQueries({ queryKey: queryKeys.queues });
-
-  // Set in the press itself: a second press in the same frame, or one that lands on the list
-  // while the confirmation closes, finds a take already under way.
-  const takingRef = useRef(false);
-  const choose = (queue: QueueInfo) => {
-    if (!takingRef.current) setToConfirm(queue);
-  };
-
-  const take = async (queue: QueueInfo) => {
-    if (takingRef.current) return;
-    takingRef.current = true;
-    setTakingCode(queue.code);
-    setActionError(null);
-    try {
-      follow(await takeAndFollow(queue.code));
-      invalidateQueues();
-      haptics.notification("success");
-    } catch (failure) {
-      setActionError(failureText(failure));
-    } finally {
-      takingRef.current = false;
-      setTakingCode(null);
-    }
-  };
-
-  const cancel = async () => {
-    if (typeof shown !== "string") return;
-    setCancelling(true);
-    setActionError(null);
-    try {
-      await cancelTicket(shown);
-      await clearTicketCode();
-      follow(null);
-      invalidateQueues();
-      haptics.notification("success");
-    } catch (failure) {
-      setActionError(failureText(failure));
-    } finally {
-      setCancelling(false);
-      setCancelOpen(false);
-    }
-  };
-
-  const backToList = async () => {
-    await clearTicketCode().catch(() => undefined);
-    follow(null);
-    invalidateQueues();
-  };
-
-  const share = () => {
-    if (!ticket.data) return;
-    shareText(shareMessage(ticket.data)).catch(() => undefined);
-  };
+  const queue = useQueueScreen();
+  const { shown, ticket } = queue;
 
   const header = (
-    <BackHeader
-      title={t("queue.title")}
-      right={
-        typeof shown === "string" ? (
-          <Button variant="ghost" label={t("queue.browseAll")} onPress={() => setShown(null)} />
-        ) : null
-      }
-    />
+    <QueueHeader showingTicket={typeof shown === "string"} onBrowseAll={queue.browseAll} />
   );
 
   if (shown === undefined) {
@@ -157,51 +30,36 @@ export function QueueScreen() {
       <Screen padTop={false}>
         {shown === null ? (
           <QueueList
-            queues={queues}
-            storedCode={stored}
-            takingCode={takingCode}
-            actionError={actionError}
-            onOpenStored={() => setShown(stored)}
+            queues={queue.queues}
+            storedCode={queue.stored}
+            takingCode={queue.takingCode}
+            actionError={queue.actionError}
+            onOpenStored={queue.openStored}
             onScan={() => router.push("/(patient)/scan")}
-            onChoose={choose}
+            onChoose={queue.choose}
           />
         ) : (
-          <DataView
-            state={queryViewState(ticket)}
-            error={failureText(ticket.error)}
-            onRetry={() => void ticket.refetch()}
-          >
-            {ticket.data ? (
-              <TicketView
-                ticket={ticket.data}
-                cancelling={cancelling}
-                actionError={actionError}
-                onShare={share}
-                onCancel={() => setCancelOpen(true)}
-                onBackToList={() => void backToList()}
-              />
-            ) : null}
-          </DataView>
+          <FollowedTicket
+            ticket={ticket}
+            cancelling={queue.cancelling}
+            actionError={queue.actionError}
+            onShare={queue.share}
+            onCancel={queue.askCancel}
+            onBackToList={() => void queue.backToList()}
+          />
         )}
       </Screen>
-      <ConfirmDialog
-        open={toConfirm !== null}
-        onClose={() => setToConfirm(null)}
-        title={t("queue.confirmTakeTitle")}
-        description={toConfirm ? confirmTakeText(toConfirm) : ""}
-        confirmLabel={t("queue.take")}
-        onConfirm={() => {
-          if (toConfirm) void take(toConfirm);
-        }}
+      <TakeConfirmDialog
+        queue={queue.toConfirm}
+        onClose={queue.closeTake}
+        onTake={(chosen) => void queue.take(chosen)}
       />
-      <ConfirmDialog
-        open={cancelOpen}
-        onClose={() => setCancelOpen(false)}
-        danger
-        title={t("queue.cancelTitle")}
-        description={t("queue.cancelBody", { label: ticket.data?.label ?? "" })}
-        confirmLabel={t(cancelling ? "common.loading" : "queue.cancelConfirm")}
-        onConfirm={() => void cancel()}
+      <CancelConfirmDialog
+        open={queue.cancelOpen}
+        label={ticket.data?.label ?? ""}
+        cancelling={queue.cancelling}
+        onClose={queue.closeCancel}
+        onConfirm={() => void queue.cancel()}
       />
     </View>
   );

@@ -9,8 +9,6 @@ export const NEGATIVE_TAGS: readonly FeedbackTag[] = [
   "bribe",
 ];
 
-export const COMMENT_MAX = 1000;
-
 /** The tags offered for a star count, with the tone of their chips. */
 export function tagsForStars(stars: number): {
   tags: readonly FeedbackTag[];

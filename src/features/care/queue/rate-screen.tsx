@@ -8,10 +8,10 @@ import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
 import { useRouteParam } from "@/core/route-params";
 import { t } from "@/localisation";
-import { BackHeader, Card, DataView, IconCircle, Screen, Text, useTheme } from "@/ui";
+import { BackHeader, Card, CardHeader, DataView, Screen, useTheme } from "@/ui";
 
-import { QuickRate } from "./quick-rate";
-import { ReviewsFeed, reviewsKey } from "./reviews-feed";
+import { QuickRate } from "./components/quick-rate";
+import { ReviewsFeed, reviewsKey } from "./components/reviews-feed";
 
 /** One feedback point of a facility: its name, the rating card and its reviews. */
 export function RateScreen() {
@@ -37,18 +37,14 @@ export function RateScreen() {
         >
           {target.data ? (
             <View style={{ gap: theme.space[4] }}>
-              <Card style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-                <IconCircle
+              <Card>
+                <CardHeader
                   tone="info"
                   size={52}
                   icon={(color, size) => <DoorOpenIcon color={color} size={size} />}
+                  title={target.data.label}
+                  caption={`${target.data.orgName} · ${t("feedback.anonymous")}`}
                 />
-                <View style={{ flex: 1 }}>
-                  <Text variant="subtitle">{target.data.label}</Text>
-                  <Text variant="caption" color={theme.colors.muted}>
-                    {`${target.data.orgName} · ${t("feedback.anonymous")}`}
-                  </Text>
-                </View>
               </Card>
               <QuickRate code={code} reviewsKey={reviewsKey} />
               <ReviewsFeed code={code} />

@@ -8,9 +8,10 @@ import {
 } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { Referral, ReferralStatus } from "@/contracts";
+import type { ReferralStatus } from "@/contracts";
+import type { ReferralAnswer } from "@/core/api/answers";
 import { formatDate, formatDateTime, t } from "@/localisation";
-import { Button, Card, Chip, IconCircle, Text, useTheme, type Tone } from "@/ui";
+import { Button, Card, Chip, IconCircle, Row, Text, type Tone, useTheme } from "@/ui";
 
 export const REFERRAL_STATUS_TONES: Readonly<Record<ReferralStatus, Tone>> = {
   issued: "info",
@@ -20,14 +21,14 @@ export const REFERRAL_STATUS_TONES: Readonly<Record<ReferralStatus, Tone>> = {
 };
 
 /** The booking screen's route parameters for booking by this referral. */
-export const referralBookingParams = (referral: Referral) => ({
+export const referralBookingParams = (referral: ReferralAnswer) => ({
   referralId: referral.id,
   org: referral.toOrgId,
   orgName: referral.toOrgName,
   specialty: referral.toSpecialtyCode,
 });
 
-export function ReferralCard({ referral }: { referral: Referral }) {
+export function ReferralCard({ referral }: { referral: ReferralAnswer }) {
   const theme = useTheme();
   const router = useRouter();
   const tone = REFERRAL_STATUS_TONES[referral.status];
@@ -35,7 +36,7 @@ export function ReferralCard({ referral }: { referral: Referral }) {
 
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle tone={tone} icon={(color, size) => <SendIcon color={color} size={size} />} />
         <View style={{ flex: 1 }}>
           <Text style={{ fontSize: theme.type.lg, fontWeight: "700" }}>
@@ -46,7 +47,7 @@ export function ReferralCard({ referral }: { referral: Referral }) {
           </Text>
         </View>
         <Chip label={t(`referral.status.${referral.status}`)} tone={tone} />
-      </View>
+      </Row>
       <View style={line}>
         <MapPinIcon size={18} color={theme.colors.muted} />
         <View style={{ flex: 1 }}>

@@ -3,7 +3,7 @@ import type { useRouter } from "expo-router";
 import type { ScannedCode } from "@/contracts";
 import { publicCardLink } from "@/core/api/web-links";
 import { saveTicketCode } from "@/core/phone-marks";
-import { takeAndFollow } from "@/features/care/queue/take-and-follow";
+import { takeAndFollow } from "@/core/take-and-follow";
 import { openUrl } from "@/platform/links";
 
 type Navigator = Pick<ReturnType<typeof useRouter>, "replace" | "push">;

@@ -9,7 +9,7 @@ import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
 import { getTicketCode, saveTicketCode } from "@/core/phone-marks";
 import { useRouteParam } from "@/core/route-params";
-import { resetGuestPhone } from "@/features/care/care-testing";
+import { goBackBeforeTheTakeLands, resetGuestPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
 import { memoryCamera } from "@/platform/camera.memory";
 import { memoryHaptics } from "@/platform/haptics.memory";
@@ -230,6 +230,8 @@ describe("scan screen, emergency codes", () => {
     await cameraReady();
     await waitFor(async () => expect(await requests("GET", "/v1/me")).toHaveLength(1));
     await waitFor(() => expect(queryClient.getQueryState(queryKeys.me)?.status).toBe("success"));
+    // The query cache tells its screens a turn of the loop later: let the screen draw the account.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     act(() => {
       memoryCamera.scan("e/EMG-77", 5);
     });
@@ -266,5 +268,19 @@ describe("scan screen, emergency codes", () => {
     });
     expect(await screen.findByText(t("states.errorGeneric"))).toBeTruthy();
     expect(memoryCamera.scan("e/EMG-77")).toBe(0);
+  }, 20_000);
+});
+
+describe("scan screen, a take that lands late", () => {
+  it("stays on the screen the user went back to when the take lands late", async () => {
+    memoryCamera.setPermission("denied");
+    memoryCamera.answerRequests("denied");
+    openScanner();
+    await server.control.fail({ mode: "hold", path: "/v1/public/queues/" });
+    fireEvent.press(screen.getByRole("button", { name: t("scan.permissionAllow") }));
+    fireEvent.press(await screen.findByRole("button", { name: t("scan.demo") }));
+    await goBackBeforeTheTakeLands(server);
+    expect(screen.getByText("home")).toBeTruthy();
+    expect(screen.queryByText("queue")).toBeNull();
   }, 20_000);
 });

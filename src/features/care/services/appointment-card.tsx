@@ -1,14 +1,14 @@
 import { SparklesIcon } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { Appointment } from "@/contracts";
+import type { AppointmentAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
-import { Card, Chip, Text, useTheme } from "@/ui";
+import { Card, Chip, Row, Text, useTheme } from "@/ui";
 
 import { appointmentCardView } from "./services-view";
 
 /** One of the user's appointments, whatever its status; not pressable. */
-export function AppointmentCard({ appointment }: { appointment: Appointment }) {
+export function AppointmentCard({ appointment }: { appointment: AppointmentAnswer }) {
   const theme = useTheme();
   const view = appointmentCardView(appointment);
   return (
@@ -35,7 +35,7 @@ export function AppointmentCard({ appointment }: { appointment: Appointment }) {
         <Text variant="caption" color={theme.colors.muted}>
           {view.caption}
         </Text>
-        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+        <Row gap={2} wrap>
           <Chip tone={view.statusTone} label={view.status} />
           {view.viaAi ? (
             <Chip
@@ -44,7 +44,7 @@ export function AppointmentCard({ appointment }: { appointment: Appointment }) {
               icon={<SparklesIcon size={12} color={theme.colors.primary} />}
             />
           ) : null}
-        </View>
+        </Row>
       </View>
     </Card>
   );

@@ -1,9 +1,9 @@
 import { ChevronRightIcon, LockIcon, QrCodeIcon, TicketIcon } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { Ticket } from "@/contracts";
+import type { TicketAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
-import { Chip, FadeIn, IconCircle, PressableCard, Text, useTheme } from "@/ui";
+import { Chip, FadeIn, IconCircle, PressableCard, Row, Text, useTheme } from "@/ui";
 
 import { SERVICE_TILES, tileRows, type ServiceTile } from "./service-tiles";
 import { ticketCardView } from "./services-view";
@@ -46,7 +46,13 @@ export function ScanCard({ onPress }: { onPress: () => void }) {
 }
 
 /** The ticket this phone follows, while it waits or is called. */
-export function ActiveTicketCard({ ticket, onPress }: { ticket: Ticket; onPress: () => void }) {
+export function ActiveTicketCard({
+  ticket,
+  onPress,
+}: {
+  ticket: TicketAnswer;
+  onPress: () => void;
+}) {
   const theme = useTheme();
   const view = ticketCardView(ticket);
   return (
@@ -88,13 +94,13 @@ export function TileGrid({
   return (
     <View style={{ gap: theme.space[3] }}>
       {tileRows(SERVICE_TILES).map((row) => (
-        <View key={row[0].title} style={{ flexDirection: "row", gap: theme.space[3] }}>
+        <Row key={row[0].title} gap={3} align="stretch">
           {row.map((tile) => (
             <View key={tile.title} style={{ flex: 1 }}>
               <Tile tile={tile} locked={guest && tile.auth} onPress={() => onOpen(tile)} />
             </View>
           ))}
-        </View>
+        </Row>
       ))}
     </View>
   );

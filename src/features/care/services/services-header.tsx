@@ -2,7 +2,7 @@ import { LogInIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import { t } from "@/localisation";
-import { Badge, Button, ScreenHeader, Text, useTheme } from "@/ui";
+import { Badge, Button, Row, ScreenHeader, Text, useTheme } from "@/ui";
 
 /** A guest is greeted and offered the sign-in; a signed-in user sees the tab's title. */
 export function ServicesHeader({ guest, onLogin }: { guest: boolean; onLogin: () => void }) {
@@ -17,7 +17,7 @@ export function ServicesHeader({ guest, onLogin }: { guest: boolean; onLogin: ()
     );
   }
   return (
-    <View style={{ flexDirection: "row", alignItems: "flex-start", gap: theme.space[3] }}>
+    <Row gap={3} align="flex-start">
       <View style={{ flex: 1, alignItems: "flex-start", gap: theme.space[1] }}>
         <Badge tone="info" label={t("guest.badge")} />
         <Text style={{ fontSize: theme.type["3xl"], fontWeight: "800", letterSpacing: -0.5 }}>
@@ -32,6 +32,6 @@ export function ServicesHeader({ guest, onLogin }: { guest: boolean; onLogin: ()
         icon={<LogInIcon size={18} color={theme.colors.text} />}
         onPress={onLogin}
       />
-    </View>
+    </Row>
   );
 }

@@ -1,5 +1,5 @@
 import type { Appointment, Ticket } from "@/contracts";
-import { appointmentFixture } from "@/core/api/answer-fixtures";
+import { appointmentFixture } from "@/testing/answer-fixtures";
 import { t } from "@/localisation";
 
 import {

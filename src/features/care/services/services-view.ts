@@ -1,5 +1,10 @@
-import { appointmentSchema, ticketSchema, type Appointment, type Ticket } from "@/contracts";
 import { itemsPassing } from "@/contracts/notation";
+import {
+  appointmentAnswer,
+  ticketAnswer,
+  type AppointmentAnswer,
+  type TicketAnswer,
+} from "@/core/api/answers";
 import { isActiveStatus } from "@/features/care/queue/ticket-view-model";
 import { formatClock, formatDate, t } from "@/localisation";
 import type { Tone } from "@/ui";
@@ -8,22 +13,24 @@ import type { Tone } from "@/ui";
 // answer can only leave a card out, never take the guest home down.
 
 /** The followed ticket while it is waiting or called; anything else (or a broken answer) is none. */
-export function activeTicket(answer: unknown): Ticket | null {
-  const parsed = ticketSchema.safeParse(answer);
+export function activeTicket(answer: unknown): TicketAnswer | null {
+  const parsed = ticketAnswer.safeParse(answer);
   return parsed.success && isActiveStatus(parsed.data.status) ? parsed.data : null;
 }
 
-const appointmentList = itemsPassing(appointmentSchema);
+const appointmentList = itemsPassing(appointmentAnswer);
 
 /** The appointments that read as records, one by one; an answer that is no list gives none. */
-export function readAppointments(answer: unknown): Appointment[] {
+export function readAppointments(answer: unknown): AppointmentAnswer[] {
   const parsed = appointmentList.safeParse(answer);
   return parsed.success ? parsed.data : [];
 }
 
 export type TicketCardView = { tone: Tone; caption: string; chip: string };
 
-export function ticketCardView(ticket: Pick<Ticket, "status" | "ahead" | "queue">): TicketCardView {
+export function ticketCardView(
+  ticket: Pick<TicketAnswer, "status" | "ahead" | "queue">,
+): TicketCardView {
   const called = ticket.status === "called";
   const progress = called ? t("queue.status.called") : t("queue.ahead", { count: ticket.ahead });
   return {
@@ -46,7 +53,7 @@ export type AppointmentCardView = {
 const NEUTRAL_STATUSES = new Set<string>(["no_show", "cancelled"]);
 
 type CardFields = Pick<
-  Appointment,
+  AppointmentAnswer,
   "slotStart" | "specialty" | "orgName" | "location" | "status" | "source"
 >;
 

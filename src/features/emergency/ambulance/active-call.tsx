@@ -10,9 +10,20 @@ import {
 } from "@/ui/icons";
 import { View } from "react-native";
 
-import { AMBULANCE_TEL } from "@/contracts";
+import { AMBULANCE_TEL, telLink } from "@/contracts";
 import { t } from "@/localisation";
-import { Badge, Button, Card, DialFallback, IconCircle, Text, useDialer, useTheme } from "@/ui";
+import {
+  Badge,
+  Button,
+  Card,
+  DialFallback,
+  IconCircle,
+  Notice,
+  Row,
+  Text,
+  useDialer,
+  useTheme,
+} from "@/ui";
 
 import { progressRows, type CallView } from "./call-view";
 
@@ -22,11 +33,11 @@ export function ActiveCall({ view, onCancel }: ActiveCallProps) {
   const theme = useTheme();
   const { colors } = theme;
   const { dial, refused } = useDialer();
-  const crewTel = view.crew?.phone ? `tel:${view.crew.phone}` : null;
+  const crewTel = telLink(view.crew?.phone);
   return (
     <View style={{ gap: theme.space[3] }}>
       <Card style={{ borderColor: colors.primary, gap: theme.space[3] }}>
-        <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+        <Row gap={3}>
           <IconCircle
             tone="danger"
             icon={(color, size) => <SirenIcon color={color} size={size} />}
@@ -37,40 +48,31 @@ export function ActiveCall({ view, onCancel }: ActiveCallProps) {
             </Text>
             <Badge tone="danger" label={t(`ems.category.${view.category}`)} />
           </View>
-        </View>
+        </Row>
         {view.eta ? (
-          <View
-            style={{
-              flexDirection: "row",
-              alignItems: "center",
-              gap: theme.space[2],
-              padding: theme.space[3],
-              borderRadius: theme.radius.md,
-              backgroundColor: colors.infoBg,
-            }}
-          >
-            <ClockIcon size={18} color={colors.info} />
-            <Text style={{ fontWeight: "700" }} color={colors.info}>
-              {t("ems.etaRange", { min: view.eta.min, max: view.eta.max })}
-            </Text>
-          </View>
+          <Notice
+            tone="info"
+            strong
+            icon={(color, size) => <ClockIcon size={size} color={color} />}
+            text={t("ems.etaRange", { min: view.eta.min, max: view.eta.max })}
+          />
         ) : view.crew === null ? (
-          <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+          <Row gap={2}>
             <ClockIcon size={18} color={colors.muted} />
             <Text variant="caption" color={colors.muted}>
               {t("ems.waitingForCrew")}
             </Text>
-          </View>
+          </Row>
         ) : null}
       </Card>
 
       <Card style={{ gap: theme.space[2] }}>
         {progressRows(view.status, view.crew).map((row) => (
-          <View
+          <Row
             key={row.step}
             testID={`progress-${row.step}`}
             accessibilityState={{ checked: row.done, selected: row.current }}
-            style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}
+            gap={2}
           >
             {row.done ? (
               <CircleCheckIcon size={20} color={colors.success} />
@@ -83,7 +85,7 @@ export function ActiveCall({ view, onCancel }: ActiveCallProps) {
             >
               {t(`ems.progress.${row.step}`) + (row.suffix ? ` · ${row.suffix}` : "")}
             </Text>
-          </View>
+          </Row>
         ))}
       </Card>
 
@@ -92,11 +94,11 @@ export function ActiveCall({ view, onCancel }: ActiveCallProps) {
           <Text variant="subtitle">{t("ems.assignedCrew")}</Text>
           <CrewRow label={t("ems.callSign")} value={view.crew.callSign} />
           <CrewRow label={t("ems.plate")} value={view.crew.plateNumber} />
-          {view.crew.phone ? (
+          {crewTel ? (
             <Button
               label={t("ems.callCrew")}
               icon={<PhoneIcon size={18} color={colors.text} />}
-              onPress={() => void dial(crewTel!)}
+              onPress={() => void dial(crewTel)}
             />
           ) : null}
           <DialFallback shown={refused !== null && refused === crewTel} />
@@ -104,12 +106,12 @@ export function ActiveCall({ view, onCancel }: ActiveCallProps) {
       ) : null}
 
       <View style={{ gap: 4 }}>
-        <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+        <Row gap={2}>
           <ShieldCheckIcon size={18} color={colors.success} />
           <Text color={colors.success} style={{ fontWeight: "600", flex: 1 }}>
             {t("ems.cardShared")}
           </Text>
-        </View>
+        </Row>
         <Text variant="caption" color={colors.muted}>
           {t("ems.cardSharedHint")}
         </Text>
@@ -141,11 +143,11 @@ export function ActiveCall({ view, onCancel }: ActiveCallProps) {
 function CrewRow({ label, value }: { label: string; value: string }) {
   const { colors } = useTheme();
   return (
-    <View style={{ flexDirection: "row", justifyContent: "space-between", gap: 8 }}>
+    <Row gap={2} justify="space-between" align="stretch">
       <Text variant="caption" color={colors.muted}>
         {label}
       </Text>
       <Text style={{ fontWeight: "700" }}>{value}</Text>
-    </View>
+    </Row>
   );
 }

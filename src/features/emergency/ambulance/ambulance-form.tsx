@@ -2,7 +2,7 @@ import { SirenIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import { t } from "@/localisation";
-import { Button, Card, Text, TextField, useTheme } from "@/ui";
+import { Card, FormFooter, Text, TextField, useTheme } from "@/ui";
 
 import { ADDRESS_MAX, LANDMARK_MAX, canSendCall } from "./ambulance-call-input";
 
@@ -44,12 +44,8 @@ export function AmbulanceForm({
           value={landmark}
           onChangeText={onLandmark}
         />
-        {error ? (
-          <Text variant="caption" color={theme.colors.danger}>
-            {error}
-          </Text>
-        ) : null}
-        <Button
+        <FormFooter
+          error={error}
           variant="danger"
           label={t("ems.callAmbulance")}
           icon={<SirenIcon size={18} color={theme.colors.primaryInk} />}

@@ -221,6 +221,24 @@ describe("ambulance call screen", () => {
     expect(await callPosts()).toHaveLength(1);
   });
 
+  it("a tap on the cancel button in the frame of the confirmation asks nothing more", async () => {
+    renderAmbulance();
+    await typeAddress("Chilonzor 9");
+    await act(async () => fireEvent.press(callButton()));
+    const opener = await screen.findByRole("button", { name: t("ems.cancelCall") }, SLOW);
+    fireEvent.press(opener);
+    act(() => {
+      fireEvent.press(screen.getByRole("button", { name: t("common.confirm") }));
+      fireEvent.press(opener);
+    });
+    expect(screen.queryByText(t("ems.cancelConfirm"))).toBeNull();
+    expect(await screen.findByText(t("ems.noActiveCall"), {}, SLOW)).toBeTruthy();
+    const cancels = (await server.control.requests()).filter((request) =>
+      request.path.endsWith("/cancel"),
+    );
+    expect(cancels).toHaveLength(1);
+  });
+
   it.each(["completed", "cancelled", "diverted"] as const)(
     "stops following a %s call and reads the active call once",
     async (status) => {

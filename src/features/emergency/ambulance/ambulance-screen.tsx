@@ -78,17 +78,24 @@ export function AmbulanceScreen() {
     }
   };
 
+  // While a cancel is on its way, the cancel button asks nothing.
+  const cancellingRef = useRef(false);
+  const askCancel = () => {
+    if (!cancellingRef.current) setCancelOpen(true);
+  };
   const cancelCall = async () => {
-    if (callId === null) return;
+    if (callId === null || cancellingRef.current) return;
+    cancellingRef.current = true;
     try {
       await cancelAmbulanceCall(callId);
+      haptics.notification("success");
+      await queryClient.invalidateQueries({ queryKey: queryKeys.ambulanceActive });
+      queryClient.removeQueries({ queryKey: queryKeys.ambulanceTrackingAll });
     } catch {
       // The call stays on screen as it was.
-      return;
+    } finally {
+      cancellingRef.current = false;
     }
-    haptics.notification("success");
-    await queryClient.invalidateQueries({ queryKey: queryKeys.ambulanceActive });
-    queryClient.removeQueries({ queryKey: queryKeys.ambulanceTrackingAll });
   };
 
   const state = active.isPending ? "loading" : active.isError ? "error" : "ready";
@@ -102,7 +109,7 @@ export function AmbulanceScreen() {
           onRetry={() => void active.refetch()}
         >
           {active.data ? (
-            <ActiveCall view={view} onCancel={() => setCancelOpen(true)} />
+            <ActiveCall view={view} onCancel={askCancel} />
           ) : (
             <AmbulanceForm
               address={address}

@@ -4,10 +4,10 @@ import {
   type AmbulanceCall,
   type AmbulanceCallStatus,
   type AmbulanceCrew,
+  type AmbulanceTracking,
   type EtaRange,
   type TriageCategory,
 } from "@/contracts";
-import type { AmbulanceTracking } from "@/core/api/catalogue";
 
 export type CallView = {
   callId: string | null;

@@ -10,20 +10,20 @@ import type { EmergencyCardPatch } from "@/contracts";
 import { publicCardLink } from "@/core/api/web-links";
 import { t } from "@/localisation";
 import { openUrl } from "@/platform/links";
-import { BackHeader, Button, DataView, Screen, Text, useTheme } from "@/ui";
+import { BackHeader, Button, DataView, Row, Screen, Text, useTheme } from "@/ui";
 
-import { CardPreview } from "./card-preview";
-import { BloodTypePicker, CardSwitch, CriticalNoteEditor } from "./card-settings";
+import { CardPreview } from "./components/card-preview";
+import { BloodTypePicker, CardSwitch, CriticalNoteEditor } from "./components/card-settings";
 import {
   retryFailedCardChange,
   sendCardChange,
   settleFailedCardChange,
   useFailedCardChange,
 } from "./card-updates";
-import { ContactList } from "./contact-list";
-import { QrSheet } from "./qr-sheet";
-import { TagEditor } from "./tag-editor";
-import { VisibleFields } from "./visible-fields";
+import { ContactList } from "./components/contact-list";
+import { QrSheet } from "./components/qr-sheet";
+import { TagEditor } from "./components/tag-editor";
+import { VisibleFields } from "./components/visible-fields";
 
 export function EmergencyScreen() {
   const theme = useTheme();
@@ -76,12 +76,12 @@ export function EmergencyScreen() {
                 onZoomQr={() => setQrOpen(true)}
               />
               {failed ? (
-                <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+                <Row gap={2}>
                   <Text variant="caption" color={theme.colors.danger} style={{ flex: 1 }}>
                     {failureText(failed.error)}
                   </Text>
                   <Button variant="secondary" label={t("common.retry")} onPress={retry} />
-                </View>
+                </Row>
               ) : null}
               <CardSwitch enabled={data.enabled} onChange={change} />
               <BloodTypePicker bloodType={data.bloodType} onChange={change} />

@@ -1,7 +1,8 @@
-import { screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { AmbulanceCall, AmbulanceCrew } from "@/contracts";
 import { t } from "@/localisation";
+import { memoryLinks } from "@/platform/links.memory";
 import { renderThemed } from "@/ui/testing";
 
 import { CallCards } from "./call-cards";
@@ -33,7 +34,20 @@ const CALL: AmbulanceCall = {
 const renderCards = (call: AmbulanceCall) =>
   renderThemed(<CallCards crew={CREW} call={call} running={null} onStep={() => {}} />);
 
+beforeEach(() => memoryLinks.reset());
+
 describe("call cards", () => {
+  it.each<[string, string | null]>([
+    ["+998 (90) 111-00-05", "tel:+998901110005"],
+    ["*21*+998935551122#", null],
+  ])("calls the caller's %j as %j", async (callerPhone, link) => {
+    await renderCards({ ...CALL, callerPhone });
+    const call = screen.queryByRole("button", { name: t("ems.callCaller") });
+    expect(call !== null).toBe(link !== null);
+    if (call) await act(async () => fireEvent.press(call));
+    expect(memoryLinks.opened).toEqual(link ? [link] : []);
+  });
+
   it("shows a floor alone with dashes, the age of a newborn and the dashes of empty fields", async () => {
     await renderCards(CALL);
     expect(screen.getByText("–-podyezd, 4-qavat, –-xonadon")).toBeTruthy();

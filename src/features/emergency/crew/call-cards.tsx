@@ -1,10 +1,16 @@
 import { CircleCheckIcon, HeartPulseIcon, MapIcon, PhoneIcon } from "@/ui/icons";
 import { View } from "react-native";
 
-import { crewStepsFrom, type AmbulanceCall, type AmbulanceCrew, type CrewStep } from "@/contracts";
+import {
+  crewStepsFrom,
+  telLink,
+  type AmbulanceCall,
+  type AmbulanceCrew,
+  type CrewStep,
+} from "@/contracts";
 import { t } from "@/localisation";
 import { openUrl } from "@/platform/links";
-import { Badge, Button, Card, Text, useTheme } from "@/ui";
+import { Badge, Button, Card, Row, Text, useTheme } from "@/ui";
 
 import { flatLine, priorityTone } from "./crew-alert";
 import { openGoogleRoute, openYandexRoute } from "./crew-routes";
@@ -23,6 +29,7 @@ export function CallCards({ crew, call, running, onStep }: CallCardsProps) {
   const tone = priorityTone(call.category);
   const flat = flatLine(call);
   const patient = call.patient;
+  const callerTel = telLink(call.callerPhone);
   const listOr = (items: readonly string[] | undefined) =>
     items && items.length > 0 ? items.join(", ") : t("common.dash");
 
@@ -39,7 +46,7 @@ export function CallCards({ crew, call, running, onStep }: CallCardsProps) {
             {t("ems.landmark", { landmark: call.landmark })}
           </Text>
         ) : null}
-        <View style={{ flexDirection: "row", gap: theme.space[2] }}>
+        <Row gap={2} align="stretch">
           <Button
             variant="primary"
             label={t("ems.yandexRoute")}
@@ -53,21 +60,23 @@ export function CallCards({ crew, call, running, onStep }: CallCardsProps) {
             style={{ flex: 1 }}
             onPress={() => void openGoogleRoute(call)}
           />
-        </View>
-        <Button
-          label={t("ems.callCaller")}
-          icon={<PhoneIcon size={18} color={colors.text} />}
-          onPress={() => void openUrl(`tel:${call.callerPhone}`).catch(() => undefined)}
-        />
+        </Row>
+        {callerTel ? (
+          <Button
+            label={t("ems.callCaller")}
+            icon={<PhoneIcon size={18} color={colors.text} />}
+            onPress={() => void openUrl(callerTel).catch(() => undefined)}
+          />
+        ) : null}
       </Card>
 
       <Card style={{ backgroundColor: colors.dangerBg, borderColor: colors.danger, gap: 6 }}>
-        <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+        <Row gap={2}>
           <HeartPulseIcon size={20} color={colors.danger} />
           <Text variant="subtitle" color={colors.danger}>
             {t("ems.patientCard")}
           </Text>
-        </View>
+        </Row>
         {typeof patient?.age === "number" ? (
           <Text>{t("ems.patientAge", { age: patient.age })}</Text>
         ) : null}

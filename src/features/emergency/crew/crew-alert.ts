@@ -1,5 +1,4 @@
-import type { AmbulanceCall, TriageCategory } from "@/contracts";
-import type { CrewMission } from "@/core/api/catalogue-emergency";
+import type { AmbulanceCall, CrewMission, TriageCategory } from "@/contracts";
 import { t } from "@/localisation";
 
 /** No wait, then three buzzes of 600 ms with pauses of 300 ms; played once. */

@@ -5,12 +5,11 @@ import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
-import { sendHttp } from "@/platform/http.node";
 import { memoryVibration } from "@/platform/vibration.memory";
 import { renderInStack } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
-import { signInOnPhone } from "../emergency-testing";
+import { patientCallsAmbulance, signInOnPhone } from "../emergency-testing";
 
 import { CrewTerminalScreen } from "./crew-terminal-screen";
 
@@ -92,21 +91,7 @@ it("keeps the cards through dropped and failed polls while a call is served and 
   expect(memoryVibration.played).toHaveLength(1);
 
   // The demo patient calls; dispatch gives the call to the crew on shift.
-  const patient = await server.signInAs("patient");
-  const posted = await sendHttp(`${server.url}/v1/ambulance/calls`, {
-    method: "POST",
-    headers: {
-      "content-type": "application/json",
-      authorization: `Bearer ${patient.accessToken}`,
-    },
-    body: JSON.stringify({
-      callerPhone: "+998901110005",
-      category: "delta",
-      addressText: "Chilonzor, 9-kvartal, 14-uy",
-      lat: 41.28,
-      lng: 69.2,
-    }),
-  });
+  const posted = await patientCallsAmbulance(server, "Chilonzor, 9-kvartal, 14-uy");
   expect(posted.status).toBe(201);
   await pollUntil(() => screen.queryByText("Chilonzor, 9-kvartal, 14-uy") !== null);
   for (let round = 0; round < 4; round += 1) await flakyPoll();

@@ -13,10 +13,11 @@ import { renderInStack } from "@/ui/testing";
 import { colorTokens } from "@/ui/tokens";
 import { setIsLocked } from "@/ui/lock-state";
 
+import { ambulanceControl } from "../../../../server/ambulance-control-client";
 import { demoId } from "../../../../server/area-store";
 import { withStandIn } from "../../../../server/harness";
 import { CREW_REFUSAL } from "../../../../server/staff-access";
-import { signInOnPhone } from "../emergency-testing";
+import { patientCallsAmbulance, signInOnPhone } from "../emergency-testing";
 
 import { ALERT_PATTERN } from "./crew-alert";
 import { CrewTerminalScreen } from "./crew-terminal-screen";
@@ -91,6 +92,36 @@ describe("crew terminal", () => {
     expect(memoryVibration.played).toHaveLength(1);
   }, 20_000);
 
+  it("keeps a call's sheet with a busy accept while the end of the shift runs, and sends it after", async () => {
+    await ambulanceControl(server.url).setLatestStatus("cancelled");
+    await startCrewShift(CREW_07);
+    renderCrew();
+    fireEvent.press(await screen.findByRole("button", { name: t("ems.shiftEnd") }, SLOW));
+    // The end gets no answer and fails once the client stops waiting.
+    apiClientSettings.timeoutMs = 1500;
+    await server.control.fail({ mode: "hang", path: "/v1/crew/shift" });
+    await act(async () =>
+      fireEvent.press(screen.getByRole("button", { name: t("common.confirm") })),
+    );
+
+    // Meanwhile a patient calls, and the poll brings the call to this crew.
+    await patientCallsAmbulance(server, "Chilonzor, 9-kvartal, 14-uy");
+    await poll();
+    expect(await screen.findByText(t("ems.newCall"), {}, SLOW)).toBeTruthy();
+    const sheetAccept = () => screen.getAllByRole("button", { name: t("ems.step.accept") }).at(-1)!;
+    expect(sheetAccept().props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => fireEvent.press(sheetAccept()));
+    expect(screen.getByText(t("ems.newCall"))).toBeTruthy();
+    expect(await stepPosts()).toEqual([]);
+
+    expect(await screen.findByText("Server bilan aloqa yo'q", {}, SLOW)).toBeTruthy();
+    expect(sheetAccept().props.accessibilityState.busy).toBe(false);
+    await act(async () => fireEvent.press(sheetAccept()));
+    expect(screen.queryByText(t("ems.newCall"))).toBeNull();
+    await waitFor(() => expect(shownSteps()).toEqual(["arrived"]), SLOW);
+    expect(await stepPosts()).toEqual(["accept"]);
+  }, 20_000);
+
   it("offers transport above complete on the scene, and a refused step keeps the cards", async () => {
     await startCrewShift(CREW_07);
     await crewStep("accept");
@@ -144,6 +175,81 @@ describe("crew terminal", () => {
     await poll();
     expect(screen.queryByText(t("ems.newCall"))).toBeNull();
     expect(memoryVibration.played).toHaveLength(1);
+  });
+
+  describe("under a broken answer", () => {
+    const MISMATCH = "Ma'lumot formatida nomuvofiqlik topildi";
+    const ADDRESS_LINE = t("ems.address", { address: SEEDED_ADDRESS });
+    const BROKEN = [
+      ["nothing", null],
+      ["an empty record", {}],
+      [
+        "a call without its fields",
+        {
+          crew: {
+            id: CREW_07,
+            callSign: "103-07",
+            plateNumber: "01 A 103 TA",
+            status: "dispatched",
+            phone: null,
+          },
+          call: { id: demoId(0xca11, 1) },
+          freeCrews: [],
+        },
+      ],
+    ] as const;
+    const breakNextPoll = (body: unknown) =>
+      server.control.fail({
+        mode: "status",
+        path: "/v1/crew/mine",
+        method: "GET",
+        status: 200,
+        body,
+      });
+    beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+
+    const renderOnCall = async () => {
+      await startCrewShift(CREW_07);
+      renderCrew();
+      expect(await screen.findByText(ADDRESS_LINE, {}, SLOW)).toBeTruthy();
+    };
+
+    it.each(BROKEN)("keeps the held mission under the failure text for %s", async (_name, body) => {
+      await renderOnCall();
+      await breakNextPoll(body);
+      await poll();
+      expect(await screen.findByText(MISMATCH)).toBeTruthy();
+      expect(screen.getByText(ADDRESS_LINE)).toBeTruthy();
+      expect(screen.getByText(t("ems.patientCard"))).toBeTruthy();
+      expect(screen.queryByText(/undefined/)).toBeNull();
+      expect(screen.queryByRole("button", { name: t("common.retry") })).toBeNull();
+    });
+
+    it("polls on by itself after a broken answer, and the next one clears the failure", async () => {
+      await renderOnCall();
+      await breakNextPoll({});
+      await poll();
+      expect(await screen.findByText(MISMATCH)).toBeTruthy();
+      await server.control.clearRequests();
+      await waitFor(() => expect(screen.queryByText(MISMATCH)).toBeNull(), { timeout: 12_000 });
+      const polls = (await server.control.requests()).filter(
+        (entry) => entry.path === "/v1/crew/mine",
+      );
+      expect(polls.length).toBeGreaterThan(0);
+      expect(screen.getByText(ADDRESS_LINE)).toBeTruthy();
+    }, 20_000);
+
+    it.each(BROKEN)("shows a first answer of %s as an error with a retry", async (_name, body) => {
+      await breakNextPoll(body);
+      renderCrew();
+      expect(await screen.findByText(MISMATCH, {}, SLOW)).toBeTruthy();
+      expect(screen.queryByText(t("ems.shiftOff"))).toBeNull();
+      await act(async () =>
+        fireEvent.press(screen.getByRole("button", { name: t("common.retry") })),
+      );
+      expect(await screen.findByText(t("ems.shiftOff"), {}, SLOW)).toBeTruthy();
+      expect(screen.queryByText(MISMATCH)).toBeNull();
+    });
   });
 
   it("shows a patient the refusal with a retry, without ending the session", async () => {

@@ -49,9 +49,15 @@ export function CrewTerminalScreen() {
     haptics.notification("warning");
   }, [mission.data]);
 
-  const run = async (key: string, operation: () => Promise<unknown>) => {
-    if (busy.current) return;
+  /** Starts the action unless another one runs; tells whether it started. */
+  const start = (key: string, operation: () => Promise<unknown>): boolean => {
+    if (busy.current) return false;
     busy.current = true;
+    void perform(key, operation);
+    return true;
+  };
+
+  const perform = async (key: string, operation: () => Promise<unknown>) => {
     setRunning(key);
     setActionError(null);
     try {
@@ -66,7 +72,7 @@ export function CrewTerminalScreen() {
     }
   };
 
-  const step = (name: CrewStep) => void run(name, () => crewStep(name));
+  const step = (name: CrewStep) => start(name, () => crewStep(name));
 
   const data = mission.data;
   // A held answer stays on screen through a failed poll: the crew keeps the address.
@@ -92,8 +98,10 @@ export function CrewTerminalScreen() {
               <ShiftCard
                 mission={data}
                 running={running}
-                onStart={(crewId) => void run(crewId, () => startCrewShift(crewId))}
-                onEnd={() => setEndOpen(true)}
+                onStart={(crewId) => start(crewId, () => startCrewShift(crewId))}
+                onEnd={() => {
+                  if (!busy.current) setEndOpen(true);
+                }}
               />
               {data.crew && data.call ? (
                 <CallCards crew={data.crew} call={data.call} running={running} onStep={step} />
@@ -104,11 +112,12 @@ export function CrewTerminalScreen() {
       </Screen>
       <NewCallSheet
         call={alerted}
-        accepting={running === "accept"}
+        // While another action runs the accept waits on its busy button; the sheet goes only
+        // once the accept is on its way, so an accepted call is never dropped unsent.
+        busy={running !== null}
         onClose={() => setAlerted(null)}
         onAccept={() => {
-          setAlerted(null);
-          step("accept");
+          if (step("accept")) setAlerted(null);
         }}
       />
       <ConfirmDialog
@@ -117,7 +126,7 @@ export function CrewTerminalScreen() {
         danger
         title={t("ems.shiftEnd")}
         description={t("ems.shiftEndConfirm")}
-        onConfirm={() => run("end", endCrewShift)}
+        onConfirm={() => start("end", endCrewShift)}
       />
     </View>
   );

@@ -3,19 +3,20 @@ import { View } from "react-native";
 
 import type { AmbulanceCall } from "@/contracts";
 import { t } from "@/localisation";
-import { Badge, Button, Sheet, Text, useTheme } from "@/ui";
+import { Badge, Button, Row, Sheet, Text, useTheme } from "@/ui";
 
 import { priorityTone } from "./crew-alert";
 
 export type NewCallSheetProps = {
   /** The call as it was when the alert fired; null keeps the sheet closed. */
   call: AmbulanceCall | null;
-  accepting: boolean;
+  /** An action runs: the accept shows it is busy and waits. */
+  busy: boolean;
   onAccept: () => void;
   onClose: () => void;
 };
 
-export function NewCallSheet({ call, accepting, onAccept, onClose }: NewCallSheetProps) {
+export function NewCallSheet({ call, busy, onAccept, onClose }: NewCallSheetProps) {
   const theme = useTheme();
   const { colors } = theme;
   const patient = call?.patient ?? null;
@@ -28,10 +29,10 @@ export function NewCallSheet({ call, accepting, onAccept, onClose }: NewCallShee
     <Sheet open={call !== null} onClose={onClose} title={t("ems.newCall")}>
       {call ? (
         <View style={{ gap: theme.space[3] }}>
-          <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+          <Row gap={2}>
             <OctagonAlertIcon size={24} color={colors.danger} />
             <Badge tone={priorityTone(call.category)} label={t(`ems.priority.${call.category}`)} />
-          </View>
+          </Row>
           <Text variant="subtitle">{call.addressText}</Text>
           {call.landmark ? (
             <Text color={colors.muted}>{t("ems.landmark", { landmark: call.landmark })}</Text>
@@ -44,7 +45,7 @@ export function NewCallSheet({ call, accepting, onAccept, onClose }: NewCallShee
             variant="danger"
             label={t("ems.step.accept")}
             icon={<CircleCheckIcon size={20} color={colors.primaryInk} />}
-            loading={accepting}
+            loading={busy}
             style={{ minHeight: theme.minTouchTarget + theme.space[4] }}
             onPress={onAccept}
           />

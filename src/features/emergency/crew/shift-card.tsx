@@ -1,9 +1,9 @@
 import { AmbulanceIcon, PowerIcon } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { CrewMission } from "@/core/api/catalogue-emergency";
+import type { CrewMission } from "@/contracts";
 import { t } from "@/localisation";
-import { Badge, Button, Card, IconCircle, Text, useTheme } from "@/ui";
+import { Badge, Button, Card, CardHeader, IconCircle, Row, Text, useTheme } from "@/ui";
 
 export type ShiftCardProps = {
   mission: CrewMission;
@@ -23,7 +23,7 @@ export function ShiftCard({ mission, running, onStart, onEnd }: ShiftCardProps) 
   if (crew === null) {
     return (
       <Card style={{ gap: theme.space[3] }}>
-        <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+        <Row gap={3}>
           <IconCircle
             tone="neutral"
             icon={(color, size) => <PowerIcon color={color} size={size} />}
@@ -32,7 +32,7 @@ export function ShiftCard({ mission, running, onStart, onEnd }: ShiftCardProps) 
             <Text variant="subtitle">{t("ems.shiftOff")}</Text>
             <Text variant="caption">{t("ems.pickCrew")}</Text>
           </View>
-        </View>
+        </Row>
         {mission.freeCrews.length === 0 ? (
           <Text color={colors.muted}>{t("ems.noFreeCrews")}</Text>
         ) : (
@@ -56,19 +56,16 @@ export function ShiftCard({ mission, running, onStart, onEnd }: ShiftCardProps) 
   const busy = call !== null;
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle
+      <CardHeader
+        tone={busy ? "danger" : "success"}
+        icon={(color, size) => <AmbulanceIcon color={color} size={size} />}
+        title={`${crew.callSign} · ${crew.plateNumber}`}
+      >
+        <Badge
           tone={busy ? "danger" : "success"}
-          icon={(color, size) => <AmbulanceIcon color={color} size={size} />}
+          label={t(busy ? "ems.shiftBusy" : "ems.shiftFree")}
         />
-        <View style={{ flex: 1, gap: theme.space[1], alignItems: "flex-start" }}>
-          <Text variant="subtitle">{`${crew.callSign} · ${crew.plateNumber}`}</Text>
-          <Badge
-            tone={busy ? "danger" : "success"}
-            label={t(busy ? "ems.shiftBusy" : "ems.shiftFree")}
-          />
-        </View>
-      </View>
+      </CardHeader>
       {busy ? null : (
         <>
           <Text variant="caption" color={colors.muted}>

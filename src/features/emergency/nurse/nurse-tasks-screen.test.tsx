@@ -125,6 +125,32 @@ describe("nurse tasks", () => {
     expect(await logged("GET", LIST)).toHaveLength(1);
   }, 20_000);
 
+  it("asks nothing for a task whose completion is on its way; another task still asks", async () => {
+    await openTasks();
+    await server.control.fail({ mode: "hold", path: "/v1/care-tasks/" });
+    const markDone = (card: number) =>
+      act(async () =>
+        fireEvent.press(within(cards()[card]).getByRole("button", { name: t("nurse.markDone") })),
+      );
+    await markDone(0);
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole("button", { name: t("nurse.markDone") }).at(-1)!),
+    );
+    await waitFor(async () => expect(await server.control.held()).toBe(1), SLOW);
+
+    await markDone(0);
+    expect(screen.queryByText(t("nurse.confirmDoneTitle"))).toBeNull();
+    await markDone(1);
+    expect(screen.getByText(t("nurse.confirmDoneTitle"))).toBeTruthy();
+
+    await server.control.release();
+    await waitFor(async () => {
+      await settle();
+      expect(cards()).toHaveLength(2);
+    }, SLOW);
+    expect(await logged("POST", `/v1/care-tasks/${OVERDUE_ID}/done`)).toHaveLength(1);
+  }, 20_000);
+
   it("shows the empty text with the patient list still one tap away", async () => {
     await answerTasks([]);
     await openNurseScreen("/nurse-tasks");

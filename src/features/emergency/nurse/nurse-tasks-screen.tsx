@@ -4,11 +4,10 @@ import { UsersIcon } from "@/ui/icons";
 import { useRef, useState } from "react";
 import { RefreshControl, View } from "react-native";
 
-import { careTaskSchema, type CareTask } from "@/contracts";
+import type { CareTaskAnswer } from "@/core/api/answers";
 import { completeCareTask, fetchNurseTasks } from "@/core/api/catalogue-emergency";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
-import { readList } from "@/core/api/read-list";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import {
@@ -22,12 +21,10 @@ import {
   useTheme,
 } from "@/ui";
 
-import { TaskCard } from "./task-card";
+import { TaskCard } from "./components/task-card";
 import { taskCaption } from "./visit-form";
 
-const loadTasks = async () => readList(careTaskSchema, await fetchNurseTasks());
-
-const confirmBody = (task: CareTask) =>
+const confirmBody = (task: CareTaskAnswer) =>
   t("nurse.confirmDoneBody", {
     patient: task.patientName ?? "",
     type: t(`nurse.type.${task.type}`),
@@ -37,13 +34,16 @@ export function NurseTasksScreen() {
   const theme = useTheme();
   const queryClient = useQueryClient();
   const router = useRouter();
-  const tasks = useQuery({ queryKey: queryKeys.nurseTasks, queryFn: loadTasks });
-  const [waiting, setWaiting] = useState<CareTask | null>(null);
+  const tasks = useQuery({ queryKey: queryKeys.nurseTasks, queryFn: fetchNurseTasks });
+  const [waiting, setWaiting] = useState<CareTaskAnswer | null>(null);
   // The task of the open dialog, taken by the first confirm press: a second tap sends nothing.
-  const confirming = useRef<CareTask | null>(null);
+  const confirming = useRef<CareTaskAnswer | null>(null);
+  // Tasks whose completion is on its way: their button asks nothing until it has ended.
+  const completing = useRef(new Set<string>());
   const [actionError, setActionError] = useState<string | null>(null);
 
-  const ask = (task: CareTask) => {
+  const ask = (task: CareTaskAnswer) => {
+    if (completing.current.has(task.id)) return;
     confirming.current = task;
     setWaiting(task);
   };
@@ -55,6 +55,7 @@ export function NurseTasksScreen() {
     const task = confirming.current;
     close();
     if (!task) return;
+    completing.current.add(task.id);
     setActionError(null);
     try {
       await completeCareTask(task.id);
@@ -62,6 +63,8 @@ export function NurseTasksScreen() {
       void queryClient.invalidateQueries({ queryKey: queryKeys.nurseTasks });
     } catch (error) {
       setActionError(failureText(error));
+    } finally {
+      completing.current.delete(task.id);
     }
   };
 

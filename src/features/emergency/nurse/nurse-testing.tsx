@@ -5,6 +5,7 @@ import { View } from "react-native";
 
 import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
+import { incrementSessionCounter } from "@/core/auth/session-counter";
 import { tokenStore } from "@/core/auth/token-store";
 import { resetLocalStore } from "@/core/testing";
 import { memoryCamera } from "@/platform/camera.memory";
@@ -33,20 +34,23 @@ const ROUTES = {
 };
 
 export const OFFLINE = { isConnected: false, isInternetReachable: false };
+const ONLINE = { isConnected: true, isInternetReachable: true };
 
 /**
  * Opens `path` from a blank first screen, so the connection can be reported first, as on a phone
- * where the patient area has been up for a while. The synchronisation runs only while `syncing`.
+ * where the patient area has been up for a while; `cold` opens it first, as a link does, before
+ * the network has said anything. The synchronisation runs only while `syncing`.
  */
 export async function openNurseScreen(
   path: string,
-  { offline = false, syncing = false } = {},
+  { offline = false, syncing = false, cold = false } = {},
 ): Promise<void> {
   setSession(syncing ? "user" : "guest");
-  renderRouter(ROUTES, { initialUrl: "/", wrapper: PatientAreaProviders });
+  renderRouter(ROUTES, { initialUrl: cold ? path : "/", wrapper: PatientAreaProviders });
   // The router's test render leaves fake timers behind, which would stall the in-process stand-in.
   jest.useRealTimers();
-  if (offline) act(() => memoryNetwork.report(OFFLINE));
+  if (cold) return act(async () => {});
+  act(() => memoryNetwork.report(offline ? OFFLINE : ONLINE));
   await act(async () => router.push(path));
 }
 
@@ -70,5 +74,7 @@ export async function resetNursePhone(server: StandInHandle): Promise<void> {
   await resetLocalStore();
   const tokens = await server.signInAs("nurse");
   await tokenStore.set(tokens.accessToken, tokens.refreshToken);
+  // Her session begins, as a sign-in's does, whatever an earlier test ended.
+  incrementSessionCounter();
   await server.control.clearRequests();
 }

@@ -4,12 +4,13 @@ import { RefreshControl } from "react-native";
 import type { PatronagePatient } from "@/contracts";
 import { cachePatients, listCachedPatients } from "@/core/sync/home-visit-store";
 import { t } from "@/localisation";
+import { memoryNetwork } from "@/platform/network.memory";
 import { memoryScreenFocus } from "@/platform/screen-focus.memory";
 
 import { withStandIn } from "../../../../server/harness";
 import { nurseControl } from "../../../../server/nurse-control-client";
 
-import { openNurseScreen, resetNursePhone } from "./nurse-testing";
+import { OFFLINE, openNurseScreen, resetNursePhone, settle } from "./nurse-testing";
 
 const server = withStandIn();
 const SLOW = { timeout: 8000 };
@@ -48,6 +49,30 @@ describe("home-visit patient list", () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await server.control.requests()).toEqual([]);
   }, 20_000);
+
+  it.each([
+    ["offline, keeps to the copy", OFFLINE, 0],
+    ["online, reads the server's list once", { isConnected: true, isInternetReachable: null }, 1],
+  ])(
+    "opened from a link before the network has reported, waits for it; %s",
+    async (_, report, reads) => {
+      await cachePatients([GONE]);
+      await openNurseScreen("/patronage-patients", { cold: true });
+      expect(await screen.findByText("Eski Bemor", {}, SLOW)).toBeTruthy();
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await settle();
+      expect(await listReads()).toEqual([]);
+
+      act(() => memoryNetwork.report(report));
+      await settle();
+      await waitFor(async () => expect(await listReads()).toHaveLength(reads), SLOW);
+      expect(screen.queryByText(t("states.errorGeneric"))).toBeNull();
+      expect(screen.queryByText("Server bilan aloqa yo'q")).toBeNull();
+      if (reads) expect(await screen.findByText("Xolmatov Bobur", {}, SLOW)).toBeTruthy();
+      else expect(screen.getByText(t("patronage.offlineHint"))).toBeTruthy();
+    },
+    20_000,
+  );
 
   it("online, replaces the copy once with the server's list and opens a patient", async () => {
     await cachePatients([GONE, patient(MOTHER_ID, "Saidova Dilnoza")]);

@@ -3,10 +3,8 @@ import { UserIcon, WifiOffIcon } from "@/ui/icons";
 import { useEffect, useRef, useState } from "react";
 import { RefreshControl, View } from "react-native";
 
-import { patronagePatientSchema } from "@/contracts";
 import { fetchPatronagePatients } from "@/core/api/catalogue-emergency";
 import { failureText } from "@/core/api/failure-text";
-import { readList } from "@/core/api/read-list";
 import { getSessionCounter } from "@/core/auth/session-counter";
 import { cachePatients, listCachedPatients } from "@/core/sync/home-visit-store";
 import { useLocalQuery } from "@/core/sync/local-query";
@@ -29,7 +27,7 @@ const isEmptyList = (list: unknown[]) => list.length === 0;
 /** The server's list into the phone's copy; a broken answer leaves the copy as it was. */
 async function replaceCopy(): Promise<void> {
   const session = getSessionCounter();
-  const list = readList(patronagePatientSchema, await fetchPatronagePatients());
+  const list = await fetchPatronagePatients();
   // An answer for a user who has left must not become the next user's copy.
   if (getSessionCounter() !== session) return;
   await cachePatients(list);
@@ -42,9 +40,10 @@ export function PatronagePatientsScreen() {
   const patients = useLocalQuery(listCachedPatients, isEmptyList);
   const [refreshing, setRefreshing] = useState(false);
   const [refreshError, setRefreshError] = useState<string | null>(null);
-  const online = useRef(connection !== "offline");
+  // Before the network's first report the phone may be offline: the copy stands, the server waits.
+  const online = useRef(connection === "online");
   useEffect(() => {
-    online.current = connection !== "offline";
+    online.current = connection === "online";
   });
 
   const refresh = async () => {
@@ -60,8 +59,9 @@ export function PatronagePatientsScreen() {
 
   const started = useRef(false);
   useEffect(() => {
-    // Once per screen: a network that comes back later waits for a pull.
-    if (started.current) return;
+    // Once per screen, as soon as the connection is known: a network that comes back later waits
+    // for a pull.
+    if (started.current || connection === "unknown") return;
     started.current = true;
     void refresh();
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import type { PatronagePatient } from "@/contracts";
+import { clearLocalSession } from "@/core/auth/sign-out";
 import { cachePatients, listLocalVisits } from "@/core/sync/home-visit-store";
 import { flushOutbox } from "@/core/sync/outbox";
 import { failOutboxWrites, queuedPayloads } from "@/core/testing";
@@ -215,6 +216,18 @@ describe("home-visit screen", () => {
     await press(t("common.save"));
     await screen.findByText(t("patronage.visitSaved"));
     expect(screen.queryByText(/disk full/)).toBeNull();
+  }, 20_000);
+
+  it("refuses a visit saved once the session has been cleared, and keeps what was typed", async () => {
+    await openVisit();
+    await type(t("patronage.complaints"), "Bosh og'rig'i");
+    // A refused token refresh clears the session while the screen is still up.
+    await act(() => clearLocalSession());
+    await press(t("common.save"));
+    expect(await screen.findByText(t("states.errorGeneric"))).toBeTruthy();
+    expect(field(t("patronage.complaints"))).toBe("Bosh og'rig'i");
+    expect(screen.queryByText(t("patronage.visitSaved"))).toBeNull();
+    expect(await queuedPayloads()).toEqual([]);
   }, 20_000);
 
   it("offline, shows the cached patient without asking for the detail", async () => {

@@ -2,7 +2,6 @@ import { useLocalSearchParams } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
-import { patronagePatientDetailSchema } from "@/contracts";
 import { fetchPatronagePatientDetail } from "@/core/api/catalogue-emergency";
 import { getCachedPatient, listLocalVisits, saveVisitLocal } from "@/core/sync/home-visit-store";
 import { useLocalQuery } from "@/core/sync/local-query";
@@ -12,11 +11,11 @@ import { haptics } from "@/platform/haptics";
 import { BackHeader, DataView, Screen, useTheme } from "@/ui";
 
 import { useVisitPhoto } from "./use-visit-photo";
-import { VisitCamera } from "./visit-camera";
+import { VisitCamera } from "./components/visit-camera";
 import { buildVisit, EMPTY_TEXTS, INVALID_PULSE, readPulse, type VisitTexts } from "./visit-form";
-import { VisitFormCard } from "./visit-form-card";
-import { VisitHistoryCard } from "./visit-history-card";
-import { VisitPatientCard } from "./visit-patient-card";
+import { VisitFormCard } from "./components/visit-form-card";
+import { VisitHistoryCard } from "./components/visit-history-card";
+import { VisitPatientCard } from "./components/visit-patient-card";
 
 const isNone = (value: unknown) => value === null;
 const isEmptyList = (list: unknown[]) => list.length === 0;
@@ -32,13 +31,7 @@ function usePatientWarnings(patientId: string, offline: boolean) {
     let current = true;
     fetchPatronagePatientDetail(patientId).then(
       (answer) => {
-        const checked = patronagePatientDetailSchema.safeParse(answer);
-        if (current && checked.success) {
-          setWarnings({
-            allergies: checked.data.allergies,
-            restrictions: checked.data.restrictions,
-          });
-        }
+        if (current) setWarnings(answer);
       },
       () => undefined,
     );

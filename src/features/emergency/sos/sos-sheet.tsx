@@ -7,7 +7,7 @@ import { AMBULANCE_TEL } from "@/contracts";
 import { useSession } from "@/core/auth/session";
 import { useLoginGate } from "@/features/shell/login-gate";
 import { t } from "@/localisation";
-import { Button, DialFallback, Sheet, Text, useDialer, useTheme } from "@/ui";
+import { Button, DialFallback, Row, Sheet, Text, useDialer, useTheme } from "@/ui";
 
 import { createHoldControl } from "./hold-control";
 
@@ -73,15 +73,7 @@ export function SosSheet({ open, onClose }: SosSheetProps) {
             backgroundColor: theme.colors.danger,
           }}
         />
-        <View
-          style={{
-            flexDirection: "row",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: theme.space[3],
-            padding: theme.space[3],
-          }}
-        >
+        <Row gap={3} justify="center" style={{ padding: theme.space[3] }}>
           <PhoneCallIcon size={24} color={theme.colors.text} />
           <View>
             <Text style={{ fontSize: theme.type.lg, fontWeight: "800" }}>{t("sos.call103")}</Text>
@@ -89,7 +81,7 @@ export function SosSheet({ open, onClose }: SosSheetProps) {
               {t("sos.holdToConfirm")}
             </Text>
           </View>
-        </View>
+        </Row>
       </Pressable>
       <DialFallback shown={refused !== null} />
       <Button

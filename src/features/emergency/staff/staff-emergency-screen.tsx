@@ -26,14 +26,13 @@ import {
   Chip,
   DataView,
   IconCircle,
+  queryViewState,
+  Row,
   Screen,
   Text,
-  queryViewState,
   useTheme,
 } from "@/ui";
 import { useLockSettled } from "@/ui/lock-state";
-
-import { readStaffEmergency } from "./staff-answer";
 
 const SHOWN_RECORDS = 5;
 
@@ -45,7 +44,7 @@ export function StaffEmergencyScreen() {
   const settled = useLockSettled();
   const query = useQuery({
     queryKey: queryKeys.staffEmergency(code),
-    queryFn: async () => readStaffEmergency(await fetchStaffEmergency(code)),
+    queryFn: () => fetchStaffEmergency(code),
     enabled: settled && code !== "",
   });
 
@@ -168,13 +167,10 @@ function StaffEmergencyView({ data }: { data: StaffEmergency }) {
           title={t("emergency.contacts")}
         >
           {data.contacts.map((contact, index) => (
-            <View
-              key={index}
-              style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}
-            >
+            <Row key={index} gap={2}>
               <PhoneIcon size={16} color={colors.muted} />
               <Text variant="caption">{`${contact.name} · ${contact.phone}`}</Text>
-            </View>
+            </Row>
           ))}
         </Section>
       ) : null}
@@ -208,10 +204,10 @@ function Section({
   const theme = useTheme();
   return (
     <Card style={[{ gap: theme.space[2] }, style]}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+      <Row gap={2}>
         {icon}
         <Text style={{ fontWeight: "700" }}>{title}</Text>
-      </View>
+      </Row>
       {children}
     </Card>
   );
@@ -231,11 +227,11 @@ function ChipGroup({
   return (
     <View style={{ gap: theme.space[2] }}>
       <Text style={{ fontWeight: "700" }}>{title}</Text>
-      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+      <Row gap={2} wrap>
         {items.map((item, index) => (
           <Chip key={index} label={item} tone={tone} />
         ))}
-      </View>
+      </Row>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import type { AiCard } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Card, Chip, IconCircle, Text, useTheme } from "@/ui";
+import { Button, Card, CardHeader, Chip, Row, Text, useTheme } from "@/ui";
 
 export type ActionCardProps = {
   card: Extract<AiCard, { type: "action" }>;
@@ -41,24 +41,23 @@ export function ActionCard({ card, onConfirm, onReject, busy }: ActionCardProps)
         borderColor: proposed ? theme.colors.primary : theme.colors.border,
       }}
     >
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle
-          tone="primary"
-          size={36}
-          icon={(color, size) => <CalendarCheckIcon size={size} color={color} />}
-        />
-        <Text style={{ flex: 1, fontWeight: "700" }}>{card.title}</Text>
-        {proposed ? null : <StatusChip status={card.status} />}
-      </View>
+      <CardHeader
+        tone="primary"
+        size={36}
+        icon={(color, size) => <CalendarCheckIcon size={size} color={color} />}
+        title={card.title}
+        titleLook="strong"
+        trailing={proposed ? null : <StatusChip status={card.status} />}
+      />
       <View>
         {card.lines.map((line, index) => (
-          <View
+          <Row
             // Labels come from the server and may repeat.
             key={`${index}:${line.label}`}
+            gap={3}
+            justify="space-between"
+            align="stretch"
             style={{
-              flexDirection: "row",
-              justifyContent: "space-between",
-              gap: theme.space[3],
               paddingVertical: theme.space[2],
               borderBottomWidth: 1,
               borderBottomColor: theme.colors.border,
@@ -73,11 +72,11 @@ export function ActionCard({ card, onConfirm, onReject, busy }: ActionCardProps)
             >
               {line.value}
             </Text>
-          </View>
+          </Row>
         ))}
       </View>
       {proposed ? (
-        <View style={{ flexDirection: "row", gap: theme.space[3] }}>
+        <Row gap={3} align="stretch">
           <Button
             variant="primary"
             label={t("ai.confirm")}
@@ -87,7 +86,7 @@ export function ActionCard({ card, onConfirm, onReject, busy }: ActionCardProps)
             style={buttonStyle}
           />
           <Button label={t("ai.reject")} disabled={busy} onPress={onReject} style={{ flex: 1 }} />
-        </View>
+        </Row>
       ) : null}
     </Card>
   );

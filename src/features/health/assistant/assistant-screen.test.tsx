@@ -264,6 +264,20 @@ describe("assistant chat, proposed actions", () => {
     expect(await requests("POST", /\/reject$/)).toHaveLength(1);
   });
 
+  it("a tap on the card's confirm in the frame of the confirmation asks nothing more", async () => {
+    await openSeeded();
+    await server.control.clearRequests();
+    await press(t("ai.confirm"));
+    const [cardConfirm, dialogConfirm] = screen.getAllByRole("button", { name: t("ai.confirm") });
+    act(() => {
+      fireEvent.press(dialogConfirm);
+      fireEvent.press(cardConfirm);
+    });
+    expect(screen.queryByText(t("ai.confirmTitle"))).toBeNull();
+    expect(await screen.findByText(t("ai.status.executed"), {}, SLOW)).toBeTruthy();
+    expect(await requests("POST", /\/confirm$/)).toHaveLength(1);
+  });
+
   it("shows a failed decision's message and keeps the card's buttons", async () => {
     await openSeeded();
     await server.control.fail({ mode: "500-envelope", path: "/v1/ai/actions/" });
@@ -297,6 +311,25 @@ describe("assistant chat, new chat and sessions", () => {
     expect(screen.queryByText(SEEDED_QUESTION)).toBeNull();
     expect(screen.queryByText("Savol")).toBeNull();
     expect(screen.getByText("Serverda ichki xatolik")).toBeTruthy();
+  });
+
+  it("sends nothing while a new chat is being made, and keeps the typed text", async () => {
+    await openSeeded();
+    await server.control.fail({ mode: "hold", path: "/v1/ai/thread/reset" });
+    await press(t("ai.newChat"));
+    await waitFor(async () => expect(await server.control.held()).toBe(1), SLOW);
+    await type("Yangi savol");
+    await submit();
+    await press(t("ai.send"));
+    expect(input().props.value).toBe("Yangi savol");
+    expect(await chatPosts()).toEqual([]);
+
+    await server.control.release();
+    expect(await screen.findByText(t("ai.welcome"), {}, SLOW)).toBeTruthy();
+    await press(t("ai.send"));
+    await waitFor(async () => expect(await chatPosts()).toHaveLength(1), SLOW);
+    const [post] = await chatPosts();
+    expect(JSON.parse(post.body!).message).toBe("Yangi savol");
   });
 
   it("ignores an answer to a send made before the new chat, and sends on the new thread", async () => {

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { CHAT_MESSAGE_MAX, type ChatMessage } from "@/contracts";
 import { useSession } from "@/core/auth/session";
 import { t } from "@/localisation";
-import { Chip, ConfirmDialog, IconButton, IconCircle, Text, useTheme } from "@/ui";
+import { Chip, ConfirmDialog, IconButton, IconCircle, Notice, Row, Text, useTheme } from "@/ui";
 
 import { MessageBubble } from "./message-bubble";
 import { clampMessage } from "./message-reader";
@@ -32,11 +32,9 @@ function Header({ onNewChat }: { onNewChat: () => void }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View
+    <Row
+      gap={3}
       style={{
-        flexDirection: "row",
-        alignItems: "center",
-        gap: theme.space[3],
         paddingTop: insets.top + theme.space[3],
         paddingBottom: theme.space[3],
         paddingHorizontal: theme.space[4],
@@ -61,28 +59,7 @@ function Header({ onNewChat }: { onNewChat: () => void }) {
         icon={<RotateCcwIcon size={22} color={theme.colors.muted} />}
         onPress={onNewChat}
       />
-    </View>
-  );
-}
-
-function Disclaimer() {
-  const theme = useTheme();
-  return (
-    <View
-      style={{
-        flexDirection: "row",
-        alignItems: "center",
-        gap: theme.space[2],
-        padding: theme.space[3],
-        borderRadius: theme.radius.md,
-        backgroundColor: theme.colors.infoBg,
-      }}
-    >
-      <ShieldCheckIcon size={18} color={theme.colors.info} />
-      <Text variant="caption" color={theme.colors.info} style={{ flex: 1 }}>
-        {t("ai.disclaimer")}
-      </Text>
-    </View>
+    </Row>
   );
 }
 
@@ -186,7 +163,11 @@ function AssistantChat({ signedIn }: { signedIn: boolean }) {
         keyboardShouldPersistTaps="handled"
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
       >
-        <Disclaimer />
+        <Notice
+          tone="info"
+          icon={(color, size) => <ShieldCheckIcon size={size} color={color} />}
+          text={t("ai.disclaimer")}
+        />
         {empty ? (
           <>
             <MessageBubble
@@ -196,11 +177,11 @@ function AssistantChat({ signedIn }: { signedIn: boolean }) {
               onReject={nothing}
               busyAction={null}
             />
-            <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+            <Row gap={2} wrap>
               {SUGGESTIONS.map((key) => (
                 <Chip key={key} label={t(key)} tone="primary" onPress={() => chat.send(t(key))} />
               ))}
-            </View>
+            </Row>
           </>
         ) : null}
         {chat.messages.map((message) => (
@@ -214,19 +195,12 @@ function AssistantChat({ signedIn }: { signedIn: boolean }) {
           />
         ))}
         {chat.sending ? (
-          <View
-            style={{
-              flexDirection: "row",
-              alignItems: "center",
-              gap: theme.space[2],
-              paddingLeft: 40,
-            }}
-          >
+          <Row gap={2} style={{ paddingLeft: 40 }}>
             <ActivityIndicator color={theme.colors.primary} />
             <Text variant="caption" color={theme.colors.muted}>
               {t("ai.thinking")}
             </Text>
-          </View>
+          </Row>
         ) : null}
         {chat.error ? (
           <Text variant="caption" color={theme.colors.danger}>

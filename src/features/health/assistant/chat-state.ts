@@ -1,6 +1,7 @@
 import type { ChatMessage } from "@/contracts";
+import type { ChatAnswer } from "@/core/api/answers";
 
-import { isTemporary, type ChatAnswer } from "./message-reader";
+import { isTemporary } from "./message-reader";
 
 export type ChatState = {
   threadId: string | null;

@@ -2,13 +2,13 @@ import { act, fireEvent, renderRouter, screen, within } from "expo-router/testin
 import { ActivityIndicator, Text as NativeText, StyleSheet } from "react-native";
 
 import type { AiCard, ChatMessage } from "@/contracts";
+import { chatMessageAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
 import { memoryLinks } from "@/platform/links.memory";
 import { SelfCheckProviders } from "@/features/health/questionnaire/self-check-testing";
 import { colorTokens } from "@/ui/tokens";
 
 import { MessageBubble } from "./message-bubble";
-import { readMessage } from "./message-reader";
 
 const onSend = jest.fn();
 const onConfirm = jest.fn();
@@ -228,21 +228,22 @@ describe("the procedure card", () => {
 });
 
 describe("the emergency card and cards that cannot be drawn", () => {
-  it("dials the ambulance, and a dialer that fails changes nothing", async () => {
+  it("dials the ambulance, and shows the number in words when the dialer fails", async () => {
     await show([assistant({ type: "emergency" })]);
     await press(t("sos.call103"));
     expect(memoryLinks.opened).toEqual(["tel:103"]);
+    expect(screen.queryByText(t("fac.profile.emergency"))).toBeNull();
     memoryLinks.fail(new Error("no dialer"));
     await press(t("sos.call103"));
     expect(button(t("sos.call103"))).toBeTruthy();
+    expect(screen.getByText(t("fac.profile.emergency"))).toBeTruthy();
   });
 
   it.each([
     ["an unknown type", { type: "map", lat: 41 }],
     ["an action card whose id is no uuid", { ...actionCard("proposed"), actionId: "7" }],
   ])("draws the message of %s without a card", async (_, card) => {
-    const read = readMessage({ ...assistant(null), card });
-    await show([read!]);
+    await show([chatMessageAnswer.parse({ ...assistant(null), card })]);
     expect(screen.getByText("Javob")).toBeTruthy();
     expect(screen.queryAllByRole("button")).toEqual([]);
     expect(screen.queryByText(/Qabulga yozilish/)).toBeNull();

@@ -7,12 +7,11 @@ import {
   ScanSearchIcon,
   StethoscopeIcon,
 } from "@/ui/icons";
-import { Pressable, View } from "react-native";
+import { Pressable } from "react-native";
 
 import { AMBULANCE_TEL, type AiCard } from "@/contracts";
 import { formatClock, formatDate, t } from "@/localisation";
-import { openUrl } from "@/platform/links";
-import { Button, Card, Chip, IconCircle, Text, useTheme } from "@/ui";
+import { Button, Card, CardHeader, Chip, DialFallback, Row, Text, useDialer, useTheme } from "@/ui";
 
 type CardOf<T extends AiCard["type"]> = Extract<AiCard, { type: T }>;
 
@@ -36,7 +35,7 @@ export function SlotsCard({
         {caption.join(" · ")}
       </Text>
       {card.slots.length > 0 ? (
-        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+        <Row gap={2} wrap>
           {card.slots.map((slot, index) => {
             const time = formatClock(slot.startsAt);
             return (
@@ -49,7 +48,7 @@ export function SlotsCard({
               />
             );
           })}
-        </View>
+        </Row>
       ) : null}
     </Card>
   );
@@ -71,26 +70,20 @@ export function DoctorsCard({
           accessibilityRole="button"
           onPress={() => onSend(t("ai.pickDoctor", { name: doctor.name }))}
           style={({ pressed }) => ({
-            flexDirection: "row",
-            alignItems: "center",
-            gap: theme.space[3],
             paddingVertical: theme.space[3],
             borderTopWidth: index === 0 ? 0 : 1,
             borderTopColor: theme.colors.border,
             opacity: pressed ? 0.7 : 1,
           })}
         >
-          <IconCircle
+          <CardHeader
             tone="info"
             size={36}
             icon={(color, size) => <StethoscopeIcon size={size} color={color} />}
+            title={doctor.name}
+            titleLook="strong"
+            caption={`${doctor.specialty} · ${doctor.room ?? doctor.org}`}
           />
-          <View style={{ flex: 1 }}>
-            <Text style={{ fontWeight: "700" }}>{doctor.name}</Text>
-            <Text variant="caption" color={theme.colors.muted}>
-              {`${doctor.specialty} · ${doctor.room ?? doctor.org}`}
-            </Text>
-          </View>
         </Pressable>
       ))}
     </Card>
@@ -105,16 +98,15 @@ export function ProcedureCard({ card }: { card: CardOf<"procedure"> }) {
     first ? router.push({ pathname, params: { specialty: first.code } }) : router.push(pathname);
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle
-          tone="info"
-          size={36}
-          icon={(color, size) => <ScanSearchIcon size={size} color={color} />}
-        />
-        <Text style={{ flex: 1, fontWeight: "700" }}>{card.procedureName}</Text>
-      </View>
+      <CardHeader
+        tone="info"
+        size={36}
+        icon={(color, size) => <ScanSearchIcon size={size} color={color} />}
+        title={card.procedureName}
+        titleLook="strong"
+      />
       {card.specialties.length > 0 ? (
-        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+        <Row gap={2} wrap>
           {card.specialties.map((specialty, index) => (
             <Chip
               key={`${index}:${specialty.code}`}
@@ -123,7 +115,7 @@ export function ProcedureCard({ card }: { card: CardOf<"procedure"> }) {
               icon={<StethoscopeIcon size={12} color={theme.colors.info} />}
             />
           ))}
-        </View>
+        </Row>
       ) : null}
       <Button
         variant="primary"
@@ -142,15 +134,22 @@ export function ProcedureCard({ card }: { card: CardOf<"procedure"> }) {
 
 export function EmergencyCard() {
   const theme = useTheme();
+  const { dial, refused } = useDialer();
   return (
-    <Card style={{ backgroundColor: theme.colors.dangerBg, borderColor: theme.colors.danger }}>
+    <Card
+      style={{
+        backgroundColor: theme.colors.dangerBg,
+        borderColor: theme.colors.danger,
+        gap: theme.space[2],
+      }}
+    >
       <Button
         variant="danger"
         label={t("sos.call103")}
         icon={<PhoneIcon size={18} color={theme.colors.primaryInk} />}
-        // A dialer that cannot open leaves nothing to add: the number is on the button.
-        onPress={() => void openUrl(AMBULANCE_TEL).catch(() => {})}
+        onPress={() => void dial(AMBULANCE_TEL)}
       />
+      <DialFallback shown={refused === AMBULANCE_TEL} />
     </Card>
   );
 }

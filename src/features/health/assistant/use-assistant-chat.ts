@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useEffectEvent, useReducer, useRef, useState } from "react";
 
-import { ApiError, schemaMismatchError } from "@/core/api/api-error";
+import { ApiError } from "@/core/api/api-error";
 import {
   confirmAction,
   fetchThread,
@@ -16,12 +16,9 @@ import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 
 import { chatReducer, EMPTY_CHAT } from "./chat-state";
-import { readChatAnswer, temporaryMessage, threadIdOf } from "./message-reader";
+import { temporaryMessage } from "./message-reader";
 
 export type Decision = "confirm" | "reject";
-
-const statusOf = (answer: unknown) =>
-  typeof answer === "object" && answer !== null && "status" in answer ? answer.status : undefined;
 
 /**
  * The chat with the server's assistant, as one session sees it: the caller mounts it afresh for
@@ -37,6 +34,8 @@ export function useAssistantChat(signedIn: boolean) {
   const [busyAction, setBusyAction] = useState<string | null>(null);
   const [toConfirm, setToConfirm] = useState<string | null>(null);
   const sendingNow = useRef(false);
+  // While a new chat is being made, a message would go to the thread about to be dropped.
+  const resetting = useRef(false);
   const deciding = useRef(new Set<string>());
   // Raised by every new chat: answers to requests made before it belong to the old thread.
   const chatRound = useRef(0);
@@ -52,11 +51,8 @@ export function useAssistantChat(signedIn: boolean) {
     const scope = capture();
     const startedAt = chat.answers;
     return fetchThread().then(
-      (raw) => {
-        if (!scope.sameChat()) return;
-        const answer = readChatAnswer(raw);
-        if (answer) dispatch({ type: "loaded", answer, startedAt });
-        else setError(t("ai.unavailable"));
+      (answer) => {
+        if (scope.sameChat()) dispatch({ type: "loaded", answer, startedAt });
       },
       () => {
         if (scope.sameChat()) setError(t("ai.unavailable"));
@@ -71,7 +67,7 @@ export function useAssistantChat(signedIn: boolean) {
 
   const send = async (text: string) => {
     const content = text.trim();
-    if (content === "" || sendingNow.current) return;
+    if (content === "" || sendingNow.current || resetting.current) return;
     sendingNow.current = true;
     const scope = capture();
     setInput("");
@@ -80,8 +76,7 @@ export function useAssistantChat(signedIn: boolean) {
     const temporary = temporaryMessage(content, Date.now());
     dispatch({ type: "sending", message: temporary });
     try {
-      const answer = readChatAnswer(await sendChat(content, chat.threadId));
-      if (!answer) throw schemaMismatchError();
+      const answer = await sendChat(content, chat.threadId);
       if (!scope.sameChat()) return;
       dispatch({ type: "answered", temporaryId: temporary.id, answer });
       haptics.selection();
@@ -105,7 +100,7 @@ export function useAssistantChat(signedIn: boolean) {
     try {
       const answer = await (decision === "confirm" ? confirmAction : rejectAction)(actionId);
       if (!scope.sameSession()) return;
-      if (statusOf(answer) === "executed") {
+      if (answer.status === "executed") {
         haptics.notification("success");
         void queryClient.invalidateQueries({ queryKey: queryKeys.appointments });
       }
@@ -119,14 +114,18 @@ export function useAssistantChat(signedIn: boolean) {
   };
 
   const newChat = async () => {
+    if (resetting.current) return;
+    resetting.current = true;
     const scope = capture();
     try {
       const answer = await resetThread();
       if (!scope.sameSession()) return;
       chatRound.current += 1;
-      dispatch({ type: "newChat", threadId: threadIdOf(answer) });
+      dispatch({ type: "newChat", threadId: answer.threadId });
     } catch {
       // A failed new chat leaves the conversation as it was, without a word.
+    } finally {
+      resetting.current = false;
     }
   };
 
@@ -138,7 +137,10 @@ export function useAssistantChat(signedIn: boolean) {
     error,
     busyAction,
     toConfirm,
-    askToConfirm: setToConfirm,
+    // An action whose decision is on its way asks nothing more.
+    askToConfirm: (actionId: string) => {
+      if (!deciding.current.has(actionId)) setToConfirm(actionId);
+    },
     forgetConfirm: () => setToConfirm(null),
     send: (text: string) => void send(text),
     decide: (actionId: string, decision: Decision) => void decide(actionId, decision),

@@ -8,8 +8,8 @@ import {
   type Episode,
   type MedicalRecord,
   type RecordVisibility,
-  type TriageConsultation,
 } from "@/contracts";
+import type { SelfCheckAnswer } from "@/core/api/answers";
 import { formatDate, t } from "@/localisation";
 import {
   Badge,
@@ -41,7 +41,7 @@ export function levelBadgeLabel(level: string): string {
   return t(`triage.${level}`).split(" — ")[0];
 }
 
-export function selfCheckSubtitle(entry: TriageConsultation): string {
+export function selfCheckSubtitle(entry: SelfCheckAnswer): string {
   const names = entry.specialties.map((specialty) => specialty.nameUz).join(", ");
   return `${formatDate(entry.createdAt)} · ${names}`;
 }
@@ -71,7 +71,7 @@ export function LabsEntry() {
   );
 }
 
-export function SelfCheckCard({ entries }: { entries: readonly TriageConsultation[] }) {
+export function SelfCheckCard({ entries }: { entries: readonly SelfCheckAnswer[] }) {
   const theme = useTheme();
   return (
     <Card>

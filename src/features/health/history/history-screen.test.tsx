@@ -2,12 +2,14 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import { RefreshControl, Text } from "react-native";
 
 import type { TriageConsultation } from "@/contracts";
+import { DEMO_PROFILE } from "@/testing/answer-fixtures";
 import { queryClient } from "@/core/api/query-client";
+import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";
 import { clearLocalSession } from "@/core/auth/sign-out";
 import { tokenStore } from "@/core/auth/token-store";
 import { applyPull } from "@/core/sync/apply";
-import { episodeItem, fixtureId, pullAnswer, recordItem } from "@/core/sync/pull-fixtures";
+import { episodeItem, fixtureId, pullAnswer, recordItem } from "@/testing/pull-fixtures";
 import { resetLocalStore } from "@/core/testing";
 import { t } from "@/localisation";
 import { memoryPrint } from "@/platform/print.memory";
@@ -19,7 +21,7 @@ import { withStandIn } from "../../../../server/harness";
 import { clinicalControl } from "../../../../server/clinical-control-client";
 import { demoPatientRecord } from "../../../../server/clinical-seed";
 import { escapeHtml } from "../report/report-html";
-import { triageEntry } from "../triage/triage-fixtures";
+import { triageEntry } from "@/testing/triage-fixtures";
 
 import { HistoryScreen } from "./history-screen";
 
@@ -215,4 +217,32 @@ describe("history tab", () => {
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(200);
   }, 40_000);
+
+  describe("the report's patient table", () => {
+    const row = (key: string) => `<th>${escapeHtml(t(key))}</th>`;
+
+    it.each([
+      ["a birth date that is no text", { birthDate: 19880412 }, "profile.birthDate"],
+      ["no name", { fullName: undefined }, "pdf.patient"],
+      ["a blood type of the wrong type", { bloodType: ["A"] }, "profile.bloodType"],
+    ])(
+      "leaves out only the row of %s",
+      async (_name, patch, missing) => {
+        jest.spyOn(console, "warn").mockImplementation(() => undefined);
+        const body = { ...DEMO_PROFILE, ...patch };
+        await server.control.fail({ mode: "status", status: 200, path: "/v1/me/profile", body });
+        await openHistory([], { episodes: [episodeItem(1)], records: [recordItem(1)] });
+        await screen.findByText("Episode 1", {}, SLOW);
+        await waitFor(() =>
+          expect(queryClient.getQueryState(queryKeys.profile)?.status).toBe("success"),
+        );
+        const html = await exportReport();
+        const shown = ["pdf.patient", "profile.systemId", "profile.birthDate", "profile.bloodType"];
+        for (const key of shown)
+          expect([key, html.includes(row(key))]).toEqual([key, key !== missing]);
+        expect(html).toContain("VN-104527");
+      },
+      20_000,
+    );
+  });
 });

@@ -5,7 +5,7 @@ import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
 import { applyPull } from "@/core/sync/apply";
-import { fixtureId, pullAnswer } from "@/core/sync/pull-fixtures";
+import { fixtureId, pullAnswer } from "@/testing/pull-fixtures";
 import { resetLocalStore } from "@/core/testing";
 import { t } from "@/localisation";
 import { memorySecureStore } from "@/platform/secure-store.memory";
@@ -101,6 +101,16 @@ describe("record detail", () => {
         body: { token: "x", expiresAt: "2026-03-10T10:00:00.000Z", path: "@evil.example/r/x" },
       },
       "Ma'lumot formatida nomuvofiqlik topildi",
+    ],
+    [
+      "a link too long for a code",
+      PERSONAL.id,
+      {
+        mode: "status",
+        status: 200,
+        body: { token: "x", expiresAt: "2026-03-10T10:00:00.000Z", path: `/r/${"x".repeat(3000)}` },
+      },
+      t("share.notAllowed"),
     ],
   ])(
     "after %s shows the line under the button and no sheet",

@@ -2,15 +2,11 @@ import { QrCodeIcon, ShieldCheckIcon } from "@/ui/icons";
 import { useRef, useState } from "react";
 import { View } from "react-native";
 
-import {
-  RECORD_SHARE_TTL_MIN,
-  RECORD_VISIBILITY_LABELS,
-  type MedicalRecord,
-  type RecordShare,
-} from "@/contracts";
+import { RECORD_SHARE_TTL_MIN, RECORD_VISIBILITY_LABELS, type MedicalRecord } from "@/contracts";
+import type { RecordShareAnswer } from "@/core/api/answers";
 import { getRecordById } from "@/core/sync/local-queries";
 import { formatDateTime, t } from "@/localisation";
-import { Badge, Button, Card, QrCode, Sheet, Text, useTheme } from "@/ui";
+import { Badge, Button, Card, Centred, QrCode, Row, Sheet, Text, useTheme } from "@/ui";
 
 import { LocalDetailPage } from "../local-detail-page";
 import { recordLine } from "../report/report-html";
@@ -47,7 +43,7 @@ function RecordCard({ record }: { record: MedicalRecord }) {
 
 function ShareCard({ recordId }: { recordId: string }) {
   const theme = useTheme();
-  const [share, setShare] = useState<RecordShare | null>(null);
+  const [share, setShare] = useState<RecordShareAnswer | null>(null);
   const [running, setRunning] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const busy = useRef(false);
@@ -93,10 +89,10 @@ function ShareCard({ recordId }: { recordId: string }) {
   );
 }
 
-function ShareCode({ share }: { share: RecordShare }) {
+function ShareCode({ share }: { share: RecordShareAnswer }) {
   const theme = useTheme();
   return (
-    <View style={{ alignItems: "center", gap: theme.space[3] }}>
+    <Centred gap={3}>
       <View
         style={{
           backgroundColor: theme.colors.surface,
@@ -108,12 +104,12 @@ function ShareCode({ share }: { share: RecordShare }) {
       >
         <QrCode value={shareLink(share)} size={220} />
       </View>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[1] }}>
+      <Row gap={1}>
         <ShieldCheckIcon size={16} color={theme.colors.success} />
         <Text variant="caption" color={theme.colors.success}>
           {t("share.expiresAt", { time: formatDateTime(share.expiresAt) })}
         </Text>
-      </View>
-    </View>
+      </Row>
+    </Centred>
   );
 }

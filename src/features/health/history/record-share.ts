@@ -1,21 +1,21 @@
-import { recordShareSchema, type RecordShare } from "@/contracts";
-import { ApiError, schemaMismatchError } from "@/core/api/api-error";
+import { ApiError } from "@/core/api/api-error";
+import type { RecordShareAnswer } from "@/core/api/answers";
 import { shareRecord } from "@/core/api/catalogue";
 import { WEB_URL } from "@/core/api/config";
 import { t } from "@/localisation";
+import { qrMatrix } from "@/ui/qr-path";
 
-// The link is the web address followed by the path: a path that does not start with one "/"
-// ("@other.host", "//other.host") could point the code at another site.
-const isSitePath = (path: string) => path.startsWith("/") && !path.startsWith("//");
+export const shareLink = (share: RecordShareAnswer) => `${WEB_URL}${share.path}`;
 
-/** Asks for a one-time share of a record; an answer that is not a share on our site fails. */
-export async function requestRecordShare(id: string): Promise<RecordShare> {
-  const checked = recordShareSchema.safeParse(await shareRecord(id));
-  if (!checked.success || !isSitePath(checked.data.path)) throw schemaMismatchError();
-  return checked.data;
+/**
+ * Asks for a one-time share of a record. A link too long for a QR code is a failed share: the
+ * other doctor could only scan an empty plate.
+ */
+export async function requestRecordShare(id: string): Promise<RecordShareAnswer> {
+  const share = await shareRecord(id);
+  if (qrMatrix(shareLink(share)) === null) throw new Error("share link beyond a QR code");
+  return share;
 }
-
-export const shareLink = (share: RecordShare) => `${WEB_URL}${share.path}`;
 
 export function shareFailureText(error: unknown): string {
   return error instanceof ApiError ? error.message : t("share.notAllowed");

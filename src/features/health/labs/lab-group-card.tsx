@@ -2,7 +2,7 @@ import { FlaskConicalIcon } from "@/ui/icons";
 import { View } from "react-native";
 
 import { formatDate, t } from "@/localisation";
-import { Card, IconCircle, LineChart, Text, useTheme } from "@/ui";
+import { Card, IconCircle, LineChart, Row, Text, useTheme } from "@/ui";
 
 import { labNumber, referenceRange, type LabGroup } from "./lab-values";
 import { StatusChip } from "./status-chip";
@@ -15,7 +15,7 @@ export function LabGroupCard({ group, chartId, chartWidth }: LabGroupCardProps) 
   const range = referenceRange(group.refLow, group.refHigh);
   return (
     <Card testID="lab-group" style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "flex-start", gap: theme.space[3] }}>
+      <Row gap={3} align="flex-start">
         <IconCircle
           tone="info"
           size={36}
@@ -38,7 +38,7 @@ export function LabGroupCard({ group, chartId, chartWidth }: LabGroupCardProps) 
           </Text>
           <StatusChip value={latest.value} refLow={group.refLow} refHigh={group.refHigh} />
         </View>
-      </View>
+      </Row>
       <LineChart
         id={chartId}
         width={chartWidth}

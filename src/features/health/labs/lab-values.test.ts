@@ -7,8 +7,8 @@ import {
   labNumber,
   labStatus,
   manualRow,
-  readLabValues,
   referenceRange,
+  unreadableNumber,
   uploadable,
   uploadMime,
 } from "./lab-values";
@@ -113,6 +113,19 @@ it.each<[string, number]>([
   expect(editedValue(text, 7)).toBe(value);
 });
 
+it.each<[string, boolean]>([
+  ["12,5", false],
+  ["12,", false],
+  ["", false],
+  ["  ", false],
+  ["12,,5", true],
+  ["1..5", true],
+  ["abc", true],
+  ["1e999", true],
+])("the text %j reads as no number: %s", (text, unreadable) => {
+  expect(unreadableNumber(text)).toBe(unreadable);
+});
+
 describe("manual row", () => {
   it.each([
     ["", "5", "g/L"],
@@ -159,20 +172,4 @@ it.each<[number, boolean]>([
 
 it("starts the date field at the UTC date, the day before in Tashkent's small hours", () => {
   expect(firstMeasurementDate(new Date("2025-01-01T20:00:00Z"))).toBe("2025-01-01");
-});
-
-describe("reading the list", () => {
-  it("leaves out broken values and keeps the rest in order", () => {
-    const good = [lab({ value: 1 }), lab({ value: 2 })];
-    expect(readLabValues([good[0], { ...good[1], value: "2" }, null, good[1]])).toEqual([
-      good[0],
-      good[1],
-    ]);
-  });
-
-  it.each([{ values: [] }, null, "[]"])("fails an answer that is no list: %j", (answer) => {
-    expect(() => readLabValues(answer)).toThrow(
-      expect.objectContaining({ code: "schema_mismatch" }),
-    );
-  });
 });

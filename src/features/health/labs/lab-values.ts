@@ -1,11 +1,9 @@
 import {
   documentUploadSchema,
-  labValueSchema,
   type DocumentMime,
   type LabValue,
   type LabValueInput,
 } from "@/contracts";
-import { readList } from "@/core/api/read-list";
 
 /** One card of the list: every value of one analyte, in the server's order. */
 export type LabGroup = {
@@ -71,6 +69,10 @@ export function readLabNumber(text: string): number | null {
 export const editedValue = (text: string, previous: number): number =>
   readLabNumber(text) ?? previous;
 
+/** A typed text that is not empty and reads as no number: its row still holds an earlier value. */
+export const unreadableNumber = (text: string): boolean =>
+  text.trim() !== "" && readLabNumber(text) === null;
+
 export const MANUAL_LIMITS = { name: 80, value: 12, unit: 20 } as const;
 
 /** A value typed by hand, or null without a name or a number. */
@@ -98,6 +100,3 @@ export const uploadable = (base64: string): boolean =>
 
 /** The date field's first text: today's date in UTC. */
 export const firstMeasurementDate = (now: Date): string => now.toISOString().slice(0, 10);
-
-/** The server's list, item by item: a broken value is left out, a broken answer is a failure. */
-export const readLabValues = (answer: unknown): LabValue[] => readList(labValueSchema, answer);

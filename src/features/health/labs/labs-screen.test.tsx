@@ -9,6 +9,7 @@ import { memoryHaptics } from "@/platform/haptics.memory";
 import { memoryImagePicker } from "@/platform/image-picker.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 import { ScreenProviders } from "@/ui/testing";
+import { colorTokens } from "@/ui/tokens";
 
 import { withStandIn } from "../../../../server/harness";
 import { labControl } from "../../../../server/lab-control-client";
@@ -124,6 +125,34 @@ describe("labs screen", () => {
     expect(await screen.findByText("Ferritin", {}, SLOW)).toBeTruthy();
     expect(await requests("GET", LIST_PATH)).toHaveLength(2);
     expect(button(t("labs.upload"))).toBeTruthy();
+  }, 30_000);
+
+  it("holds the confirmation while a value reads as no number, and shows the kept value on leaving", async () => {
+    await renderLabs();
+    await openReview();
+    const field = () => screen.getByLabelText("Leykotsitlar");
+    await type("Leykotsitlar", "12,5");
+    await type("Leykotsitlar", "12,,5");
+    expect(field()).toHaveStyle({ color: colorTokens.light.danger });
+    expect(button(t("labs.confirm"))).toBeDisabled();
+    await press(t("labs.confirm"));
+    expect(await requests("POST", UPLOAD_PATH + "/")).toEqual([]);
+
+    await act(async () => fireEvent(field(), "blur"));
+    expect(field().props.value).toBe("12.5");
+    expect(field()).toHaveStyle({ color: colorTokens.light.text });
+    // An emptied field is a 0, not a fault.
+    await type("Gemoglobin", "");
+    expect(button(t("labs.confirm"))).toBeEnabled();
+    await press(t("labs.confirm"));
+    expect(await screen.findByText(t("labs.saved"), {}, SLOW)).toBeTruthy();
+    const [confirm] = await requests("POST", UPLOAD_PATH + "/");
+    expect(JSON.parse(confirm.body!).values).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ name: "Leykotsitlar", value: 12.5 }),
+        expect.objectContaining({ name: "Gemoglobin", value: 0 }),
+      ]),
+    );
   }, 30_000);
 
   it("opens an unreadable photo for rows by hand, keeps a refused confirmation open", async () => {

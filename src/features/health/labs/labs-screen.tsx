@@ -8,17 +8,15 @@ import { t } from "@/localisation";
 import { BackHeader, DataView, queryViewState, Screen, Text, useTheme } from "@/ui";
 
 import { LabGroupCard } from "./lab-group-card";
-import { group, readLabValues } from "./lab-values";
+import { group } from "./lab-values";
 import { LabsTopArea } from "./labs-top-area";
 import { useLabReview } from "./use-lab-review";
-
-const loadLabValues = async () => readLabValues(await fetchLabValues());
 
 export function LabsScreen() {
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const review = useLabReview();
-  const labs = useQuery({ queryKey: queryKeys.labs, queryFn: loadLabValues });
+  const labs = useQuery({ queryKey: queryKeys.labs, queryFn: fetchLabValues });
   const groups = group(labs.data ?? []);
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>

@@ -2,7 +2,7 @@ import { CameraIcon, ImageIcon, ScanLineIcon } from "@/ui/icons";
 import { ActivityIndicator, View } from "react-native";
 
 import { t } from "@/localisation";
-import { Button, Card, IconCircle, Text, useTheme } from "@/ui";
+import { Button, Card, IconCircle, Row, Text, useTheme } from "@/ui";
 
 import { ReviewCard } from "./review-card";
 import type { LabReview } from "./use-lab-review";
@@ -54,7 +54,7 @@ function UploadPanel({ review }: { review: LabReview }) {
         {t("labs.upload")}
       </Text>
       <Text color={colors.primaryInk}>{t("labs.subtitle")}</Text>
-      <View style={{ flexDirection: "row", gap: theme.space[2] }}>
+      <Row gap={2} align="stretch">
         <Button
           label={t("labs.upload")}
           icon={<CameraIcon size={18} color={colors.text} />}
@@ -67,7 +67,7 @@ function UploadPanel({ review }: { review: LabReview }) {
           onPress={() => review.pick("library")}
           style={{ flex: 1, paddingHorizontal: theme.space[2] }}
         />
-      </View>
+      </Row>
       <Button
         variant="ghost"
         label={t("labs.demoSample")}

@@ -1,16 +1,16 @@
 import { CameraIcon, CircleCheckIcon, PlusIcon, SparklesIcon, XIcon } from "@/ui/icons";
 import { TextInput, View } from "react-native";
 
-import type { LabDocument } from "@/contracts";
+import type { LabDocumentAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
-import { Button, Card, IconButton, IconCircle, Text, TextField, useTheme } from "@/ui";
+import { Button, Card, CardHeader, IconButton, Row, Text, TextField, useTheme } from "@/ui";
 
-import { MANUAL_LIMITS, referenceRange } from "./lab-values";
+import { MANUAL_LIMITS, referenceRange, unreadableNumber } from "./lab-values";
 import { StatusChip } from "./status-chip";
 import type { LabReview, ReviewRow } from "./use-lab-review";
 
 /** "Umumiy qon tahlili · O'qidi: Qoidalar · Diagnoz" from what the document names. */
-function readingCaption(document: LabDocument): string {
+function readingCaption(document: LabDocumentAnswer): string {
   const parts = [
     document.docType ? t(`labs.docType.${document.docType}`) : null,
     t("labs.readBy", { source: t(`ai.source.${document.source ?? "fallback"}`) }),
@@ -19,22 +19,19 @@ function readingCaption(document: LabDocument): string {
   return parts.filter((part) => part !== null).join(" · ");
 }
 
-type ReviewCardProps = { review: LabReview; document: LabDocument };
+type ReviewCardProps = { review: LabReview; document: LabDocumentAnswer };
 
 export function ReviewCard({ review, document }: ReviewCardProps) {
   const theme = useTheme();
   const { colors } = theme;
   return (
     <Card style={{ borderWidth: 2, borderColor: colors.primary, gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
-        <IconCircle icon={(color, size) => <SparklesIcon color={color} size={size} />} />
-        <View style={{ flex: 1, gap: 2 }}>
-          <Text style={{ fontSize: theme.type.lg, fontWeight: "800" }}>{t("labs.review")}</Text>
-          <Text variant="caption" color={colors.muted}>
-            {readingCaption(document)}
-          </Text>
-        </View>
-      </View>
+      <CardHeader
+        icon={(color, size) => <SparklesIcon color={color} size={size} />}
+        title={t("labs.review")}
+        titleLook="heading"
+        caption={readingCaption(document)}
+      />
       <Text variant="caption" color={colors.muted}>
         {t("labs.reviewHint")}
       </Text>
@@ -72,6 +69,7 @@ export function ReviewCard({ review, document }: ReviewCardProps) {
           label={t("labs.confirm")}
           icon={<CircleCheckIcon size={18} color={colors.primaryInk} />}
           loading={review.busy}
+          disabled={review.unconfirmable}
           onPress={review.save}
           style={{ minHeight: 56 }}
         />
@@ -91,42 +89,38 @@ function ReviewRowView({ row, review }: { row: ReviewRow; review: LabReview }) {
   const { colors } = theme;
   const { name, unit, value, refLow, refHigh } = row.value;
   const range = referenceRange(refLow, refHigh);
+  const ink = unreadableNumber(row.text) ? colors.danger : undefined;
   return (
-    <View
+    <Row
       testID="review-row"
-      style={{
-        flexDirection: "row",
-        alignItems: "center",
-        gap: theme.space[2],
-        borderTopWidth: 1,
-        borderTopColor: colors.border,
-        paddingTop: theme.space[3],
-      }}
+      gap={2}
+      style={{ borderTopWidth: 1, borderTopColor: colors.border, paddingTop: theme.space[3] }}
     >
       <View style={{ flex: 1, gap: theme.space[1] }}>
         <Text style={{ fontWeight: "600" }}>{name}</Text>
         <Text variant="caption" color={colors.muted}>
           {range ? `${t("labs.reference", range)} ${unit}` : unit}
         </Text>
-        <View style={{ flexDirection: "row" }}>
+        <Row align="stretch">
           <StatusChip value={value} refLow={refLow} refHigh={refHigh} />
-        </View>
+        </Row>
       </View>
       <TextInput
         accessibilityLabel={name}
         value={row.text}
         onChangeText={(text) => review.edit(row.key, text)}
+        onBlur={() => review.settle(row.key)}
         keyboardType="decimal-pad"
         style={{
           width: 76,
           minHeight: theme.minTouchTarget,
           borderWidth: 1,
-          borderColor: colors.border,
+          borderColor: ink ?? colors.border,
           borderRadius: theme.radius.md,
           paddingHorizontal: theme.space[2],
           textAlign: "right",
           fontWeight: "700",
-          color: colors.text,
+          color: ink ?? colors.text,
           fontSize: theme.type.base,
         }}
       />
@@ -135,7 +129,7 @@ function ReviewRowView({ row, review }: { row: ReviewRow; review: LabReview }) {
         icon={<XIcon size={20} color={colors.muted} />}
         onPress={() => review.remove(row.key)}
       />
-    </View>
+    </Row>
   );
 }
 
@@ -160,7 +154,7 @@ function ManualEntry({ review }: { review: LabReview }) {
         onChangeText={(name) => setManual({ name })}
         maxLength={MANUAL_LIMITS.name}
       />
-      <View style={{ flexDirection: "row", gap: theme.space[2] }}>
+      <Row gap={2} align="stretch">
         <View style={{ flex: 1 }}>
           <TextField
             label={t("labs.manualValue")}
@@ -178,7 +172,7 @@ function ManualEntry({ review }: { review: LabReview }) {
             maxLength={MANUAL_LIMITS.unit}
           />
         </View>
-      </View>
+      </Row>
       <Button
         label={t("labs.manualAdd")}
         icon={<PlusIcon size={18} color={theme.colors.text} />}

@@ -1,13 +1,9 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 
-import {
-  documentSchema,
-  type DocumentMime,
-  type LabDocument,
-  type LabValueInput,
-} from "@/contracts";
-import { ApiError, schemaMismatchError } from "@/core/api/api-error";
+import type { DocumentMime, LabValueInput } from "@/contracts";
+import { ApiError } from "@/core/api/api-error";
+import type { LabDocumentAnswer } from "@/core/api/answers";
 import { confirmDocument, uploadDocument } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
@@ -20,6 +16,7 @@ import {
   firstMeasurementDate,
   labNumber,
   manualRow,
+  unreadableNumber,
   uploadable,
   uploadMime,
 } from "./lab-values";
@@ -39,7 +36,7 @@ type Upload = { imageBase64: string; mime: DocumentMime; demo: boolean };
 /** The review of one photographed document: upload, edits, manual rows and the confirmation. */
 export function useLabReview() {
   const queryClient = useQueryClient();
-  const [document, setDocument] = useState<LabDocument | null>(null);
+  const [document, setDocument] = useState<LabDocumentAnswer | null>(null);
   const [rows, setRows] = useState<ReviewRow[]>([]);
   const [date, setDate] = useState(() => firstMeasurementDate(new Date()));
   const [manual, setManual] = useState<ManualFields>(NO_MANUAL);
@@ -63,9 +60,7 @@ export function useLabReview() {
     setBusy(true);
     setMessage(null);
     try {
-      const checked = documentSchema.safeParse(await uploadDocument(upload));
-      if (!checked.success) throw schemaMismatchError();
-      const answer = checked.data;
+      const answer = await uploadDocument(upload);
       setDocument(answer);
       setRows(toRows(answer.values));
       if (answer.measuredAt) setDate(answer.measuredAt.slice(0, 10));
@@ -98,8 +93,11 @@ export function useLabReview() {
     }
   }
 
+  // A row whose text reads as no number still holds its earlier value: nothing goes out unseen.
+  const unconfirmable = rows.some((row) => unreadableNumber(row.text));
+
   async function save(): Promise<void> {
-    if (!document || working.current) return;
+    if (!document || unconfirmable || working.current) return;
     working.current = true;
     setBusy(true);
     try {
@@ -123,6 +121,7 @@ export function useLabReview() {
   return {
     document,
     rows,
+    unconfirmable,
     date,
     manual,
     busy,
@@ -142,6 +141,15 @@ export function useLabReview() {
         list.map((row) =>
           row.key === key
             ? { key, text, value: { ...row.value, value: editedValue(text, row.value.value) } }
+            : row,
+        ),
+      ),
+    /** Leaving a field that reads as no number shows the value the row kept. */
+    settle: (key: number) =>
+      setRows((list) =>
+        list.map((row) =>
+          row.key === key && unreadableNumber(row.text)
+            ? { ...row, text: labNumber(row.value.value) }
             : row,
         ),
       ),

@@ -8,13 +8,13 @@ import { haptics } from "@/platform/haptics";
 import { BackHeader, Screen, Text, useTheme } from "@/ui";
 
 import { ANALYZING_MIN_MS, AnalyzingView } from "./analyzing-view";
-import { FreeTextCard } from "./free-text-card";
-import { QuestionCard } from "./question-card";
+import { FreeTextCard } from "./components/free-text-card";
+import { QuestionCard } from "./components/question-card";
 import { nextQuestion } from "./question-walk";
 import { runAnalysis } from "./run-analysis";
-import { TriageResultView } from "./triage-result-view";
+import { TriageResultView } from "./components/triage-result-view";
 import { EMPTY_WALK, questionnaireInput, walkReducer } from "./walk-state";
-import { WalkProgress } from "./walk-progress";
+import { WalkProgress } from "./components/walk-progress";
 
 export function QuestionnaireScreen() {
   const theme = useTheme();

@@ -1,9 +1,9 @@
 import type { MedicalRecord } from "@/contracts";
-import { recordItem } from "@/core/sync/pull-fixtures";
+import { recordItem } from "@/testing/pull-fixtures";
 import { formatDateTime, t } from "@/localisation";
 import { colorTokens } from "@/ui/tokens";
 
-import { triageEntry } from "../triage/triage-fixtures";
+import { triageEntry } from "@/testing/triage-fixtures";
 
 import { escapeHtml, patientRows, recordsSection, reportHtml, triageSection } from "./report-html";
 

@@ -2,9 +2,9 @@ import {
   RECORD_KIND_LABELS,
   type MedicalRecord,
   type PatientProfile,
-  type TriageConsultation,
   type TriageLevel,
 } from "@/contracts";
+import type { SelfCheckAnswer } from "@/core/api/answers";
 import { formatDate, formatDateTime, t } from "@/localisation";
 import { colorTokens } from "@/ui/tokens";
 
@@ -52,7 +52,7 @@ export function patientRows(profile: ReportProfile | null | undefined, now = new
     .join("");
 }
 
-function answersBlock(answers: TriageConsultation["answers"]): string {
+function answersBlock(answers: SelfCheckAnswer["answers"]): string {
   if (!answers || answers.length === 0) return `<p class="muted">${tx("triage.noAnswers")}</p>`;
   const rows = answers
     .map(
@@ -64,7 +64,7 @@ function answersBlock(answers: TriageConsultation["answers"]): string {
   return `<table class="qa">${rows}</table>`;
 }
 
-export function triageSection(entry: TriageConsultation): string {
+export function triageSection(entry: SelfCheckAnswer): string {
   const color = LEVEL_COLORS[entry.triage];
   const parts = [
     `<h2>${tx("pdf.selfCheck")} · ${escapeHtml(formatDateTime(entry.createdAt))}</h2>`,

@@ -2,7 +2,7 @@ import { act, renderRouter, screen } from "expo-router/testing-library";
 
 import type { PatientRestriction } from "@/contracts";
 import { applyPull } from "@/core/sync/apply";
-import { fixtureId, pullAnswer, restrictionItem } from "@/core/sync/pull-fixtures";
+import { fixtureId, pullAnswer, restrictionItem } from "@/testing/pull-fixtures";
 import { resetLocalStore } from "@/core/testing";
 import { formatDate, t } from "@/localisation";
 import { PatientAreaProviders } from "@/ui/testing";

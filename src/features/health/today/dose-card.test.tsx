@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { planItem } from "@/core/sync/pull-fixtures";
+import { planItem } from "@/testing/pull-fixtures";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { renderThemed } from "@/ui/testing";

@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
 import { t } from "@/localisation";
-import { ProgressRing, Text, useTheme } from "@/ui";
+import { ProgressRing, Row, Text, useTheme } from "@/ui";
 
 import type { ScheduledDose } from "./todays-doses";
 
@@ -16,11 +16,9 @@ export function MedicationPanel({ taken, total, next }: MedicationPanelProps) {
   const ink = theme.colors.primaryInk;
   const allDone = total > 0 && taken === total;
   return (
-    <View
+    <Row
+      gap={4}
       style={{
-        flexDirection: "row",
-        alignItems: "center",
-        gap: theme.space[4],
         padding: theme.space[4],
         borderRadius: theme.radius.xl,
         backgroundColor: theme.colors.primary,
@@ -58,6 +56,6 @@ export function MedicationPanel({ taken, total, next }: MedicationPanelProps) {
           </View>
         ) : null}
       </View>
-    </View>
+    </Row>
   );
 }

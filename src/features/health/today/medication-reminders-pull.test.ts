@@ -3,7 +3,7 @@ import { incrementSessionCounter } from "@/core/auth/session-counter";
 import { tokenStore } from "@/core/auth/token-store";
 import { listActiveMedications } from "@/core/sync/local-queries";
 import { pullAndApply } from "@/core/sync/pull";
-import { planItem } from "@/core/sync/pull-fixtures";
+import { planItem } from "@/testing/pull-fixtures";
 import { appToday } from "@/core/sync/today";
 import { resetLocalStore } from "@/core/testing";
 import { memoryNotifications } from "@/platform/notifications.memory";

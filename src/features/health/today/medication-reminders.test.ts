@@ -1,7 +1,7 @@
 import { incrementSessionCounter } from "@/core/auth/session-counter";
 import { clearLocalSession } from "@/core/auth/sign-out";
 import { applyPull } from "@/core/sync/apply";
-import { planItem, pullAnswer } from "@/core/sync/pull-fixtures";
+import { planItem, pullAnswer } from "@/testing/pull-fixtures";
 import { resetLocalStore } from "@/core/testing";
 import { memoryNotifications } from "@/platform/notifications.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";

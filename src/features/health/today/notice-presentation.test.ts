@@ -1,4 +1,4 @@
-import { noticeFixture } from "@/core/api/answer-fixtures";
+import { noticeFixture } from "@/testing/answer-fixtures";
 import { incrementSessionCounter } from "@/core/auth/session-counter";
 import { getNoticesSeenAt, setNoticesSeenAt } from "@/core/phone-marks";
 import { resetLocalStore } from "@/core/testing";

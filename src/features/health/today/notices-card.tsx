@@ -1,9 +1,8 @@
 import { BellIcon } from "@/ui/icons";
-import { View } from "react-native";
 
 import type { ServerNotification } from "@/contracts";
 import { t } from "@/localisation";
-import { Card, PressableCard, Text, useTheme } from "@/ui";
+import { Card, PressableCard, Row, Text, useTheme } from "@/ui";
 
 export type NoticesCardProps = {
   notices: readonly ServerNotification[];
@@ -14,10 +13,10 @@ export function NoticesCard({ notices, onOpen }: NoticesCardProps) {
   const theme = useTheme();
   return (
     <Card style={{ gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[2] }}>
+      <Row gap={2}>
         <BellIcon color={theme.colors.primary} size={20} />
         <Text variant="subtitle">{t("notif.title")}</Text>
-      </View>
+      </Row>
       {notices.map((notice) => (
         <PressableCard
           key={notice.id}

@@ -3,7 +3,7 @@ import { CalendarPlusIcon, ScanLineIcon, StethoscopeIcon, type LucideIcon } from
 import { View } from "react-native";
 
 import { t } from "@/localisation";
-import { IconCircle, PressableCard, SectionHeader, Text, useTheme, type Tone } from "@/ui";
+import { IconCircle, PressableCard, Row, SectionHeader, Text, type Tone, useTheme } from "@/ui";
 
 const QUICK_ACTIONS: readonly { caption: string; tone: Tone; Icon: LucideIcon; href: Href }[] = [
   {
@@ -21,7 +21,7 @@ export function QuickActions() {
   return (
     <View style={{ gap: theme.space[2] }}>
       <SectionHeader title={t("today.quickActions")} />
-      <View style={{ flexDirection: "row", gap: theme.space[3] }}>
+      <Row gap={3} align="stretch">
         {QUICK_ACTIONS.map(({ caption, tone, Icon, href }) => (
           <PressableCard
             key={caption}
@@ -35,7 +35,7 @@ export function QuickActions() {
             </Text>
           </PressableCard>
         ))}
-      </View>
+      </Row>
     </View>
   );
 }

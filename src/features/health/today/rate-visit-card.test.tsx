@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import type { Appointment } from "@/contracts";
-import { appointmentFixture } from "@/core/api/answer-fixtures";
+import type { AppointmentAnswer } from "@/core/api/answers";
+import { appointmentFixture } from "@/testing/answer-fixtures";
 import { fetchAppointments } from "@/core/api/catalogue";
 import { tokenStore } from "@/core/auth/token-store";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
+import { RATING_COMMENT_MAX } from "@/ui/rating-form";
 import { PatientAreaProviders } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { RateVisitCard, reviewBody, visitMinutes, MAX_COMMENT } from "./rate-visit-card";
+import { RateVisitCard, reviewBody, visitMinutes } from "./rate-visit-card";
 
 it.each([
   [null, 1],
@@ -33,7 +34,7 @@ it.each([
 
 const stars = (n: number) => screen.getByRole("button", { name: t("feedback.stars", { n }) });
 
-async function renderCard(appointment: Appointment) {
+async function renderCard(appointment: AppointmentAnswer) {
   const view = render(<RateVisitCard key={appointment.id} appointment={appointment} />, {
     wrapper: PatientAreaProviders,
   });
@@ -72,7 +73,7 @@ describe("RateVisitCard", () => {
     expect(screen.queryByLabelText(t("home.rateComment"))).toBeNull();
     await act(async () => fireEvent.press(stars(3)));
     const field = screen.getByLabelText(t("home.rateComment"));
-    expect(field.props.maxLength).toBe(MAX_COMMENT);
+    expect(field.props.maxLength).toBe(RATING_COMMENT_MAX);
     fireEvent.changeText(field, "Navbat uzoq");
     await act(async () => fireEvent.press(screen.getByRole("button", { name: t("home.send") })));
 

@@ -1,10 +1,9 @@
 import { router } from "expo-router";
 import { ShieldAlertIcon } from "@/ui/icons";
-import { View } from "react-native";
 
 import type { PatientRestriction } from "@/contracts";
 import { t } from "@/localisation";
-import { Chip, IconCircle, PressableCard, Text, useTheme } from "@/ui";
+import { Chip, IconCircle, PressableCard, Row, Text, useTheme } from "@/ui";
 
 const MAX_CHIPS = 4;
 
@@ -25,7 +24,7 @@ export function RestrictionsBanner({
       onPress={() => openRestriction(restrictions[0].id)}
       style={{ backgroundColor: theme.colors.warningBg, borderColor: theme.colors.warning }}
     >
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle
           tone="warning"
           icon={(color, size) => <ShieldAlertIcon color={color} size={size} />}
@@ -33,15 +32,8 @@ export function RestrictionsBanner({
         <Text style={{ flex: 1, fontWeight: "700" }} color={theme.colors.warning}>
           {t("today.restrictionsBanner", { count: restrictions.length })}
         </Text>
-      </View>
-      <View
-        style={{
-          flexDirection: "row",
-          flexWrap: "wrap",
-          gap: theme.space[2],
-          marginTop: theme.space[3],
-        }}
-      >
+      </Row>
+      <Row gap={2} wrap style={{ marginTop: theme.space[3] }}>
         {restrictions.slice(0, MAX_CHIPS).map((restriction) => (
           <Chip
             key={restriction.id}
@@ -50,7 +42,7 @@ export function RestrictionsBanner({
             onPress={() => openRestriction(restriction.id)}
           />
         ))}
-      </View>
+      </Row>
     </PressableCard>
   );
 }

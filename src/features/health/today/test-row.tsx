@@ -7,42 +7,39 @@ import {
   TimerIcon,
   UsersIcon,
 } from "@/ui/icons";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { View } from "react-native";
 
-import type { AppointmentTest } from "@/contracts";
-import { takeTicket } from "@/core/api/catalogue";
+import type { AppointmentTestAnswer } from "@/core/api/answers";
 import { failureText } from "@/core/api/failure-text";
-import { saveTicketCode } from "@/core/phone-marks";
+import { takeAndFollow } from "@/core/take-and-follow";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import { Button, Chip, IconCircle, Text, useTheme } from "@/ui";
 
 /** One ordered test; a pending one with a queue takes a ticket and follows it on the queue screen. */
-export function TestRow({ test }: { test: AppointmentTest }) {
+export function TestRow({ test }: { test: AppointmentTestAnswer }) {
   const theme = useTheme();
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
+  // Two presses in one frame both see `busy` false; the ref lets only the first take a ticket.
+  const taking = useRef(false);
   const done = test.status === "done";
   const queueCode = test.queueCode;
 
   const take = async (code: string) => {
+    if (taking.current) return;
+    taking.current = true;
     setBusy(true);
     try {
-      const ticket = await takeTicket(code);
-      try {
-        await saveTicketCode(ticket.code);
-      } catch {
-        // The server holds the ticket, but the phone would not follow it.
-        setMessage(t("states.errorGeneric"));
-        return;
-      }
+      const ticket = await takeAndFollow(code);
       haptics.notification("success");
       setMessage(t("home.ticketTaken", { label: ticket.label }));
       router.push("/(patient)/queue");
     } catch (error) {
       setMessage(failureText(error));
     } finally {
+      taking.current = false;
       setBusy(false);
     }
   };

@@ -1,6 +1,6 @@
 import type { Appointment, ServerNotification } from "@/contracts";
-import { appointmentFixture, noticeFixture } from "@/core/api/answer-fixtures";
-import { fixtureId, planItem } from "@/core/sync/pull-fixtures";
+import { appointmentFixture, noticeFixture } from "@/testing/answer-fixtures";
+import { fixtureId, planItem } from "@/testing/pull-fixtures";
 
 import {
   greetingName,

@@ -1,4 +1,5 @@
-import type { Appointment, ServerNotification } from "@/contracts";
+import type { ServerNotification } from "@/contracts";
+import type { AppointmentAnswer } from "@/core/api/answers";
 
 import { compareText, type ScheduledDose } from "./todays-doses";
 
@@ -31,9 +32,9 @@ export function greetingName(fullName: string | null | undefined): string {
 
 /** A running consultation comes first; else a booked visit not more than two hours past its slot. */
 export function visitAppointment(
-  appointments: readonly Appointment[],
+  appointments: readonly AppointmentAnswer[],
   fetchedAt: number,
-): Appointment | null {
+): AppointmentAnswer | null {
   return (
     appointments.find((a) => a.status === "in_consultation" || a.status === "referred_for_tests") ??
     appointments.find(
@@ -45,7 +46,9 @@ export function visitAppointment(
   );
 }
 
-export function ratingAppointment(appointments: readonly Appointment[]): Appointment | null {
+export function ratingAppointment(
+  appointments: readonly AppointmentAnswer[],
+): AppointmentAnswer | null {
   return appointments.find((a) => a.status === "completed" && !a.reviewed) ?? null;
 }
 

@@ -4,7 +4,7 @@ import { RefreshControl, Text } from "react-native";
 
 import { fetchAppointments } from "@/core/api/catalogue";
 import { getNoticesSeenAt } from "@/core/phone-marks";
-import { planItem } from "@/core/sync/pull-fixtures";
+import { planItem } from "@/testing/pull-fixtures";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { setSession } from "@/core/auth/session";

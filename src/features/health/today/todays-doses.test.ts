@@ -1,4 +1,4 @@
-import { planItem } from "@/core/sync/pull-fixtures";
+import { planItem } from "@/testing/pull-fixtures";
 import type { LocalMedicationPlan } from "@/core/sync/record-rows";
 
 import { groupByTimeOfDay, rememberingDoses, timeOfDay, todaysDoses } from "./todays-doses";

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Text } from "react-native";
 
 import type { Appointment } from "@/contracts";
-import { appointmentFixture, testFixture } from "@/core/api/answer-fixtures";
+import { appointmentFixture, testFixture } from "@/testing/answer-fixtures";
 import { clearTicketCode, getTicketCode } from "@/core/phone-marks";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
@@ -145,5 +145,25 @@ describe("ordered tests", () => {
     expect(await screen.findByText("Navbat topilmadi", {}, { timeout: 5000 })).toBeTruthy();
     expect(await getTicketCode()).toBeNull();
     expect(screen.getByRole("button", { name: t("home.takeTicket") })).toBeTruthy();
+  });
+
+  it("shows an answer without a ticket code as a failed take, follows nothing and stays", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    await server.control.fail({
+      mode: "status",
+      status: 200,
+      path: "/v1/public/queues/LAB-105/tickets",
+      body: { label: "L-007" },
+    });
+    renderCardWithRouter(appointmentFixture(1, { status: "referred_for_tests", tests }));
+    const take = await screen.findByRole("button", { name: t("home.takeTicket") });
+    await act(async () => fireEvent.press(take));
+
+    const mismatch = "Ma'lumot formatida nomuvofiqlik topildi";
+    expect(await screen.findByText(mismatch, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(t("home.ticketTaken", { label: "L-007" }))).toBeNull();
+    expect(screen.queryByText("queue")).toBeNull();
+    expect(await getTicketCode()).toBeNull();
+    expect(memoryHaptics.calls).toEqual([]);
   });
 });

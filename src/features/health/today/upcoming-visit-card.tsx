@@ -7,9 +7,10 @@ import {
 } from "@/ui/icons";
 import { View } from "react-native";
 
-import { consultationSeconds, formatStopwatch, type Appointment } from "@/contracts";
+import { consultationSeconds, formatStopwatch } from "@/contracts";
+import type { AppointmentAnswer } from "@/core/api/answers";
 import { t } from "@/localisation";
-import { Card, Chip, IconCircle, Text, toneColors, useTheme, type Tone } from "@/ui";
+import { Card, Chip, IconCircle, Row, Text, type Tone, toneColors, useTheme } from "@/ui";
 
 import { TestRow } from "./test-row";
 import { roomLine, slotLine } from "./visit-time";
@@ -30,13 +31,13 @@ const VISIT_LOOKS: Record<
   upcoming: { tone: "info", label: "home.upcoming", Icon: CalendarClockIcon, border: "border" },
 };
 
-export function visitState(status: Appointment["status"]): VisitState {
+export function visitState(status: AppointmentAnswer["status"]): VisitState {
   if (status === "in_consultation") return "consultation";
   return status === "referred_for_tests" ? "tests" : "upcoming";
 }
 
 /** The visit that matters now, with the consultation's stopwatch and the tests it ordered. */
-export function UpcomingVisitCard({ appointment }: { appointment: Appointment }) {
+export function UpcomingVisitCard({ appointment }: { appointment: AppointmentAnswer }) {
   const theme = useTheme();
   const state = visitState(appointment.status);
   const look = VISIT_LOOKS[state];
@@ -54,7 +55,7 @@ export function UpcomingVisitCard({ appointment }: { appointment: Appointment })
         borderColor: theme.colors[look.border],
       }}
     >
-      <View style={{ flexDirection: "row", gap: theme.space[3], alignItems: "flex-start" }}>
+      <Row gap={3} align="flex-start">
         <IconCircle
           tone={look.tone}
           icon={(color, size) => <look.Icon color={color} size={size} />}
@@ -78,7 +79,7 @@ export function UpcomingVisitCard({ appointment }: { appointment: Appointment })
             icon={<TimerIcon color={ink} size={14} />}
           />
         ) : null}
-      </View>
+      </Row>
       {appointment.tests.length > 0 ? (
         <View style={{ gap: theme.space[2] }}>
           <Text style={{ fontWeight: "800" }}>{t("home.nextTests")}</Text>

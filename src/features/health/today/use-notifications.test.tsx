@@ -2,7 +2,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { noticeFixture } from "@/core/api/answer-fixtures";
+import { noticeFixture } from "@/testing/answer-fixtures";
 import { queryClient } from "@/core/api/query-client";
 import { queryKeys } from "@/core/api/query-keys";
 import { getNoticesSeenAt, setNoticesSeenAt } from "@/core/phone-marks";

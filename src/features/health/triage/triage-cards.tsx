@@ -7,20 +7,23 @@ import {
 } from "@/ui/icons";
 import { View } from "react-native";
 
-import { AMBULANCE_TEL, type TriageConsultation, type TriageLevel } from "@/contracts";
+import { AMBULANCE_TEL, type TriageLevel } from "@/contracts";
+import type { SelfCheckAnswer } from "@/core/api/answers";
 import { formatDateTime, t } from "@/localisation";
-import { openUrl } from "@/platform/links";
 import {
   Badge,
+  type BadgeTone,
   Button,
   Card,
+  DialFallback,
   IconCircle,
+  Row,
   SectionHeader,
   Text,
-  toneColors,
-  useTheme,
-  type BadgeTone,
   type Tone,
+  toneColors,
+  useDialer,
+  useTheme,
 } from "@/ui";
 
 export const LEVEL_TONES: Readonly<Record<TriageLevel, Tone & BadgeTone>> = {
@@ -31,14 +34,15 @@ export const LEVEL_TONES: Readonly<Record<TriageLevel, Tone & BadgeTone>> = {
 
 const cardHeader = { marginTop: 0 };
 
-export function LevelCard({ entry }: { entry: TriageConsultation }) {
+export function LevelCard({ entry }: { entry: SelfCheckAnswer }) {
   const theme = useTheme();
   const tone = LEVEL_TONES[entry.triage];
   const { bg, fg } = toneColors(theme, tone);
   const Icon = entry.triage === "green" ? InfoIcon : TriangleAlertIcon;
+  const { dial, refused } = useDialer();
   return (
     <Card style={{ borderWidth: 2, borderColor: fg, backgroundColor: bg, gap: theme.space[3] }}>
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle tone={tone} icon={(color, size) => <Icon color={color} size={size} />} />
         <View style={{ flex: 1, gap: 2 }}>
           <Text variant="caption" color={theme.colors.muted}>
@@ -48,22 +52,22 @@ export function LevelCard({ entry }: { entry: TriageConsultation }) {
             {t(`triage.${entry.triage}`)}
           </Text>
         </View>
-      </View>
+      </Row>
       <Text>{t(`triage.riskHint.${entry.triage}`)}</Text>
       {entry.triage === "red" ? (
         <Button
           variant="danger"
           label="103"
           icon={<PhoneCallIcon size={18} color={theme.colors.primaryInk} />}
-          // A dialer that cannot open leaves nothing to show beyond the number on the button.
-          onPress={() => void openUrl(AMBULANCE_TEL).catch(() => {})}
+          onPress={() => void dial(AMBULANCE_TEL)}
         />
       ) : null}
+      <DialFallback shown={refused === AMBULANCE_TEL} />
     </Card>
   );
 }
 
-export function SummaryCard({ entry }: { entry: TriageConsultation }) {
+export function SummaryCard({ entry }: { entry: SelfCheckAnswer }) {
   const theme = useTheme();
   return (
     <Card style={{ gap: theme.space[2], alignItems: "flex-start" }}>
@@ -90,7 +94,7 @@ export function SpecialtiesCard({
   specialties,
   onBook,
 }: {
-  specialties: TriageConsultation["specialties"];
+  specialties: SelfCheckAnswer["specialties"];
   onBook: (code: string) => void;
 }) {
   const theme = useTheme();
@@ -115,7 +119,7 @@ export function SpecialtiesCard({
   );
 }
 
-export function QuestionsCard({ entry }: { entry: TriageConsultation }) {
+export function QuestionsCard({ entry }: { entry: SelfCheckAnswer }) {
   const theme = useTheme();
   const answers = entry.answers ?? [];
   return (
@@ -125,11 +129,11 @@ export function QuestionsCard({ entry }: { entry: TriageConsultation }) {
         <Text color={theme.colors.muted}>{t("triage.noAnswers")}</Text>
       ) : (
         answers.map((item, index) => (
-          <View
+          <Row
             key={index}
+            gap={2}
+            align="stretch"
             style={{
-              flexDirection: "row",
-              gap: theme.space[2],
               paddingVertical: theme.space[2],
               borderBottomWidth: index < answers.length - 1 ? 1 : 0,
               borderBottomColor: theme.colors.border,
@@ -138,7 +142,7 @@ export function QuestionsCard({ entry }: { entry: TriageConsultation }) {
             <Text color={theme.colors.muted}>{`${index + 1}.`}</Text>
             <Text style={{ flex: 1 }}>{item.question}</Text>
             <Text style={{ fontWeight: "700" }}>{item.answer}</Text>
-          </View>
+          </Row>
         ))
       )}
       {entry.freeText ? (

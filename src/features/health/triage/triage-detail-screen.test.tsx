@@ -20,7 +20,7 @@ import { clinicalControl } from "../../../../server/clinical-control-client";
 import { withStandIn } from "../../../../server/harness";
 
 import { TriageDetailScreen } from "./triage-detail-screen";
-import { triageEntry } from "./triage-fixtures";
+import { triageEntry } from "@/testing/triage-fixtures";
 
 const server = withStandIn();
 const SLOW = { timeout: 8000 };
@@ -77,6 +77,15 @@ describe("saved self-check detail", () => {
     },
     20_000,
   );
+
+  it("shows the ambulance number in words when this phone cannot dial it", async () => {
+    await openCheck([triageEntry(1, { triage: "red" })]);
+    const call = await screen.findByRole("button", { name: "103" }, SLOW);
+    memoryLinks.fail(new Error("no dialer"));
+    expect(screen.queryByText(t("fac.profile.emergency"))).toBeNull();
+    await act(async () => fireEvent.press(call));
+    expect(screen.getByText(t("fac.profile.emergency"))).toBeTruthy();
+  }, 20_000);
 
   it("offers a booking per specialty, the first primary, each with its own code", async () => {
     const specialties = [

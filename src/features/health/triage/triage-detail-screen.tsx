@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { DownloadIcon, InfoIcon, Share2Icon } from "@/ui/icons";
 import { View } from "react-native";
 
-import type { TriageConsultation } from "@/contracts";
+import type { SelfCheckAnswer } from "@/core/api/answers";
 import { useSession } from "@/core/auth/session";
 import { useRouteParam } from "@/core/route-params";
 import { t } from "@/localisation";
@@ -11,10 +11,11 @@ import {
   Button,
   Card,
   DataView,
+  type DataViewState,
+  Row,
   Screen,
   Text,
   useTheme,
-  type DataViewState,
 } from "@/ui";
 
 import { reportHtml, triageSection, type ReportProfile } from "../report/report-html";
@@ -61,7 +62,7 @@ function TriageDetail({
   entry,
   profile,
 }: {
-  entry: TriageConsultation;
+  entry: SelfCheckAnswer;
   profile: ReportProfile | null;
 }) {
   const theme = useTheme();
@@ -81,23 +82,17 @@ function TriageDetail({
       ) : null}
       <QuestionsCard entry={entry} />
       <ExportCard entry={entry} profile={profile} />
-      <View style={{ flexDirection: "row", gap: theme.space[2] }}>
+      <Row gap={2} align="stretch">
         <InfoIcon size={16} color={theme.colors.muted} />
         <Text variant="caption" color={theme.colors.muted} style={{ flex: 1 }}>
           {t("ai.disclaimer")}
         </Text>
-      </View>
+      </Row>
     </View>
   );
 }
 
-function ExportCard({
-  entry,
-  profile,
-}: {
-  entry: TriageConsultation;
-  profile: ReportProfile | null;
-}) {
+function ExportCard({ entry, profile }: { entry: SelfCheckAnswer; profile: ReportProfile | null }) {
   const theme = useTheme();
   const { running, error, run } = useReportExport<ExportKind>();
   const exportPdf = (kind: ExportKind) =>

@@ -24,7 +24,6 @@ function setup(overrides: Partial<LockDeps> = {}) {
     clearLocalSession: async () => {
       calls.push("clear");
     },
-    setSession: (value) => calls.push(`session:${value}`),
     openServices: () => calls.push("services"),
     ...overrides,
   };
@@ -82,6 +81,46 @@ describe("taking the lock", () => {
     lock.onAppState("active");
     await settle();
     expect(lock.getView().shown).toBe(relocked);
+  });
+
+  it.each([
+    ["a PIN", true],
+    ["no PIN", false],
+  ])(
+    "is undecided from a return after 30 s until the keystore answers, then locks for %s: %s",
+    async (_case, pinSet) => {
+      const answers: ((set: boolean) => void)[] = [];
+      const { lock, settle, advance } = setup({
+        hasPin: () => new Promise<boolean>((resolve) => answers.push(resolve)),
+      });
+      lock.onSession("user");
+      answers.shift()!(false);
+      await settle();
+      expect(lock.getView()).toMatchObject({ decided: true, shown: false });
+
+      lock.onAppState("background");
+      expect(lock.getView()).toMatchObject({ decided: true, away: true });
+      advance(30_000);
+      lock.onAppState("active");
+      expect(lock.getView()).toMatchObject({ decided: false, away: false });
+      answers.shift()!(pinSet);
+      await settle();
+      expect(lock.getView()).toMatchObject({ decided: true, shown: pinSet });
+    },
+  );
+
+  it("is away until a return within 30 s, which is decided at once without the keystore", async () => {
+    const hasPin = jest.fn(async () => false);
+    const { lock, settle, advance } = setup({ hasPin });
+    lock.onSession("user");
+    await settle();
+    lock.onAppState("inactive");
+    lock.onAppState("background");
+    expect(lock.getView()).toMatchObject({ decided: true, away: true });
+    advance(29_999);
+    lock.onAppState("active");
+    expect(lock.getView()).toMatchObject({ decided: true, away: false });
+    expect(hasPin).toHaveBeenCalledTimes(1);
   });
 
   it("shows the lock when the PIN's presence cannot be read, and reads again at the next entry", async () => {
@@ -150,7 +189,7 @@ describe("PIN entry", () => {
     expect(calls).toEqual([]);
     await typePin(lock, "1111");
 
-    expect(calls).toEqual(["logout", "session:guest", "services"]);
+    expect(calls).toEqual(["logout", "services"]);
     expect(lock.getView().shown).toBe(false);
   });
 
@@ -210,7 +249,7 @@ describe("PIN entry", () => {
 });
 
 describe("session expiry", () => {
-  it("ends as a guest on the services tab even when the clean-up fails", async () => {
+  it("hides the lock and opens the services tab even when the clean-up fails", async () => {
     const { lock, settle, calls } = setup({
       clearLocalSession: async () => {
         throw new Error("db");
@@ -220,6 +259,6 @@ describe("session expiry", () => {
     await settle();
     await lock.onSessionExpired();
     expect(lock.getView().shown).toBe(false);
-    expect(calls).toEqual(["session:guest", "services"]);
+    expect(calls).toEqual(["services"]);
   });
 });

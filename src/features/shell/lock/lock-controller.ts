@@ -8,8 +8,13 @@ import type { SessionValue } from "@/core/auth/session";
 import type { AppStateValue } from "@/platform/app-state";
 
 export interface LockView {
-  /** False until the first lock decision for the current session is made. */
+  /** False until the lock decision for the current session, or for its return from away, is made. */
   decided: boolean;
+  /**
+   * A signed-in app is in the background or inactive: its return may bring the lock. A link can
+   * open a screen before the app reports its return, so nothing private may start meanwhile.
+   */
+  away: boolean;
   shown: boolean;
   entry: string;
   error: string | null;
@@ -23,41 +28,128 @@ export interface LockDeps {
   authenticateBiometric: () => Promise<boolean>;
   checkPin: (pin: string) => Promise<{ ok: boolean; failed: number }>;
   wrongPinMessage: (remaining: number) => string;
-  /** Voluntary sign-out: tells the server, then cleans up locally. */
+  /** Voluntary sign-out: tells the server, then cleans up locally and ends as a guest. */
   logout: () => Promise<void>;
-  /** Local clean-up after the server ended the session. */
+  /** Local clean-up after the server ended the session, ending as a guest. */
   clearLocalSession: () => Promise<void>;
-  setSession: (value: SessionValue) => void;
   openServices: () => void;
 }
 
 const HIDDEN: LockView = {
   decided: true,
+  away: false,
   shown: false,
   entry: "",
   error: null,
   biometricKey: false,
 };
 
-/**
- * The lock gate's decisions without React: which session and app-state changes take the lock,
- * what a PIN entry does, and how both sign-outs end. The component only draws `view`.
- */
-export function createLockController(deps: LockDeps) {
+/** The drawn view: each change is one patch, told to every listener. */
+function createViewStore() {
   let view: LockView = { ...HIDDEN, decided: false };
+  const listeners = new Set<() => void>();
+  return {
+    get: () => view,
+    update(patch: Partial<LockView>): void {
+      view = { ...view, ...patch };
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+type ViewStore = ReturnType<typeof createViewStore>;
+
+/** Both sign-outs end hidden, on the services; the voluntary one runs once at a time. */
+function createSignOut(deps: LockDeps, store: ViewStore) {
+  let signingOut = false;
+  return {
+    running: () => signingOut,
+
+    async voluntary(): Promise<void> {
+      if (signingOut) return;
+      signingOut = true;
+      try {
+        await deps.logout();
+        store.update({ ...HIDDEN });
+        deps.openServices();
+      } finally {
+        signingOut = false;
+      }
+    },
+
+    async expired(): Promise<void> {
+      await deps.clearLocalSession().catch(() => undefined);
+      store.update({ ...HIDDEN });
+      deps.openServices();
+    },
+  };
+}
+
+type SignOut = ReturnType<typeof createSignOut>;
+
+/** What a typed PIN does: the check, a wrong one's message, and the sign-out after the last. */
+function createPinEntry(deps: LockDeps, store: ViewStore, signOut: SignOut) {
+  let checking = false;
+  // The lock shows because the PIN's presence could not be read; each entry asks again.
+  let presenceUnread = false;
+
+  return {
+    setPresenceUnread(unread: boolean): void {
+      presenceUnread = unread;
+    },
+
+    /** Input while a check runs is dropped, so fast typing cannot buy extra attempts. */
+    async onEntry(next: string): Promise<void> {
+      if (checking || signOut.running() || !store.get().shown) return;
+      store.update({ entry: next, error: null });
+      if (next.length < PIN_LENGTH) return;
+      checking = true;
+      try {
+        if (presenceUnread) {
+          const present = await deps.hasPin().catch(() => null);
+          if (present !== null) presenceUnread = false;
+          if (present === false) {
+            store.update({ shown: false, entry: "", error: null });
+            return;
+          }
+        }
+        const result = await deps.checkPin(next);
+        if (result.ok) {
+          store.update({ shown: false, entry: "", error: null });
+        } else if (result.failed >= MAX_PIN_ATTEMPTS) {
+          store.update({ entry: "" });
+          await signOut.voluntary();
+        } else {
+          store.update({
+            entry: "",
+            error: deps.wrongPinMessage(remainingAttempts(result.failed)),
+          });
+        }
+      } catch {
+        store.update({ entry: "" });
+      } finally {
+        checking = false;
+      }
+    },
+  };
+}
+
+/**
+ * When the lock comes: the first time a session is a user's, and on a return from away after
+ * the relock time; whether it shows depends on a PIN being set.
+ */
+function createLockTaking(
+  deps: LockDeps,
+  store: ViewStore,
+  setPresenceUnread: (unread: boolean) => void,
+) {
   let session: SessionValue = "unknown";
   let firstLockTaken = false;
   let awayAt: number | null = null;
-  let checking = false;
-  let signingOut = false;
-  // The lock shows because the PIN's presence could not be read; each entry asks again.
-  let presenceUnread = false;
-  const listeners = new Set<() => void>();
-
-  const update = (patch: Partial<LockView>) => {
-    view = { ...view, ...patch };
-    for (const listener of [...listeners]) listener();
-  };
 
   async function takeLock(): Promise<void> {
     const sessionAtStart = session;
@@ -74,51 +166,34 @@ export function createLockController(deps: LockDeps) {
       unread = true;
     }
     if (session !== "user" || session !== sessionAtStart) return;
-    presenceUnread = unread;
+    setPresenceUnread(unread);
     if (!pinSet) {
-      update({ decided: true });
+      store.update({ decided: true });
       return;
     }
-    update({ decided: true, shown: true, entry: "", error: null, biometricKey: biometric });
+    store.update({ decided: true, shown: true, entry: "", error: null, biometricKey: biometric });
     if (biometric) void promptBiometric();
   }
 
   async function promptBiometric(): Promise<void> {
     const ok = await deps.authenticateBiometric().catch(() => false);
-    if (ok && view.shown) update({ shown: false, entry: "", error: null });
-  }
-
-  async function signOut(): Promise<void> {
-    if (signingOut) return;
-    signingOut = true;
-    try {
-      await deps.logout();
-      update({ ...HIDDEN });
-      deps.setSession("guest");
-      deps.openServices();
-    } finally {
-      signingOut = false;
-    }
+    if (ok && store.get().shown) store.update({ shown: false, entry: "", error: null });
   }
 
   return {
-    getView: () => view,
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    promptBiometric,
 
     onSession(value: SessionValue): void {
       session = value;
       if (value !== "user") {
         firstLockTaken = false;
         awayAt = null;
-        update({ ...HIDDEN, decided: value !== "unknown" });
+        store.update({ ...HIDDEN, decided: value !== "unknown" });
         return;
       }
       if (!firstLockTaken) {
         firstLockTaken = true;
-        update({ decided: false });
+        store.update({ decided: false });
         void takeLock();
       }
     },
@@ -127,57 +202,45 @@ export function createLockController(deps: LockDeps) {
       if (session !== "user") return;
       if (state === "background" || state === "inactive") {
         awayAt ??= deps.now();
+        if (!store.get().away) store.update({ away: true });
         return;
       }
       if (state === "active") {
         const since = awayAt;
         awayAt = null;
-        if (shouldRelock(since, deps.now())) void takeLock();
+        if (!shouldRelock(since, deps.now())) {
+          if (store.get().away) store.update({ away: false });
+          return;
+        }
+        // Until the keystore says whether a PIN is set, a lock may come: nothing private may
+        // be asked for meanwhile (a staff look-up opened by a link, say).
+        store.update({ away: false, decided: false });
+        void takeLock();
       }
     },
+  };
+}
 
-    /** Input while a check runs is dropped, so fast typing cannot buy extra attempts. */
-    async onEntry(next: string): Promise<void> {
-      if (checking || signingOut || !view.shown) return;
-      update({ entry: next, error: null });
-      if (next.length < PIN_LENGTH) return;
-      checking = true;
-      try {
-        if (presenceUnread) {
-          const present = await deps.hasPin().catch(() => null);
-          if (present !== null) presenceUnread = false;
-          if (present === false) {
-            update({ shown: false, entry: "", error: null });
-            return;
-          }
-        }
-        const result = await deps.checkPin(next);
-        if (result.ok) {
-          update({ shown: false, entry: "", error: null });
-        } else if (result.failed >= MAX_PIN_ATTEMPTS) {
-          update({ entry: "" });
-          await signOut();
-        } else {
-          update({ entry: "", error: deps.wrongPinMessage(remainingAttempts(result.failed)) });
-        }
-      } catch {
-        update({ entry: "" });
-      } finally {
-        checking = false;
-      }
-    },
+/**
+ * The lock gate's decisions without React: which session and app-state changes take the lock,
+ * what a PIN entry does, and how both sign-outs end. The component only draws `view`.
+ */
+export function createLockController(deps: LockDeps) {
+  const store = createViewStore();
+  const signOut = createSignOut(deps, store);
+  const entry = createPinEntry(deps, store, signOut);
+  const taking = createLockTaking(deps, store, entry.setPresenceUnread);
 
-    onBiometric: () => promptBiometric(),
-
+  return {
+    getView: store.get,
+    subscribe: store.subscribe,
+    onSession: taking.onSession,
+    onAppState: taking.onAppState,
+    onEntry: entry.onEntry,
+    onBiometric: () => taking.promptBiometric(),
     /** The forgot button; a failed sign-out leaves the lock screen up. */
-    onForgot: () => signOut().catch(() => undefined),
-
-    async onSessionExpired(): Promise<void> {
-      await deps.clearLocalSession().catch(() => undefined);
-      update({ ...HIDDEN });
-      deps.setSession("guest");
-      deps.openServices();
-    },
+    onForgot: () => signOut.voluntary().catch(() => undefined),
+    onSessionExpired: signOut.expired,
   };
 }
 

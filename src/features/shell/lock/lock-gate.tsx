@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { setSessionExpiredHandler } from "@/core/api/client";
 import { authenticateBiometric, biometricsEnabled, checkPin, hasPin } from "@/core/auth/pin-store";
-import { loadSession, setSession, useSession } from "@/core/auth/session";
+import { loadSession, useSession } from "@/core/auth/session";
 import { clearLocalSession, logout } from "@/core/auth/sign-out";
 import { t } from "@/localisation";
 import { subscribeAppState } from "@/platform/app-state";
@@ -33,7 +33,6 @@ export function LockGate({ children }: { children: ReactNode }) {
         wrongPinMessage: (n) => t("pin.wrong", { n }),
         logout,
         clearLocalSession,
-        setSession,
         openServices: () => router.replace("/(patient)/(tabs)/services"),
       }),
     // One controller for the life of the gate; the router object is stable.
@@ -57,7 +56,9 @@ export function LockGate({ children }: { children: ReactNode }) {
   }, [lock]);
 
   useEffect(() => setIsLocked(view.shown), [view.shown]);
-  useEffect(() => setLockDecided(view.decided), [view.decided]);
+  // Away, the return may bring the lock: private look-ups wait as they do for an undecided one.
+  const noLockToCome = view.decided && !view.away;
+  useEffect(() => setLockDecided(noLockToCome), [noLockToCome]);
 
   // A cold start through a link never mounts the start route: the lock's decision settles it.
   useEffect(() => {

@@ -6,7 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { setSession } from "@/core/auth/session";
 import { fetchAuthConfig } from "@/core/auth/sign-in-calls";
 import { t } from "@/localisation";
-import { Button, Text, useTheme } from "@/ui";
+import { Button, Row, Text, useTheme } from "@/ui";
 
 import { DemoLogin } from "./demo-login";
 import { useTelegramSignIn } from "./use-telegram-sign-in";
@@ -96,7 +96,7 @@ export function LoginScreen() {
             </Text>
           </>
         )}
-        <View style={{ flexDirection: "row", gap: 8 }}>
+        <Row gap={2} align="stretch">
           {(Object.keys(SERVICES) as (keyof typeof SERVICES)[]).map((service) => (
             <Button
               key={service}
@@ -105,7 +105,7 @@ export function LoginScreen() {
               onPress={() => setNotice(`${SERVICES[service]} ${t("auth.comingSoon")}`)}
             />
           ))}
-        </View>
+        </Row>
         {notice !== "" && (
           <Text variant="caption" style={muted}>
             {notice}
