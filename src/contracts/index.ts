@@ -1,10 +1,6 @@
 // The one entry point to the domain contracts. Units are passed on in this order; each section
 // comment marks where its unit's lines go. A unit's values are named (the app's bundle then
-// evaluates a unit only once one of them is used) and its types passed on whole. Units that only
-// the stand-in server and the web console use are left out, so the app's bundle carries none of
-// them: staff input records (clinical-input), the patient search (patient-search), the
-// assistant's safety rules (safety), the lab vocabulary and document reading (lab-analytes,
-// lab-reading). Those are imported by their own path.
+// evaluates a unit only once one of them is used) and its types passed on whole.
 /* eslint-disable import/export -- the rule counts `export type *` as passing the values on too */
 export { APP_TIMEZONE, apiErrorSchema, healthResponseSchema } from "./base";
 export type { ApiErrorBody, HealthResponse } from "./base";
@@ -126,7 +122,21 @@ export {
   visibilityFlagsSchema,
   visibilityFromFlags,
 } from "./clinical";
-// Urgency, assistant and labs.
+export type * from "./clinical-input";
+export {
+  episodeInputSchema,
+  medicationPlanInputSchema,
+  patientRestrictionInputSchema,
+  recordInputSchema,
+} from "./clinical-input";
+export type * from "./patient-search";
+export {
+  classifyPatientQuery,
+  patientSearchQuerySchema,
+  patientSummarySchema,
+  publicStatsSchema,
+} from "./patient-search";
+// Urgency, assistant, safety and labs.
 export type * from "./urgency";
 export {
   AI_SOURCES,
@@ -164,6 +174,16 @@ export {
   chatRoleSchema,
   threadResponseSchema,
 } from "./assistant";
+export type * from "./safety";
+export {
+  DIAGNOSIS_PATTERNS,
+  DIAGNOSTIC_PROCEDURES,
+  RX_DENYLIST,
+  containsUnsafeText,
+  detectProcedure,
+} from "./safety";
+export type * from "./lab-analytes";
+export { ANALYTES, ANALYTE_CODES } from "./lab-analytes";
 export type * from "./labs";
 export {
   DOCUMENT_MIMES,
@@ -178,6 +198,8 @@ export {
   labValueInputSchema,
   labValueSchema,
 } from "./labs";
+export type * from "./lab-reading";
+export { ocrModelOutputSchema, ocrValueSchema, parseLabNumber } from "./lab-reading";
 // Symptom questionnaire.
 export type * from "./questionnaire-tree";
 export { QUESTIONNAIRE, QUESTIONNAIRE_SECTIONS } from "./questionnaire-tree";
