@@ -9,8 +9,8 @@ import { Text, useTheme } from "@/ui";
 
 import { createSosDrag, springTo } from "./sos-drag";
 import { DEFAULT_SOS_CORNER, SOS_SIZE, cornerPosition, sosGeometry } from "./sos-geometry";
-import { SosPulse } from "./sos-pulse";
-import { SosSheet } from "./sos-sheet";
+import { SosPulse } from "./components/sos-pulse";
+import { SosSheet } from "./components/sos-sheet";
 import { useSosCorner } from "./use-sos-corner";
 
 /** The floating SOS button over every patient screen: tap for the sheet, drag to another corner. */

@@ -8,7 +8,7 @@ import { colorTokens } from "@/ui/tokens";
 
 import { withStandIn } from "../../../../server/harness";
 
-import { ANALYZING_MIN_MS } from "./analyzing-view";
+import { ANALYZING_MIN_MS } from "./components/analyzing-view";
 import { QuestionnaireScreen } from "./questionnaire-screen";
 import { SelfCheckProviders } from "./self-check-testing";
 

@@ -7,7 +7,7 @@ import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import { BackHeader, Screen, Text, useTheme } from "@/ui";
 
-import { ANALYZING_MIN_MS, AnalyzingView } from "./analyzing-view";
+import { ANALYZING_MIN_MS, AnalyzingView } from "./components/analyzing-view";
 import { FreeTextCard } from "./components/free-text-card";
 import { QuestionCard } from "./components/question-card";
 import { nextQuestion } from "./question-walk";

@@ -5,8 +5,8 @@ import { t } from "@/localisation";
 import { DataView, ListScreen, useTheme } from "@/ui";
 
 import { TodayHeader } from "./components/today-header";
-import { DoseRow } from "./dose-card";
-import { DosePartHeader, type DoseSection } from "./dose-groups";
+import { DoseRow } from "./components/dose-card";
+import { DosePartHeader, type DoseSection } from "./components/dose-groups";
 import type { ScheduledDose } from "./todays-doses";
 import { useTodayScreen } from "./use-today-screen";
 

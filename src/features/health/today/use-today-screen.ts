@@ -16,7 +16,7 @@ import { useLocalQuery } from "@/core/sync/local-query";
 import { useSyncStatus } from "@/core/sync/sync-status";
 import { appToday } from "@/core/sync/today";
 
-import { doseSections } from "./dose-groups";
+import { doseSections } from "./components/dose-groups";
 import { loadPlansAndRemind } from "./medication-reminders";
 import {
   greetingName,

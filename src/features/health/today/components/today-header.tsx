@@ -5,13 +5,13 @@ import type { AppointmentAnswer } from "@/core/api/answers";
 import { formatDate, t } from "@/localisation";
 import { Text, useTheme } from "@/ui";
 
-import { MedicationPanel } from "../medication-panel";
-import { NoticesCard } from "../notices-card";
-import { QuickActions } from "../quick-actions";
-import { RateVisitCard } from "../rate-visit-card";
-import { RestrictionsBanner } from "../restrictions-banner";
+import { MedicationPanel } from "./medication-panel";
+import { NoticesCard } from "./notices-card";
+import { QuickActions } from "./quick-actions";
+import { RateVisitCard } from "./rate-visit-card";
+import { RestrictionsBanner } from "./restrictions-banner";
 import type { ScheduledDose } from "../todays-doses";
-import { UpcomingVisitCard } from "../upcoming-visit-card";
+import { UpcomingVisitCard } from "./upcoming-visit-card";
 
 export interface TodayHeaderProps {
   /** The name the greeting uses. */

@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { t } from "@/localisation";
 import { ProgressRing, Row, Text, useTheme } from "@/ui";
 
-import type { ScheduledDose } from "./todays-doses";
+import type { ScheduledDose } from "../todays-doses";
 
 export type MedicationPanelProps = {
   taken: number;

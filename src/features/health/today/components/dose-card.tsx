@@ -6,7 +6,7 @@ import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import { Card, Chip, IconCircle, Text, useTheme } from "@/ui";
 
-import type { ScheduledDose } from "./todays-doses";
+import type { ScheduledDose } from "../todays-doses";
 
 export type DoseCardProps = {
   dose: ScheduledDose;

@@ -10,7 +10,7 @@ import { memorySecureStore } from "@/platform/secure-store.memory";
 import { RATING_COMMENT_MAX } from "@/ui/rating-form";
 import { PatientAreaProviders } from "@/ui/testing";
 
-import { withStandIn } from "../../../../server/harness";
+import { withStandIn } from "../../../../../server/harness";
 
 import { RateVisitCard, reviewBody, visitMinutes } from "./rate-visit-card";
 

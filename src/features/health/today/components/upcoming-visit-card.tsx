@@ -13,7 +13,7 @@ import { t } from "@/localisation";
 import { Card, Chip, IconCircle, Row, Text, type Tone, toneColors, useTheme } from "@/ui";
 
 import { TestRow } from "./test-row";
-import { roomLine, slotLine } from "./visit-time";
+import { roomLine, slotLine } from "../visit-time";
 
 type VisitState = "consultation" | "tests" | "upcoming";
 

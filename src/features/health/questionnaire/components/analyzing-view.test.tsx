@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 
 import { ANALYZING_MIN_MS, AnalyzingView } from "./analyzing-view";
-import { SelfCheckProviders } from "./self-check-testing";
+import { SelfCheckProviders } from "../self-check-testing";
 
 const doneSteps = () =>
   [0, 1, 2].filter(

@@ -6,7 +6,7 @@ import { memoryHaptics } from "@/platform/haptics.memory";
 import { renderThemed } from "@/ui/testing";
 
 import { DoseCard } from "./dose-card";
-import { todaysDoses } from "./todays-doses";
+import { todaysDoses } from "../todays-doses";
 
 const DAY = "2026-03-10";
 

@@ -10,10 +10,10 @@ import { memoryHaptics } from "@/platform/haptics.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 import { PatientAreaProviders } from "@/ui/testing";
 
-import { withStandIn } from "../../../../server/harness";
+import { withStandIn } from "../../../../../server/harness";
 
 import { UpcomingVisitCard } from "./upcoming-visit-card";
-import { slotLine } from "./visit-time";
+import { slotLine } from "../visit-time";
 
 const server = withStandIn();
 

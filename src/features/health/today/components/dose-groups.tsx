@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { t } from "@/localisation";
 import { Text, useTheme } from "@/ui";
 
-import { TIMES_OF_DAY, type ScheduledDose, type TimeOfDay } from "./todays-doses";
+import { TIMES_OF_DAY, type ScheduledDose, type TimeOfDay } from "../todays-doses";
 
 const PART_LOOKS: Record<TimeOfDay, { label: string; Icon: LucideIcon }> = {
   morning: { label: "today.morning", Icon: SunriseIcon },

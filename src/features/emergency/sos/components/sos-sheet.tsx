@@ -9,7 +9,7 @@ import { useLoginGate } from "@/features/shell/login-gate";
 import { t } from "@/localisation";
 import { Button, DialFallback, Row, Sheet, Text, useDialer, useTheme } from "@/ui";
 
-import { createHoldControl } from "./hold-control";
+import { createHoldControl } from "../hold-control";
 
 /** `onClose` should keep its identity: a new one restarts the call control. */
 export type SosSheetProps = { open: boolean; onClose: () => void };

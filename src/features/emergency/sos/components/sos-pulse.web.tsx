@@ -2,7 +2,7 @@ import { StyleSheet, View, type ViewStyle } from "react-native";
 
 import { useTheme } from "@/ui";
 
-import { SOS_SIZE } from "./sos-geometry";
+import { SOS_SIZE } from "../sos-geometry";
 import { PULSE_FROM, PULSE_MS, PULSE_TO } from "./sos-pulse-look";
 
 const frame = (look: typeof PULSE_FROM) => ({

@@ -2,7 +2,7 @@ import { Animated, Easing } from "react-native";
 
 import { useLoopingValue, useTheme, type LoopStep } from "@/ui";
 
-import { SOS_SIZE } from "./sos-geometry";
+import { SOS_SIZE } from "../sos-geometry";
 import { PULSE_FROM, PULSE_MS, PULSE_TO } from "./sos-pulse-look";
 
 const PULSE: readonly LoopStep[] = [
