@@ -1,4 +1,5 @@
-import { CircleCheckIcon, PillIcon } from "@/ui/icons";
+import { CircleCheckIcon, PillIcon, type LucideIcon } from "@/ui/icons";
+import type { ReactNode } from "react";
 
 import type { TriageResult } from "@/contracts";
 import { t } from "@/localisation";
@@ -20,22 +21,47 @@ export function AdviceCard({ advice }: { advice: readonly string[] }) {
 }
 
 export function OtcCard({ otc }: { otc: TriageResult["otc"] }) {
+  return (
+    <ChipsCard
+      caption={t("triage.otc")}
+      tone="success"
+      Icon={PillIcon}
+      chips={otc.map((entry, index) => ({ key: `${index}-${entry.code}`, label: entry.name }))}
+    />
+  );
+}
+
+/** A captioned card of chips of one tone and icon; what follows the chips comes as children. */
+export function ChipsCard({
+  caption,
+  tone,
+  Icon,
+  chips,
+  children,
+}: {
+  caption: string;
+  tone: "success" | "info";
+  Icon: LucideIcon;
+  chips: readonly { key: string; label: string }[];
+  children?: ReactNode;
+}) {
   const theme = useTheme();
   return (
     <Card style={{ gap: theme.space[3] }}>
       <Text variant="caption" color={theme.colors.muted}>
-        {t("triage.otc")}
+        {caption}
       </Text>
       <Row gap={2} wrap>
-        {otc.map((entry, index) => (
+        {chips.map((chip) => (
           <Chip
-            key={`${index}-${entry.code}`}
-            tone="success"
-            label={entry.name}
-            icon={<PillIcon size={14} color={theme.colors.success} />}
+            key={chip.key}
+            tone={tone}
+            label={chip.label}
+            icon={<Icon size={14} color={theme.colors[tone]} />}
           />
         ))}
       </Row>
+      {children}
     </Card>
   );
 }

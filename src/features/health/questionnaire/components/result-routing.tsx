@@ -2,7 +2,9 @@ import { HospitalIcon, MapIcon, SparklesIcon, StethoscopeIcon } from "@/ui/icons
 
 import type { TriageResult } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Card, CardHeader, Chip, PressableCard, Row, Text, useTheme } from "@/ui";
+import { Button, Card, CardHeader, PressableCard, Text, useTheme } from "@/ui";
+
+import { ChipsCard } from "./result-care";
 
 /** Where the result leads, each for the first recommended specialty when there is one. */
 export type SpecialtyRoutes = {
@@ -21,20 +23,15 @@ export function RecommendedCard({
   const theme = useTheme();
   const first = specialties[0];
   return (
-    <Card style={{ gap: theme.space[3] }}>
-      <Text variant="caption" color={theme.colors.muted}>
-        {t("triage.recommended")}
-      </Text>
-      <Row gap={2} wrap>
-        {specialties.map((specialty, index) => (
-          <Chip
-            key={`${index}-${specialty.code}`}
-            tone="info"
-            label={specialty.nameUz}
-            icon={<StethoscopeIcon size={14} color={theme.colors.info} />}
-          />
-        ))}
-      </Row>
+    <ChipsCard
+      caption={t("triage.recommended")}
+      tone="info"
+      Icon={StethoscopeIcon}
+      chips={specialties.map((specialty, index) => ({
+        key: `${index}-${specialty.code}`,
+        label: specialty.nameUz,
+      }))}
+    >
       {first ? (
         <>
           <Button
@@ -50,7 +47,7 @@ export function RecommendedCard({
           />
         </>
       ) : null}
-    </Card>
+    </ChipsCard>
   );
 }
 
