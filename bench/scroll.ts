@@ -195,8 +195,11 @@ async function timeToShow(page: Page, press: () => Promise<void>, texts: string[
   return { ms, longestMs: frameStats(await page.evaluate(stopFrames)).longestMs };
 }
 
-/** Signs the demo patient in with a new PIN; the time from the last digit to the first dose. */
-async function firstSignIn(page: Page): Promise<number> {
+/**
+ * Signs the demo patient in with a new PIN: the time from the last digit to Today (its header,
+ * with the doses' placeholders while the record is on its way) and to the first dose.
+ */
+async function firstSignIn(page: Page): Promise<{ todayMs: number; dosesMs: number }> {
   const patient = DEMO_PROFILES.find((profile) => !profile.staff)!;
   await page.goto("/");
   await button(page, t("guest.continue")).click();
@@ -209,12 +212,20 @@ async function firstSignIn(page: Page): Promise<number> {
   await typePin(page, PIN.slice(0, -1));
   const pressed = await page.evaluate(() => performance.now());
   await button(page, t("pin.digit", { n: PIN.slice(-1) })).click();
-  const shown = await page.waitForFunction(
+  const today = await page.waitForFunction(
+    (title) => (document.body.innerText.includes(title) ? performance.now() : false),
+    t("today.medsTitle"),
+    { polling: "raf", timeout: 120_000 },
+  );
+  const doses = await page.waitForFunction(
     (label) => (document.querySelector(`[aria-label="${label}"]`) ? performance.now() : false),
     t("today.markTaken"),
     { polling: "raf", timeout: 120_000 },
   );
-  return Number(await shown.jsonValue()) - pressed;
+  return {
+    todayMs: Number(await today.jsonValue()) - pressed,
+    dosesMs: Number(await doses.jsonValue()) - pressed,
+  };
 }
 
 async function bareScroll(browser: Browser, rows: number, rowHeight: number) {
@@ -302,7 +313,10 @@ async function main(): Promise<void> {
     const bareHistory = await bareScroll(browser, records, history.rowHeight);
 
     console.log(`CPU throttled ${CPU_SLOWDOWN}x, ${VIEWPORT.width} x ${VIEWPORT.height}`);
-    console.log(`first sign-in, last PIN digit to Today's doses: ${ms(signIn)} (goal <= 2,000 ms)`);
+    console.log(
+      `first sign-in, last PIN digit to Today: ${ms(signIn.todayMs)}; ` +
+        `to Today's doses: ${ms(signIn.dosesMs)} (goal <= 2,000 ms)`,
+    );
     console.log(
       `History tab pressed to its first episode's rows: ${ms(historyOpen.ms)}, longest frame meanwhile ${ms(historyOpen.longestMs)}`,
     );
