@@ -16,10 +16,10 @@ import { haptics } from "@/platform/haptics";
 import { vibrate } from "@/platform/vibration";
 import { BackHeader, ConfirmDialog, DataView, Screen, Text, queryViewState, useTheme } from "@/ui";
 
-import { CallCards } from "./call-cards";
+import { CallCards } from "./components/call-cards";
 import { ALERT_PATTERN, shouldAlert } from "./crew-alert";
-import { NewCallSheet } from "./new-call-sheet";
-import { ShiftCard } from "./shift-card";
+import { NewCallSheet } from "./components/new-call-sheet";
+import { ShiftCard } from "./components/shift-card";
 
 const MISSION_POLL_MS = 5000;
 

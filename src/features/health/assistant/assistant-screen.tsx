@@ -15,7 +15,7 @@ import { useSession } from "@/core/auth/session";
 import { t } from "@/localisation";
 import { Chip, ConfirmDialog, IconButton, IconCircle, Notice, Row, Text, useTheme } from "@/ui";
 
-import { MessageBubble } from "./message-bubble";
+import { MessageBubble } from "./components/message-bubble";
 import { clampMessage } from "./message-reader";
 import { useAssistantChat } from "./use-assistant-chat";
 

@@ -12,8 +12,8 @@ import { t } from "@/localisation";
 import { openUrl } from "@/platform/links";
 import { Badge, Button, Card, Row, Text, useTheme } from "@/ui";
 
-import { flatLine, priorityTone } from "./crew-alert";
-import { openGoogleRoute, openYandexRoute } from "./crew-routes";
+import { flatLine, priorityTone } from "../crew-alert";
+import { openGoogleRoute, openYandexRoute } from "../crew-routes";
 
 export type CallCardsProps = {
   crew: AmbulanceCrew;

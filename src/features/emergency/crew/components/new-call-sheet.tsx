@@ -5,7 +5,7 @@ import type { AmbulanceCall } from "@/contracts";
 import { t } from "@/localisation";
 import { Badge, Button, Row, Sheet, Text, useTheme } from "@/ui";
 
-import { priorityTone } from "./crew-alert";
+import { priorityTone } from "../crew-alert";
 
 export type NewCallSheetProps = {
   /** The call as it was when the alert fired; null keeps the sheet closed. */
