@@ -17,6 +17,7 @@ import {
   IconCircle,
   ListItem,
   PressableCard,
+  Row,
   SectionHeader,
   Text,
   useTheme,
@@ -53,7 +54,7 @@ export function LabsEntry() {
       accessibilityLabel={t("labs.title")}
       onPress={() => router.push("/(patient)/labs")}
     >
-      <View style={{ flexDirection: "row", alignItems: "center", gap: theme.space[3] }}>
+      <Row gap={3}>
         <IconCircle
           tone="info"
           size={48}
@@ -66,7 +67,7 @@ export function LabsEntry() {
           </Text>
         </View>
         <ChevronRightIcon size={20} color={theme.colors.muted} />
-      </View>
+      </Row>
     </PressableCard>
   );
 }

@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import { BLOOD_TYPES, SEXES } from "@/contracts";
 import { t } from "@/localisation";
-import { Button, Card, Chip, Text, TextField, useTheme } from "@/ui";
+import { Button, Card, Chip, Row, Text, TextField, useTheme } from "@/ui";
 
 import type { FormErrors, ProfileForm } from "../profile-form";
 
@@ -54,7 +54,7 @@ export function ProfileEditForm({
       </View>
       <View style={{ gap: theme.space[2] }}>
         <Caption text={t("profile.sex")} />
-        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+        <Row gap={2} wrap>
           {SEXES.map((sex) => (
             <Chip
               key={sex}
@@ -63,7 +63,7 @@ export function ProfileEditForm({
               onPress={() => onEdit({ sex: form.sex === sex ? null : sex })}
             />
           ))}
-        </View>
+        </Row>
       </View>
       <TextField
         label={t("profile.birthDate")}
@@ -76,7 +76,7 @@ export function ProfileEditForm({
       />
       <View style={{ gap: theme.space[2] }}>
         <Caption text={t("profile.bloodType")} />
-        <View style={{ flexDirection: "row", flexWrap: "wrap", gap: theme.space[2] }}>
+        <Row gap={2} wrap>
           {BLOOD_TYPES.map((bloodType) => (
             <Chip
               key={bloodType}
@@ -90,7 +90,7 @@ export function ProfileEditForm({
             selected={form.bloodType === null}
             onPress={() => onEdit({ bloodType: null })}
           />
-        </View>
+        </Row>
       </View>
       {formError ? (
         <Text variant="caption" color={theme.colors.danger}>
