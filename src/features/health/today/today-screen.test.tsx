@@ -212,6 +212,25 @@ describe("today screen, signed in", () => {
     expect(screen).toHavePathname("/");
   }, 20_000);
 
+  it("stays where the user went when the read mark lands after they left Today", async () => {
+    await signInPatient();
+    renderToday();
+
+    const notice = await screen.findByRole("button", { name: "Yangi yo'llanma" }, SLOW);
+    await server.control.fail({ mode: "hold", path: "/v1/me/notifications/" });
+    await act(async () => fireEvent.press(notice));
+    await waitFor(async () => expect(await server.control.held()).toBe(1), SLOW);
+
+    const banner = screen.getByRole("button", { name: t("today.restrictionsTitle") });
+    await act(async () => fireEvent.press(banner));
+    expect(await screen.findByText("Qahva", {}, SLOW)).toBeTruthy();
+    await act(async () => server.control.release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+    expect(screen).not.toHavePathname("/referrals");
+    expect(screen.getByText("Qahva")).toBeTruthy();
+  }, 20_000);
+
   it("opens the newest active restriction from the banner", async () => {
     await signInPatient();
     renderToday();

@@ -15,6 +15,7 @@ import {
 import { useLocalQuery } from "@/core/sync/local-query";
 import { useSyncStatus } from "@/core/sync/sync-status";
 import { appToday } from "@/core/sync/today";
+import { useIfFocused } from "@/ui";
 
 import { doseSections } from "./components/dose-groups";
 import { loadPlansAndRemind } from "./medication-reminders";
@@ -93,13 +94,14 @@ export function useTodayScreen() {
   // A second press while the read mark is on its way (with its retries) would open the
   // referrals once more on top.
   const openingNotice = useRef(false);
+  const ifFocused = useIfFocused();
   const openNotice = async (notice: ServerNotification) => {
     if (openingNotice.current) return;
     openingNotice.current = true;
     try {
       await markNotificationRead(notice.id).catch(() => undefined);
       void notices.refetch();
-      if (notice.kind === "referral_issued") router.push("/(patient)/referrals");
+      if (notice.kind === "referral_issued") ifFocused(() => router.push("/(patient)/referrals"));
     } finally {
       openingNotice.current = false;
     }
