@@ -11,9 +11,9 @@ import { subscribeAppState } from "@/platform/app-state";
 import { PAYMENTS_POLL_MS } from "./payments-poll";
 
 /**
- * The payment to follow: one the bank has not settled yet, by its id; or one whose answer did not
- * read, which the server may or may not have taken: the payment that `isMade` finds in a history
- * read after the `readsBefore`th answer of the history query.
+ * The payment to follow: one the bank has not settled yet, by its id; or one whose answer was lost
+ * or did not read, which the server may or may not have taken: the payment that `isMade` finds in
+ * a history read after the `readsBefore`th answer of the history query.
  */
 export type FollowedPayment =
   { id: string } | { isMade: (payment: PaymentAnswer) => boolean; readsBefore: number };

@@ -10,6 +10,7 @@ import { t } from "@/localisation";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 import { ScreenProviders } from "@/ui/testing";
 
+import { billingControl } from "../../../../../server/billing-control-client";
 import type { FaultRequest } from "../../../../../server/control-client";
 import { withStandIn } from "../../../../../server/harness";
 import type { VisitPaymentState } from "../visit-payment-input";
@@ -101,7 +102,7 @@ const GATEWAY_502: FaultRequest = {
   body: { error: { code: "bad_gateway", message: "Bad Gateway" } },
 };
 
-describe("a card payment whose answer is lost after the charge", () => {
+describe("a payment whose answer is lost after the charge", () => {
   it.each<[string, () => Promise<void>]>([
     [
       "a dropped connection",
@@ -157,6 +158,31 @@ describe("a card payment whose answer is lost after the charge", () => {
     },
     30_000,
   );
+
+  it("keeps a payment page whose answer was a 502 pending, with no second page, until it settles", async () => {
+    await billingControl(server.url).clearCards();
+    render(<PartnerFee />, { wrapper: ScreenProviders });
+    await press(screen.getByRole("button", { name: t("billing.pay") }));
+    const pay = await screen.findByRole(
+      "button",
+      { name: t("billing.payRedirect"), disabled: false },
+      SLOW,
+    );
+    await server.control.fail(GATEWAY_502);
+    await press(pay);
+
+    expect(await screen.findByText(t("billing.status.pending"), {}, SLOW)).toBeTruthy();
+    // A look at the history finds the page's payment still pending: nothing changes on screen.
+    await server.control.clearRequests();
+    await waitFor(async () => expect(await requests("GET", HISTORY)).not.toHaveLength(0), SLOW);
+    expect(screen.queryByRole("button", { name: t("billing.pay") })).toBeNull();
+    expect(screen.getByText(t("billing.status.pending"))).toBeTruthy();
+    const pages = await billingControl(server.url).pages();
+    expect(pages).toHaveLength(1);
+
+    await billingControl(server.url).settle(pages[0].paymentId);
+    await pendingUntilPaid();
+  }, 30_000);
 });
 
 describe("the pay sheet", () => {

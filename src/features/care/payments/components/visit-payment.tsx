@@ -34,7 +34,7 @@ export interface VisitPaymentProps {
 export function VisitPayment({ booked, payment, onChange }: VisitPaymentProps) {
   const queryClient = useQueryClient();
   const [open, setOpen] = useState(false);
-  // A payment the bank has not settled, or whose answer did not read: no second pay button until
+  // A payment the bank has not settled, or whose answer was lost: no second pay button until
   // it is paid, failed or found never made.
   const [followed, setFollowed] = useState<FollowedPayment | null>(null);
   const [settleFailed, setSettleFailed] = useState(false);
