@@ -142,3 +142,40 @@ test("a card payment whose answer is lost on the way is read back as paid, charg
   expect((await requestsTo("GET", "/v1/billing/payments")).length).toBeGreaterThan(0);
   await shot(page, "consultation-paid-after-lost-answer");
 });
+
+test("a visit fee whose answer the gateway drops after the charge shows pending, then paid, charged once", async ({
+  page,
+}) => {
+  await open(page, "/booking");
+  await button(page, t("clinic.others")).click();
+  await button(page, "Shifo Med xususiy klinikasi").click();
+  await confirmSlot(page, "Xolmatova Dilnoza", "first");
+  const payFee = button(page, t("billing.pay"));
+  await payFee.click();
+  const payWithCard = button(page, t("billing.payWithCard", { mask: "8600 **** **** 4417" }));
+  await expect(payWithCard).toBeEnabled();
+
+  // The server takes the money, and the gateway answers 504 without a body; the first looks at
+  // the history fail. (A connection that drops without an answer is resent by the browser
+  // itself, so this walk takes the gateway's answer.)
+  await control.fail({ mode: "swap", path: "/v1/billing/pay", method: "POST", status: 504 });
+  await control.fail({
+    mode: "500-envelope",
+    path: "/v1/billing/payments",
+    method: "GET",
+    count: 2,
+  });
+  await control.clearRequests();
+  await payWithCard.click();
+
+  await expect(page.getByText(t("billing.status.pending"))).toBeVisible();
+  await shot(page, "visit-fee-pending-after-lost-answer");
+  await expect(payFee).toHaveCount(0);
+  await expect(page.getByText(t("billing.payFailed"))).toHaveCount(0);
+
+  await expect(page.getByText(t("billing.paySuccess"))).toBeVisible({ timeout: 10_000 });
+  await expect(payFee).toHaveCount(0);
+  await expect(page.getByText(t("billing.status.pending"))).toHaveCount(0);
+  expect(await requestsTo("POST", "/v1/billing/pay")).toHaveLength(1);
+  expect((await requestsTo("GET", "/v1/billing/payments")).length).toBeGreaterThan(1);
+});

@@ -3,6 +3,7 @@ import { request, type IncomingHttpHeaders } from "node:http";
 
 import { sendHttp } from "../src/platform/http.node";
 
+import { demoId } from "./area-store";
 import { withStandIn } from "./harness";
 import { startStandIn } from "./listen";
 
@@ -202,6 +203,33 @@ describe("control API", () => {
     expect(posted.status).toBe(200);
     expect((await call("GET", "/v1/auth/demo/quick")).status).toBe(500);
     expect((await call("GET", "/v1/auth/demo/quick")).status).toBe(404);
+  });
+
+  it.each([
+    [
+      "502 after the work",
+      { mode: "swap", status: 502, body: { error: {} } },
+      [502, '{"error":{}}'],
+    ],
+    ["504 without a body after the work", { mode: "swap", status: 504 }, [504, ""]],
+    ["no answer after the work", { mode: "lose" }, "dropped"],
+  ] as const)("gives %s: the write is done, its answer is not", async (_case, fault, outcome) => {
+    const { accessToken } = await server.signInAs("patient");
+    const payments = async () =>
+      (await call("GET", "/v1/billing/payments", undefined, bearer(accessToken))).body as unknown[];
+    const before = (await payments()).length;
+    await server.control.fail({ ...fault, path: "/v1/billing/pay" });
+    const pay = { amount: 50000, category: "visit", cardId: demoId(0xca4d, 1) };
+    const answer = await sendHttp(server.url + "/v1/billing/pay", {
+      method: "POST",
+      headers: { "content-type": "application/json", ...bearer(accessToken) },
+      body: JSON.stringify(pay),
+    }).then(
+      (got) => [got.status, got.text],
+      () => "dropped",
+    );
+    expect(answer).toEqual(outcome);
+    expect(await payments()).toHaveLength(before + 1);
   });
 
   it("logs app requests as they arrived, and resets to the seed", async () => {

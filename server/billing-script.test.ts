@@ -57,7 +57,7 @@ describe("the stand-in's payment page", () => {
 
     await new Promise((resolve) => setTimeout(resolve, PAGE_SETTLE_MS + 300));
     expect(await statusOf(appointment.id)).toBe("paid");
-    const payments = await fetchPayments();
+    const { items: payments } = await fetchPayments();
     expect(payments.find((entry) => entry.id === result.payment.id)?.status).toBe("paid");
   }, 15_000);
 

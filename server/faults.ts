@@ -24,7 +24,17 @@ export function scriptedFaults(state: ServerState): MiddlewareHandler<StandInEnv
     if (fault.mode === "swap") {
       // The route does its work (a payment is taken), then its answer is lost on the way back.
       await next();
-      c.res = Response.json(fault.body ?? null, { status: fault.status ?? 200 });
+      const status = fault.status ?? 200;
+      c.res =
+        fault.body === undefined
+          ? new Response(null, { status })
+          : Response.json(fault.body, { status });
+      return;
+    }
+    if (fault.mode === "lose") {
+      // The route does its work, then the connection drops before its answer goes out.
+      await next();
+      c.env.incoming.socket.destroy();
       return;
     }
     if (fault.mode === "hold") {

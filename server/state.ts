@@ -58,6 +58,7 @@ export const FAULT_MODES = [
   "status",
   "hold",
   "swap",
+  "lose",
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -68,7 +69,7 @@ export interface Fault {
   path?: string;
   /** Only requests of this method; every method when absent. */
   method?: string;
-  /** For "status" and "swap": the answer to give instead. */
+  /** For "status" and "swap": the answer to give instead (no body when absent). */
   status?: number;
   body?: unknown;
 }

@@ -66,7 +66,7 @@ describe("payments", () => {
     expect(server.lastAnswer()).toMatchObject({ payment: { currency: "UZS" } });
     expect(payment).toMatchObject({ status: "paid", amount: 80_000 });
     expect(redirectUrl).toBeNull();
-    expect((await fetchPayments())[0]).toEqual(payment);
+    expect((await fetchPayments()).items[0]).toEqual(payment);
     expect(
       (await fetchAppointments()).find((entry) => entry.id === appointmentId)?.paymentStatus,
     ).toBe("paid");

@@ -1,4 +1,12 @@
-import { ApiError, mapStatusToKind } from "./api-error";
+import {
+  ApiError,
+  isRefusal,
+  mapStatusToKind,
+  networkError,
+  schemaMismatchError,
+  sessionChangedError,
+  sessionExpiredError,
+} from "./api-error";
 
 describe("ApiError", () => {
   it("is a real Error with its fields", () => {
@@ -24,5 +32,19 @@ describe("ApiError", () => {
     [418, "server"],
   ])("maps status %i to %s", (status, kind) => {
     expect(mapStatusToKind(status)).toBe(kind);
+  });
+
+  it.each([
+    ["a refused input", new ApiError("validation", 400, "invalid", "x"), true],
+    ["a taken slot", new ApiError("server", 409, "slot_taken", "x"), true],
+    ["an ended session", sessionExpiredError(), true],
+    ["no answer", networkError(), false],
+    ["a sign-out on the way", sessionChangedError(), false],
+    ["a server failure", new ApiError("server", 500, "internal", "x"), false],
+    ["a gateway failure", new ApiError("server", 502, "error", "x"), false],
+    ["an answer that did not read", schemaMismatchError(), false],
+    ["a failure of our own", new TypeError("x"), false],
+  ])("tells %s a refusal: %s", (_name, error, refused) => {
+    expect(isRefusal(error)).toBe(refused);
   });
 });

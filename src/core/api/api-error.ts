@@ -39,6 +39,17 @@ export const schemaMismatchError = () =>
 export const isSchemaMismatch = (error: unknown): boolean =>
   error instanceof ApiError && error.code === SCHEMA_MISMATCH_CODE;
 
+/**
+ * The server answered that it did not do what was asked: an error status below 500, an answer
+ * that did not read aside. Every other failure (no answer, a timeout, a 5xx, a broken answer) may
+ * follow a write that was done, so the write is not offered again before a read has told.
+ */
+export const isRefusal = (error: unknown): boolean =>
+  error instanceof ApiError &&
+  error.status >= 400 &&
+  error.status < 500 &&
+  !isSchemaMismatch(error);
+
 export const networkError = () => new ApiError("network", 0, "network", "Server bilan aloqa yo'q");
 
 /** A call begun for a user who has signed out since: it fails as a lost connection would. */

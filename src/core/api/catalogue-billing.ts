@@ -18,6 +18,7 @@ export const deleteCard = (id: string) => callEndpoint("deleteCard", { params: {
 
 export const setDefaultCard = (id: string) => callEndpoint("setDefaultCard", { params: { id } });
 
+/** The payments history, with whether every payment in it was read. */
 export const fetchPayments = () => callEndpoint("fetchPayments");
 
 export const payWithCard = (body: PayInput & { cardId: string }) =>

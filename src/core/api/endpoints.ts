@@ -50,7 +50,7 @@ import { apiFetch, type ApiMethod } from "./client";
 import { formQuery, type FormValue } from "./form-query";
 import { cached } from "./offline-cache";
 import { apiPath } from "./paths";
-import { listOf } from "./read-list";
+import { listOf, listReadOf } from "./read-list";
 
 interface EndpointRow {
   method: ApiMethod;
@@ -225,7 +225,8 @@ export const ENDPOINTS = {
     method: POST,
     path: "/v1/me/appointments",
     auth: true,
-    retries: 2,
+    // A booking sent again after a lost answer books the slot twice.
+    retries: 0,
     answer: appointmentAnswer,
   },
   reviewAppointment: {
@@ -490,7 +491,8 @@ export const ENDPOINTS = {
     path: "/v1/billing/payments",
     auth: true,
     retries: 2,
-    answer: listOf(paymentAnswer),
+    // Whether a payment was made is told from its absence: the read says whether it is whole.
+    answer: listReadOf(paymentAnswer),
   },
   payWithCard: {
     method: POST,

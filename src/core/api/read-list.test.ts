@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { listOf } from "./read-list";
+import { listOf, listReadOf } from "./read-list";
 
 const values = listOf(z.object({ value: z.number() }));
 
@@ -23,5 +23,28 @@ describe("a list answer", () => {
     ["a list none of whose items pass", [{ value: "1" }, null]],
   ])("fails for %s", (_name, answer) => {
     expect(values.safeParse(answer).success).toBe(false);
+  });
+});
+
+describe("a list read that tells whether it is whole", () => {
+  const read = listReadOf(z.object({ value: z.number() }));
+
+  it.each([
+    [
+      "every item read",
+      [{ value: 1 }, { value: 2 }],
+      { items: [{ value: 1 }, { value: 2 }], whole: true },
+    ],
+    ["an empty list", [], { items: [], whole: true }],
+    ["an item left out", [{ value: 1 }, { value: "2" }], { items: [{ value: 1 }], whole: false }],
+  ])("%s", (_name, answer, expected) => {
+    expect(read.parse(answer)).toEqual(expected);
+  });
+
+  it.each([
+    ["no list", { values: [] }],
+    ["a list none of whose items pass", [{ value: "1" }]],
+  ])("fails for %s", (_name, answer) => {
+    expect(read.safeParse(answer).success).toBe(false);
   });
 });

@@ -18,3 +18,25 @@ export function listOf<T extends z.ZodType>(item: T) {
     return kept;
   });
 }
+
+/** A list read item by item, and whether every item of the answer was read. */
+export interface ListRead<T> {
+  items: T[];
+  whole: boolean;
+}
+
+/**
+ * `listOf` that also tells whether an item was left out, for a caller that concludes something
+ * from an item's absence (a payment never made): only a whole read may tell that.
+ */
+export function listReadOf<T extends z.ZodType>(item: T) {
+  const list = listOf(item);
+  return z.array(z.unknown()).transform((items, context): ListRead<z.output<T>> => {
+    const read = list.safeParse(items);
+    if (!read.success) {
+      context.issues.push({ code: "custom", message: "no item of the list passes", input: items });
+      return z.NEVER;
+    }
+    return { items: read.data, whole: read.data.length === items.length };
+  });
+}

@@ -16,6 +16,7 @@ import { ScreenProviders } from "@/ui/testing";
 
 import { demoId } from "../../../../server/area-store";
 import { billingControl } from "../../../../server/billing-control-client";
+import type { FaultRequest } from "../../../../server/control-client";
 import { withStandIn } from "../../../../server/harness";
 
 import { BookingScreen } from "./booking-screen";
@@ -142,29 +143,31 @@ describe("booking screen", () => {
     expect(await requests("POST", "/v1/me/appointments")).toHaveLength(1);
   }, 30_000);
 
-  it("shows a booking whose answer was lost as failed, and reads the slots and visits again", async () => {
-    jest.spyOn(console, "warn").mockImplementation(() => undefined);
-    renderBooking();
-    await screen.findByRole("button", { name: "Karimov Aziz" }, SLOW);
-    await server.control.fail({
-      mode: "swap",
-      path: "/v1/me/appointments",
-      method: "POST",
-      body: {},
-    });
-    const first = await bookFirstSlot("Karimov Aziz", AZIZ);
+  it.each<[string, Omit<FaultRequest, "path" | "method">, string]>([
+    ["did not read", { mode: "swap", body: {} }, "Ma'lumot formatida nomuvofiqlik topildi"],
+    ["was lost", { mode: "lose" }, "Server bilan aloqa yo'q"],
+    ["was a 502", { mode: "swap", status: 502 }, "Xatolik"],
+    ["was a 504 without a body", { mode: "swap", status: 504 }, "Xatolik"],
+  ])(
+    "shows a booking whose answer %s as failed, and reads the slots and visits again",
+    async (_name, fault, message) => {
+      jest.spyOn(console, "warn").mockImplementation(() => undefined);
+      renderBooking();
+      await screen.findByRole("button", { name: "Karimov Aziz" }, SLOW);
+      await server.control.fail({ ...fault, path: "/v1/me/appointments", method: "POST" });
+      const first = await bookFirstSlot("Karimov Aziz", AZIZ);
 
-    expect(
-      await screen.findByText("Ma'lumot formatida nomuvofiqlik topildi", {}, SLOW),
-    ).toBeTruthy();
-    expect(screen.queryByText(t("booking.done"))).toBeNull();
-    // The stand-in did book it: the slot is gone from the doctor's list read again.
-    await waitFor(() => {
-      const fresh = queryClient.getQueryData<Slot[]>(queryKeys.slots(AZIZ));
-      expect(fresh?.some((slot) => slot.id === first.id)).toBe(false);
-    }, SLOW);
-    expect(await requests("POST", "/v1/me/appointments")).toHaveLength(1);
-  }, 30_000);
+      expect(await screen.findByText(message, {}, SLOW)).toBeTruthy();
+      expect(screen.queryByText(t("booking.done"))).toBeNull();
+      // The stand-in did book it: the slot is gone from the doctor's list read again.
+      await waitFor(() => {
+        const fresh = queryClient.getQueryData<Slot[]>(queryKeys.slots(AZIZ));
+        expect(fresh?.some((slot) => slot.id === first.id)).toBe(false);
+      }, SLOW);
+      expect(await requests("POST", "/v1/me/appointments")).toHaveLength(1);
+    },
+    30_000,
+  );
 
   it("pays an online consultation with the default card and then offers to join", async () => {
     renderBooking();

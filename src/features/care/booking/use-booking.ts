@@ -2,7 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 
 import type { AppointmentAnswer, DoctorAnswer } from "@/core/api/answers";
-import { isSchemaMismatch } from "@/core/api/api-error";
+import { isRefusal } from "@/core/api/api-error";
 import { bookReferral, bookSlot } from "@/core/api/catalogue";
 import { failureText } from "@/core/api/failure-text";
 import { queryKeys } from "@/core/api/query-keys";
@@ -37,7 +37,8 @@ export const bookingSummary = (appointment: AppointmentAnswer): string =>
 /**
  * Books a picked slot. Bookings do not wait for one another; the one that ends last leaves its
  * result, error and payment state on screen. A slot is booked once at a time: while its booking
- * runs, it is not offered again.
+ * runs, and after a failure that was no refusal until the lists are read again, it is not offered
+ * again.
  */
 export function useBooking(options: {
   referral: ReferralParams | null;
@@ -53,11 +54,12 @@ export function useBooking(options: {
     if (booking.current.has(slotId)) return;
     booking.current.add(slotId);
     setError(null);
-    const readAgain = () => {
-      void queryClient.invalidateQueries({ queryKey: queryKeys.appointments });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.referrals });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.slots(doctor.id) });
-    };
+    const readAgain = () =>
+      Promise.all(
+        [queryKeys.appointments, queryKeys.referrals, queryKeys.slots(doctor.id)].map((queryKey) =>
+          queryClient.invalidateQueries({ queryKey }),
+        ),
+      );
     try {
       const appointment = options.referral
         ? await bookReferral(options.referral.referralId, slotId)
@@ -66,11 +68,12 @@ export function useBooking(options: {
       options.onPayment(paymentAfterBooking(appointment, doctor));
       setResult(bookingSummary(appointment));
       setError(null);
-      readAgain();
+      void readAgain();
     } catch (failure) {
       setError(failureText(failure));
-      // An answer that did not read may follow a booking that was made: the lists tell.
-      if (isSchemaMismatch(failure)) readAgain();
+      // Unless the server refused it, the slot may be booked: it is offered again only once the
+      // slots and the visits have been read.
+      if (!isRefusal(failure)) await readAgain();
     } finally {
       booking.current.delete(slotId);
     }

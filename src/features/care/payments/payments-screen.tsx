@@ -35,7 +35,7 @@ export function PaymentsScreen() {
   const payments = useQuery({
     queryKey: queryKeys.billingPayments,
     queryFn: fetchPayments,
-    refetchInterval: (query) => paymentsRefetchInterval(query.state.data),
+    refetchInterval: (query) => paymentsRefetchInterval(query.state.data?.items),
   });
 
   // Back from a payment page or the bank's app: what was pending may have settled.
@@ -64,7 +64,7 @@ export function PaymentsScreen() {
   };
 
   const cardList = cards.data ?? [];
-  const paymentList = payments.data ?? [];
+  const paymentList = payments.data?.items ?? [];
 
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>

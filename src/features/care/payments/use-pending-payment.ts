@@ -5,14 +5,15 @@ import type { PaymentStatus } from "@/contracts";
 import type { PaymentAnswer } from "@/core/api/answers";
 import { fetchPayments } from "@/core/api/catalogue";
 import { queryKeys } from "@/core/api/query-keys";
+import type { ListRead } from "@/core/api/read-list";
 import { subscribeAppState } from "@/platform/app-state";
 
 import { PAYMENTS_POLL_MS } from "./payments-poll";
 
 /**
- * The payment to follow: one the bank has not settled yet, by its id; or one whose answer did not
- * read, which the server may or may not have taken: the payment that `isMade` finds in a history
- * read after the `readsBefore`th answer of the history query.
+ * The payment to follow: one the bank has not settled yet, by its id; or one whose answer was lost
+ * or did not read, which the server may or may not have taken: the payment that `isMade` finds in
+ * a history read after the `readsBefore`th answer of the history query.
  */
 export type FollowedPayment =
   { id: string } | { isMade: (payment: PaymentAnswer) => boolean; readsBefore: number };
@@ -26,12 +27,16 @@ export type PaymentOutcome = Exclude<PaymentStatus, "pending"> | "unpaid";
 
 function statusOf(
   followed: FollowedPayment,
-  payments: readonly PaymentAnswer[] | undefined,
+  history: ListRead<PaymentAnswer> | undefined,
   reads: number,
 ): PaymentStatus | "unpaid" | undefined {
+  const payments = history?.items;
   if ("id" in followed) return payments?.find((payment) => payment.id === followed.id)?.status;
-  if (!payments || reads <= followed.readsBefore) return undefined;
-  return payments.find(followed.isMade)?.status ?? "unpaid";
+  if (!history || reads <= followed.readsBefore) return undefined;
+  const made = history.items.find(followed.isMade);
+  // A payment left out as unreadable may be the one followed: only a whole read says "never made".
+  if (made) return made.status;
+  return history.whole ? "unpaid" : undefined;
 }
 
 /**
