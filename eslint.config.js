@@ -105,6 +105,15 @@ const rawFetch = {
   message: "Call the server through a row of ENDPOINTS in core/api/endpoints.ts, not apiFetch.",
 };
 
+// Every address leaves the app through openAddress, which sends our own web site's pages to a
+// browser tab: the system hands them back to the app, whose verified links claim them.
+const directOpen = {
+  group: ["**/platform/links"],
+  importNames: ["openUrl"],
+  message: "Open addresses with openAddress of core/api/open-address.ts, not openUrl.",
+};
+const OPENER = "src/core/api/open-address.ts";
+
 // A function past this length holds more than one thing: a screen its data and its drawing, say.
 // Tests, their helpers and fixtures, and seed data are long lists of cases and records.
 const functionLength = ["error", { max: 120, skipBlankLines: true, skipComments: true }];
@@ -128,7 +137,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      "no-restricted-imports": ["error", { paths: restrictedImports }],
+      "no-restricted-imports": ["error", { paths: restrictedImports, patterns: [directOpen] }],
       "import/no-restricted-paths": [
         "error",
         { basePath: __dirname, zones: [...layerZones, ...featureZones] },
@@ -142,7 +151,14 @@ module.exports = defineConfig([
   {
     ignores: ["src/core/**"],
     rules: {
-      "no-restricted-imports": ["error", { paths: restrictedImports, patterns: [rawFetch] }],
+      "no-restricted-imports": [
+        "error",
+        { paths: restrictedImports, patterns: [rawFetch, directOpen] },
+      ],
     },
+  },
+  {
+    files: [OPENER],
+    rules: { "no-restricted-imports": ["error", { paths: restrictedImports }] },
   },
 ]);

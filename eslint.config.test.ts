@@ -54,7 +54,7 @@ describe("layer rules", () => {
   });
 });
 
-describe("server calls", () => {
+describe("server calls and opened addresses", () => {
   async function refused(file: string, source: string): Promise<boolean> {
     const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(__dirname, file) });
     return result.messages.some((message) => message.ruleId === "no-restricted-imports");
@@ -76,6 +76,10 @@ describe("server calls", () => {
     ],
     ["src/core/api/scratch.ts", 'import { apiFetch } from "./client";', false],
     ["src/core/sync/scratch.ts", 'import { apiFetch } from "@/core/api/client";', false],
+    ["src/features/care/scratch.ts", 'import { openUrl } from "@/platform/links";', true],
+    ["src/core/api/scratch.ts", 'import { openUrl as open } from "@/platform/links";', true],
+    ["src/ui/scratch.ts", 'import { canOpenUrl } from "@/platform/links";', false],
+    ["src/core/api/open-address.ts", 'import { openUrl } from "@/platform/links";', false],
   ])("%s with %s: refused %s", async (file, source, expected) => {
     expect(await refused(file, source)).toBe(expected);
   });

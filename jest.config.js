@@ -12,6 +12,7 @@ const seams = [
   "biometrics",
   "device",
   "links",
+  "browser-tab",
   "vibration",
   "camera",
   "share",

@@ -65,6 +65,15 @@ test("a signed-in patient opens the card editor from the SOS sheet and the chang
   await expect(page.getByText(t("emergency.enabledHint"))).toBeVisible({ timeout: 20_000 });
   await shot(page, "emergency-editor");
 
+  // The public page opens in a tab of its own, and the editor stays.
+  const publicPage = page.context().waitForEvent("page");
+  await button(page, t("emergency.openPage")).click();
+  const opened = await publicPage;
+  expect(opened.url()).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${API_PORT}/e/[^/?#]+$`));
+  await opened.close();
+  await page.bringToFront();
+  await expect(page).toHaveURL(/\/emergency$/);
+
   const addItem = page.getByLabel(t("emergency.addItem"), { exact: true }).first();
   await addItem.fill("Aspirin");
   await addItem.press("Enter");

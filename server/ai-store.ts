@@ -2,7 +2,8 @@ import { formatDateTime } from "../src/contracts";
 import type { AiCard, ChatMessage } from "../src/contracts/assistant";
 
 import { areaStore, demoId, demoUser, iso } from "./area-store";
-import { careStore, type DemoSlot } from "./care-store";
+import { type DemoSlot } from "./care-seed";
+import { careStore } from "./care-store";
 import { DOCTORS, type DemoDoctor } from "./directory-seed";
 import type { ServerState } from "./state";
 

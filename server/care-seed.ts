@@ -1,9 +1,24 @@
-import type { Appointment } from "../src/contracts/booking";
+import type { Appointment, Slot } from "../src/contracts/booking";
+import type { Certificate } from "../src/contracts/certificates";
+import type { Referral } from "../src/contracts/facilities";
 
 import { DAY_MS, demoId, demoUser, iso, tashkentMidnight } from "./area-store";
-import type { CareStore, DemoSlot } from "./care-store";
 import { DOCTORS, FACILITIES, type DemoDoctor } from "./directory-seed";
 import type { ServerState } from "./state";
+
+export interface DemoSlot extends Slot {
+  doctorId: string;
+}
+
+export interface CareStore {
+  /** Free slots only: a booking takes its slot out. */
+  slots: DemoSlot[];
+  appointments: Appointment[];
+  /** The slot each booking came from, so that a repeated booking finds its appointment. */
+  bookedSlots: Map<string, string>;
+  referrals: Referral[];
+  certificates: Certificate[];
+}
 
 const HOUR_MS = 60 * 60_000;
 

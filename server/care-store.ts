@@ -1,28 +1,12 @@
 import { randomUUID } from "node:crypto";
 
-import type { Appointment, AppointmentKind, Slot } from "../src/contracts/booking";
-import type { Certificate } from "../src/contracts/certificates";
-import type { Referral } from "../src/contracts/facilities";
+import type { AppointmentKind } from "../src/contracts/booking";
 
 import { areaStore } from "./area-store";
-import { appointmentFor, seedCare } from "./care-seed";
+import { appointmentFor, seedCare, type CareStore, type DemoSlot } from "./care-seed";
 import { findDoctor } from "./directory-seed";
 import { fail } from "./http";
 import type { SeedUser } from "./seed";
-
-export interface DemoSlot extends Slot {
-  doctorId: string;
-}
-
-export interface CareStore {
-  /** Free slots only: a booking takes its slot out. */
-  slots: DemoSlot[];
-  appointments: Appointment[];
-  /** The slot each booking came from, so that a repeated booking finds its appointment. */
-  bookedSlots: Map<string, string>;
-  referrals: Referral[];
-  certificates: Certificate[];
-}
 
 export const careStore = areaStore(seedCare);
 

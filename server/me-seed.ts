@@ -1,9 +1,26 @@
-import type { LabValue } from "../src/contracts/labs";
+import type { ServerNotification, TriageConsultation } from "../src/contracts/consultation";
+import type { LabDocument, LabValue } from "../src/contracts/labs";
+import type { EmergencyCard, PatientProfile } from "../src/contracts/profile";
 
 import { DAY_MS, demoId, demoUser, iso, tashkentMidnight } from "./area-store";
 import { FACILITIES, SPECIALTIES } from "./directory-seed";
-import type { MeStore } from "./me-store";
 import type { ServerState } from "./state";
+
+export interface PhoneChange {
+  newPhone: string;
+  code: string;
+  expiresAt: number;
+}
+
+export interface MeStore {
+  profiles: Map<string, PatientProfile>;
+  cards: Map<string, EmergencyCard>;
+  labValues: Map<string, LabValue[]>;
+  documents: Map<string, LabDocument & { userId: string }>;
+  triage: Map<string, TriageConsultation[]>;
+  notifications: Map<string, ServerNotification[]>;
+  phoneChanges: Map<string, PhoneChange>;
+}
 
 const specialty = (code: string) => SPECIALTIES.find((entry) => entry.code === code)!;
 

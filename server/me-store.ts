@@ -1,28 +1,10 @@
 import { randomBytes } from "node:crypto";
 
-import type { ServerNotification, TriageConsultation } from "../src/contracts/consultation";
-import type { LabDocument, LabValue } from "../src/contracts/labs";
 import type { EmergencyCard, PatientProfile } from "../src/contracts/profile";
 
 import { areaStore } from "./area-store";
-import { seedMe } from "./me-seed";
+import { seedMe, type MeStore } from "./me-seed";
 import type { SeedUser } from "./seed";
-
-export interface PhoneChange {
-  newPhone: string;
-  code: string;
-  expiresAt: number;
-}
-
-export interface MeStore {
-  profiles: Map<string, PatientProfile>;
-  cards: Map<string, EmergencyCard>;
-  labValues: Map<string, LabValue[]>;
-  documents: Map<string, LabDocument & { userId: string }>;
-  triage: Map<string, TriageConsultation[]>;
-  notifications: Map<string, ServerNotification[]>;
-  phoneChanges: Map<string, PhoneChange>;
-}
 
 export const meStore = areaStore(seedMe);
 

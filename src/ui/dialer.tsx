@@ -1,7 +1,7 @@
 import { useCallback, useState } from "react";
 
 import { t } from "@/localisation";
-import { openUrl } from "@/platform/links";
+import { openAddress } from "@/core/api/open-address";
 
 import { Text } from "./text";
 import { useTheme } from "./theme-provider";
@@ -14,7 +14,7 @@ export function useDialer() {
   const [refused, setRefused] = useState<string | null>(null);
   const dial = useCallback(async (url: string): Promise<boolean> => {
     try {
-      await openUrl(url);
+      await openAddress(url);
       setRefused(null);
       return true;
     } catch {

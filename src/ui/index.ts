@@ -21,13 +21,8 @@ export { Row, Centred, type RowProps, type CentredProps } from "./layout";
 export { ScreenHeader, type ScreenHeaderProps } from "./screen-header";
 export { Screen, type ScreenProps } from "./screen";
 export { ListScreen, type ListScreenProps } from "./list-screen";
-export {
-  BackHeader,
-  useGoBack,
-  useGoBackIfFocused,
-  useIfFocused,
-  type BackHeaderProps,
-} from "./back-header";
+export { BackHeader, type BackHeaderProps } from "./back-header";
+export { useGoBack, useGoBackIfFocused, useIfFocused } from "./navigation";
 export { Skeleton, type SkeletonProps } from "./skeleton";
 export { SkeletonRows, type SkeletonRowsProps } from "./skeleton-rows";
 export { EmptyState, type EmptyStateProps } from "./empty-state";

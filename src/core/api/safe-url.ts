@@ -1,4 +1,4 @@
-import { openUrl } from "@/platform/links";
+import { openAddress } from "./open-address";
 
 import { apiClientSettings } from "./client";
 
@@ -45,5 +45,5 @@ export function isTelegramLink(value: unknown): boolean {
 /** Opens a server-given address outside the app; a refused one fails like a call that failed. */
 export async function openServerUrl(value: unknown): Promise<void> {
   if (!isOpenableUrl(value)) throw new Error("refused outside address");
-  await openUrl(value as string);
+  await openAddress(value as string);
 }

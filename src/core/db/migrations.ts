@@ -1,5 +1,3 @@
-import type { Db } from "./connection";
-
 export interface Migration {
   version: number;
   /** The migration's statements, run as one script. */
@@ -144,27 +142,3 @@ export const migrations: Migration[] = [
     `,
   },
 ];
-
-/**
- * Applies every newer migration, each in its own transaction together with its version bump. They
- * go to the engine as one script: on the web the engine runs in a worker, and each statement sent
- * apart would wait its turn on the page's busy thread while the first screen waits. Nothing else
- * holds the connection yet: it is handed out only after this.
- */
-export async function migrate(db: Db, list: Migration[] = migrations): Promise<void> {
-  const row = await db.getFirstAsync<{ user_version: number }>("PRAGMA user_version");
-  const current = row?.user_version ?? 0;
-  const pending = list.filter((m) => m.version > current).sort((a, b) => a.version - b.version);
-  if (pending.length === 0) return;
-  const script = pending
-    .map((m) => `BEGIN;\n${m.sql};\nPRAGMA user_version = ${Math.trunc(m.version)};\nCOMMIT;`)
-    .join("\n");
-  try {
-    await db.execAsync(script);
-  } catch (error) {
-    // The script stops at the failed statement, inside that migration's transaction: the earlier
-    // migrations stay committed, nothing of the failed one may.
-    await db.execAsync("ROLLBACK").catch(() => {});
-    throw error;
-  }
-}

@@ -7,6 +7,7 @@ import { getTicketCode } from "@/core/phone-marks";
 import { resetLocalStore } from "@/core/testing";
 import { t } from "@/localisation";
 import { memoryHaptics } from "@/platform/haptics.memory";
+import { memoryBrowserTab } from "@/platform/browser-tab.memory";
 import { memoryLinks } from "@/platform/links.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 
@@ -29,6 +30,7 @@ export async function signedInPhone(tokens: {
   memorySecureStore.reset();
   memoryHaptics.reset();
   memoryLinks.reset();
+  memoryBrowserTab.reset();
   queryClient.clear();
   await resetLocalStore();
   await tokenStore.set(tokens.accessToken, tokens.refreshToken);

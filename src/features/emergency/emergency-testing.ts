@@ -4,6 +4,7 @@ import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
 import { tokenStore } from "@/core/auth/token-store";
 import { memoryHaptics } from "@/platform/haptics.memory";
+import { memoryBrowserTab } from "@/platform/browser-tab.memory";
 import { memoryLinks } from "@/platform/links.memory";
 import { sendHttp } from "@/platform/http.node";
 import { memorySecureStore } from "@/platform/secure-store.memory";
@@ -17,6 +18,7 @@ export async function signInOnPhone(server: StandInHandle, profile: DemoProfileI
   memorySecureStore.reset();
   memoryHaptics.reset();
   memoryLinks.reset();
+  memoryBrowserTab.reset();
   memoryVibration.reset();
   queryClient.clear();
   setIsLocked(false);

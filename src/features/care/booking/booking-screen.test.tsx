@@ -10,6 +10,7 @@ import { tokenStore } from "@/core/auth/token-store";
 import { formatClock, formatNumber, t } from "@/localisation";
 import { memoryAppState } from "@/platform/app-state.memory";
 import { memoryHaptics } from "@/platform/haptics.memory";
+import { memoryBrowserTab } from "@/platform/browser-tab.memory";
 import { memoryLinks } from "@/platform/links.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 import { ScreenProviders } from "@/ui/testing";
@@ -82,6 +83,7 @@ async function bookFirstSlot(doctorName: string, doctorId: string): Promise<Slot
 beforeEach(async () => {
   memorySecureStore.reset();
   memoryLinks.reset();
+  memoryBrowserTab.reset();
   memoryHaptics.reset();
   memoryAppState.reset();
   queryClient.clear();
@@ -232,8 +234,9 @@ describe("booking screen", () => {
       await screen.findByRole("button", { name: t("billing.payRedirect"), disabled: false }, SLOW),
     );
 
-    await waitFor(() => expect(memoryLinks.opened).toHaveLength(1), SLOW);
-    expect(memoryLinks.opened[0].startsWith(`${server.url}/pay/`)).toBe(true);
+    // The stand-in serves its payment page on the web site's host: a browser tab opens it.
+    await waitFor(() => expect(memoryBrowserTab.opened).toHaveLength(1), SLOW);
+    expect(memoryBrowserTab.opened[0].startsWith(`${server.url}/pay/`)).toBe(true);
     await waitFor(() =>
       expect(screen.queryByRole("button", { name: t("billing.payRedirect") })).toBeNull(),
     );
@@ -398,7 +401,7 @@ describe("booking screen", () => {
 
       expect(await screen.findByText(t("billing.status.pending"), {}, SLOW)).toBeTruthy();
       expect(screen.queryByRole("button", { name: t("billing.pay") })).toBeNull();
-      expect(memoryLinks.opened).toEqual([]);
+      expect(memoryBrowserTab.opened).toEqual([]);
       await act(async () => jest.advanceTimersByTime(3000));
       await realWait(100);
       expect(screen.queryByRole("button", { name: t("billing.pay") })).toBeNull();
@@ -430,7 +433,7 @@ describe("booking screen", () => {
     );
 
     expect(await screen.findByText(t("states.errorGeneric"), {}, SLOW)).toBeTruthy();
-    expect(memoryLinks.opened).toEqual([]);
+    expect(memoryBrowserTab.opened).toEqual([]);
     expect(screen.getByRole("button", { name: t("billing.payRedirect") })).toBeTruthy();
   }, 30_000);
 

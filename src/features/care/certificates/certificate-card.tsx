@@ -5,7 +5,7 @@ import type { CertificateState } from "@/contracts";
 import type { CertificateAnswer } from "@/core/api/answers";
 import { certificateCheckLink } from "@/core/api/web-links";
 import { formatDate, t } from "@/localisation";
-import { openUrl } from "@/platform/links";
+import { openAddress } from "@/core/api/open-address";
 import { Button, Card, CardHeader, Chip, QrCode, Row, Text, type Tone, useTheme } from "@/ui";
 
 export const CERTIFICATE_STATE_TONES: Readonly<Record<CertificateState, Tone>> = {
@@ -72,7 +72,7 @@ export function CertificateCard({ certificate }: { certificate: CertificateAnswe
         label={t("cert.view")}
         icon={<ExternalLinkIcon size={18} color={theme.colors.text} />}
         // The opener's failure is not reported: the code beside it still checks the certificate.
-        onPress={() => void openUrl(checkPage).catch(() => undefined)}
+        onPress={() => void openAddress(checkPage).catch(() => undefined)}
       />
     </Card>
   );

@@ -6,7 +6,7 @@ import { queryClient } from "@/core/api/query-client";
 import { certificateCheckLink } from "@/core/api/web-links";
 import { signedInPhone } from "@/features/care/care-testing";
 import { t } from "@/localisation";
-import { memoryLinks } from "@/platform/links.memory";
+import { memoryBrowserTab } from "@/platform/browser-tab.memory";
 import { scannedQrValues } from "@/ui/qr-testing";
 import { renderInStack } from "@/ui/testing";
 
@@ -46,7 +46,7 @@ describe("certificates screen", () => {
     for (const button of screen.getAllByRole("button", { name: t("cert.view") })) {
       await act(async () => fireEvent.press(button));
     }
-    expect(memoryLinks.opened).toEqual(pages);
+    expect(memoryBrowserTab.opened).toEqual(pages);
   }, 20_000);
 
   it("keeps a code with a slash and a question mark inside its own page", async () => {
@@ -58,7 +58,7 @@ describe("certificates screen", () => {
     expect(scanned).toBe(certificateCheckLink("AB/../x?y=1"));
     expect(scanned).toMatch(/\/v\/AB%2F\.\.%2Fx%3Fy%3D1$/);
     await act(async () => fireEvent.press(screen.getByRole("button", { name: t("cert.view") })));
-    expect(memoryLinks.opened).toEqual([scanned]);
+    expect(memoryBrowserTab.opened).toEqual([scanned]);
   });
 
   it("says so where the code cannot be drawn and keeps the check code and the button", async () => {
@@ -69,11 +69,11 @@ describe("certificates screen", () => {
     expect(screen.getByText("481920")).toBeTruthy();
     expect(scannedQrValues()).toEqual([]);
     await act(async () => fireEvent.press(screen.getByRole("button", { name: t("cert.view") })));
-    expect(memoryLinks.opened).toEqual([certificateCheckLink("x".repeat(3000))]);
+    expect(memoryBrowserTab.opened).toEqual([certificateCheckLink("x".repeat(3000))]);
   });
 
   it("reports nothing when the link cannot be opened", async () => {
-    memoryLinks.fail(new Error("no browser"));
+    memoryBrowserTab.fail(new Error("no browser"));
     renderCertificates();
     const [view] = await screen.findAllByRole("button", { name: t("cert.view") }, SLOW);
     await act(async () => fireEvent.press(view));

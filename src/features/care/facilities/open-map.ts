@@ -1,5 +1,5 @@
 import type { Facility } from "@/contracts";
-import { openUrl } from "@/platform/links";
+import { openAddress } from "@/core/api/open-address";
 
 export type MapPlace = Pick<Facility, "name" | "address" | "lat" | "lng">;
 
@@ -8,15 +8,15 @@ const mapSearch = (text: string) =>
 
 async function openPlace({ name, address, lat, lng }: MapPlace): Promise<void> {
   if (lat === null || lng === null) {
-    await openUrl(mapSearch(`${name} ${address ?? ""}`));
+    await openAddress(mapSearch(`${name} ${address ?? ""}`));
     return;
   }
   try {
     // The name in parentheses labels the pin in the map application.
-    await openUrl(`geo:${lat},${lng}?q=${lat},${lng}(${encodeURIComponent(name)})`);
+    await openAddress(`geo:${lat},${lng}?q=${lat},${lng}(${encodeURIComponent(name)})`);
   } catch {
     // Nothing on the phone opens geo: addresses; the web map finds the same point.
-    await openUrl(mapSearch(`${lat},${lng}`));
+    await openAddress(mapSearch(`${lat},${lng}`));
   }
 }
 

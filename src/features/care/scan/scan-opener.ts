@@ -4,7 +4,7 @@ import type { ScannedCode } from "@/contracts";
 import { publicCardLink } from "@/core/api/web-links";
 import { saveTicketCode } from "@/core/phone-marks";
 import { takeAndFollow } from "@/core/take-and-follow";
-import { openUrl } from "@/platform/links";
+import { openAddress } from "@/core/api/open-address";
 
 type Navigator = Pick<ReturnType<typeof useRouter>, "replace" | "push">;
 
@@ -44,7 +44,7 @@ export async function openScanned(
         router.push({ pathname: "/(patient)/staff-emergency/[code]", params: { code } });
         return "staff-view";
       }
-      await openUrl(publicCardLink(code));
+      await openAddress(publicCardLink(code));
       return "public-page";
   }
 }

@@ -13,7 +13,7 @@ import { goBackBeforeTheTakeLands, resetGuestPhone } from "@/features/care/care-
 import { t } from "@/localisation";
 import { memoryCamera } from "@/platform/camera.memory";
 import { memoryHaptics } from "@/platform/haptics.memory";
-import { memoryLinks } from "@/platform/links.memory";
+import { memoryBrowserTab } from "@/platform/browser-tab.memory";
 import { memoryScreenFocus } from "@/platform/screen-focus.memory";
 import { renderInStack } from "@/ui/testing";
 
@@ -64,7 +64,7 @@ async function signInAs(profile: "doctor" | "patient") {
 beforeEach(async () => {
   await resetGuestPhone();
   memoryCamera.reset();
-  memoryLinks.reset();
+  memoryBrowserTab.reset();
   memoryScreenFocus.reset();
 });
 
@@ -217,9 +217,9 @@ describe("scan screen, emergency codes", () => {
       memoryCamera.scan("e/EMG-77", 5);
     });
 
-    await waitFor(() => expect(memoryLinks.opened).toEqual([`${WEB_URL}/e/EMG-77`]));
+    await waitFor(() => expect(memoryBrowserTab.opened).toEqual([`${WEB_URL}/e/EMG-77`]));
     await waitFor(() => expect(memoryCamera.scan("e/EMG-78")).toBe(1));
-    await waitFor(() => expect(memoryLinks.opened).toHaveLength(2));
+    await waitFor(() => expect(memoryBrowserTab.opened).toHaveLength(2));
     expect(screen).toHavePathname("/scan");
     expect(await requests("GET", "/v1/me")).toEqual([]);
   }, 20_000);
@@ -237,7 +237,7 @@ describe("scan screen, emergency codes", () => {
     });
 
     expect(await screen.findByText("staff EMG-77", {}, SLOW)).toBeTruthy();
-    expect(memoryLinks.opened).toEqual([]);
+    expect(memoryBrowserTab.opened).toEqual([]);
     act(() => router.back());
     await waitFor(() => expect(screen).toHavePathname("/scan"));
     act(() => memoryScreenFocus.focus());
@@ -256,11 +256,11 @@ describe("scan screen, emergency codes", () => {
     act(() => {
       memoryCamera.scan("e/EMG-77");
     });
-    await waitFor(() => expect(memoryLinks.opened).toEqual([`${WEB_URL}/e/EMG-77`]));
+    await waitFor(() => expect(memoryBrowserTab.opened).toEqual([`${WEB_URL}/e/EMG-77`]));
   }, 20_000);
 
   it("shows a failing browser as an error to scan again from", async () => {
-    memoryLinks.fail(new Error("no browser"));
+    memoryBrowserTab.fail(new Error("no browser"));
     openScanner();
     await cameraReady();
     act(() => {

@@ -7,7 +7,7 @@ import { incrementSessionCounter } from "@/core/auth/session-counter";
 import { tokenStore } from "@/core/auth/token-store";
 import type { EmergencyCardPatch } from "@/contracts";
 import { t } from "@/localisation";
-import { memoryLinks } from "@/platform/links.memory";
+import { memoryBrowserTab } from "@/platform/browser-tab.memory";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 import { ScreenProviders } from "@/ui/testing";
 
@@ -63,7 +63,7 @@ beforeEach(async () => {
   // A session of its own each time: the change queue keeps nothing from an earlier case.
   incrementSessionCounter();
   memorySecureStore.reset();
-  memoryLinks.reset();
+  memoryBrowserTab.reset();
   queryClient.clear();
   const tokens = await server.signInAs("patient");
   await tokenStore.set(tokens.accessToken, tokens.refreshToken);
@@ -238,7 +238,7 @@ describe("emergency card editor", () => {
     expect(screen.queryByText(t("emergency.qrZoomCaption"))).toBeNull();
 
     await press(t("emergency.openPage"));
-    expect(memoryLinks.opened).toEqual([`${WEB_URL}/e/EK7M2Q9D`]);
+    expect(memoryBrowserTab.opened).toEqual([`${WEB_URL}/e/EK7M2Q9D`]);
   });
 
   it("shows a failed read with a retry", async () => {

@@ -9,7 +9,7 @@ import { queryKeys } from "@/core/api/query-keys";
 import type { EmergencyCardPatch } from "@/contracts";
 import { publicCardLink } from "@/core/api/web-links";
 import { t } from "@/localisation";
-import { openUrl } from "@/platform/links";
+import { openAddress } from "@/core/api/open-address";
 import { BackHeader, Button, DataView, Row, Screen, Text, useTheme } from "@/ui";
 
 import { CardPreview } from "./components/card-preview";
@@ -105,7 +105,7 @@ export function EmergencyScreen() {
                 label={t("emergency.openPage")}
                 icon={<ExternalLinkIcon size={18} color={theme.colors.primaryInk} />}
                 onPress={() => {
-                  openUrl(link).catch(() => {});
+                  openAddress(link).catch(() => {});
                 }}
               />
             </View>

@@ -1,4 +1,5 @@
-import { canOpenUrl, openUrl } from "@/platform/links";
+import { openAddress } from "@/core/api/open-address";
+import { canOpenUrl } from "@/platform/links";
 
 type Point = { lat: number; lng: number };
 
@@ -28,16 +29,16 @@ export async function openYandexRoute(point: Point): Promise<void> {
   const app = yandexAppRoute(point);
   try {
     if (await canOpenUrl(app)) {
-      await openUrl(app);
+      await openAddress(app);
       return;
     }
   } catch {
     // Asked or opened in vain: the web page still builds the route.
   }
-  await openUrl(yandexWebRoute(point)).catch(() => undefined);
+  await openAddress(yandexWebRoute(point)).catch(() => undefined);
 }
 
 export async function openGoogleRoute(point: Point): Promise<void> {
   if (!isPoint(point)) return;
-  await openUrl(googleWebRoute(point)).catch(() => undefined);
+  await openAddress(googleWebRoute(point)).catch(() => undefined);
 }

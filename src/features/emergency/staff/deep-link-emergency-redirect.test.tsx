@@ -9,7 +9,7 @@ import { setSession } from "@/core/auth/session";
 import { fetchMe } from "@/core/auth/sign-in-calls";
 import { useRouteParam } from "@/core/route-params";
 import { t } from "@/localisation";
-import { memoryLinks } from "@/platform/links.memory";
+import { memoryBrowserTab } from "@/platform/browser-tab.memory";
 import { renderInStack } from "@/ui/testing";
 
 import { withStandIn } from "../../../../server/harness";
@@ -67,10 +67,10 @@ describe("emergency link route", () => {
     renderLink(`/e/${CODE}`);
     if (outcome === "staff-view") {
       expect(await screen.findByText(`staff view ${CODE}`)).toBeTruthy();
-      expect(memoryLinks.opened).toEqual([]);
+      expect(memoryBrowserTab.opened).toEqual([]);
     } else {
       expect(await screen.findByText("services")).toBeTruthy();
-      expect(memoryLinks.opened).toEqual([publicCardLink(CODE)]);
+      expect(memoryBrowserTab.opened).toEqual([publicCardLink(CODE)]);
     }
     expect(await requests()).toEqual(expected);
   });
@@ -87,7 +87,7 @@ describe("emergency link route", () => {
     expect(await screen.findByText(t("emergency.notFound"))).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(await requests()).toEqual([]);
-    expect(memoryLinks.opened).toEqual([]);
+    expect(memoryBrowserTab.opened).toEqual([]);
     fireEvent.press(screen.getByRole("button", { name: t("tabs.services") }));
     await waitFor(() => expect(screen).toHavePathname("/services"));
   });
@@ -104,6 +104,6 @@ describe("emergency link route", () => {
     act(() => setSession("user"));
     expect(await screen.findByText("services")).toBeTruthy();
     await act(() => queryClient.refetchQueries({ queryKey: queryKeys.me }));
-    expect(memoryLinks.opened).toEqual([publicCardLink(CODE)]);
+    expect(memoryBrowserTab.opened).toEqual([publicCardLink(CODE)]);
   });
 });

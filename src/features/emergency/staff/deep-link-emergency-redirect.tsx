@@ -10,7 +10,7 @@ import { meQueryOptions } from "@/core/auth/me-query";
 import { useSession } from "@/core/auth/session";
 import { useRouteParam } from "@/core/route-params";
 import { t } from "@/localisation";
-import { openUrl } from "@/platform/links";
+import { openAddress } from "@/core/api/open-address";
 import { Button, EmptyState, useTheme } from "@/ui";
 
 import { decideEmergencyLink } from "./link-decision";
@@ -39,7 +39,7 @@ export function DeepLinkEmergencyRedirect() {
       });
       return;
     }
-    openUrl(publicCardLink(decision.code)).catch(() => undefined);
+    openAddress(publicCardLink(decision.code)).catch(() => undefined);
     router.replace("/(patient)/(tabs)/services");
   }, [decision, router]);
 

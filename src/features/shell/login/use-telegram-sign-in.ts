@@ -6,7 +6,7 @@ import {
   verifyTelegramCode,
 } from "@/core/auth/sign-in-calls";
 import { t } from "@/localisation";
-import { openUrl } from "@/platform/links";
+import { openAddress } from "@/core/api/open-address";
 
 import { CODE_LENGTH, codeDigits } from "./code-input";
 import { failureText } from "@/core/api/failure-text";
@@ -65,7 +65,7 @@ export function useTelegramSignIn(onSignedIn: () => void) {
       nonce.current = answer.nonce;
       setPhase("waiting");
       stopPoll();
-      await openUrl(answer.deepLink);
+      await openAddress(answer.deepLink);
       // Left while the answer or the link was on its way: nothing would ever stop this poll.
       if (left.current) return;
       const attempt = answer.nonce;

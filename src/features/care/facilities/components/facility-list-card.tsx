@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import { telLink, type Facility } from "@/contracts";
 import { t } from "@/localisation";
-import { openUrl } from "@/platform/links";
+import { openAddress } from "@/core/api/open-address";
 import { Button, Card, IconCircle, Row, Text, useTheme } from "@/ui";
 
 import { facilityCaption, facilityTypeLook } from "../facilities-view";
@@ -47,7 +47,7 @@ export function FacilityListCard({ facility, onOpen }: { facility: Facility; onO
             label={t("fac.call")}
             style={{ flexGrow: 1 }}
             icon={<PhoneIcon size={18} color={theme.colors.text} />}
-            onPress={() => openUrl(tel).catch(() => undefined)}
+            onPress={() => openAddress(tel).catch(() => undefined)}
           />
         ) : null}
       </Row>

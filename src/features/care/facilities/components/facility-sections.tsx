@@ -20,7 +20,7 @@ import {
   type FacilityStaff,
 } from "@/contracts";
 import { t } from "@/localisation";
-import { openUrl } from "@/platform/links";
+import { openAddress } from "@/core/api/open-address";
 import {
   Badge,
   Button,
@@ -59,7 +59,7 @@ export function FacilityCard({ profile }: { profile: FacilityProfile }) {
             label={t("fac.call")}
             style={{ flexGrow: 1 }}
             icon={<PhoneIcon size={18} color={theme.colors.primaryInk} />}
-            onPress={() => void openUrl(tel).catch(() => undefined)}
+            onPress={() => void openAddress(tel).catch(() => undefined)}
           />
         ) : null}
         <Button

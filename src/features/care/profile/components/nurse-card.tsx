@@ -7,7 +7,7 @@ import { failureText } from "@/core/api/failure-text";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
 import { telLink } from "@/contracts";
-import { openUrl } from "@/platform/links";
+import { openAddress } from "@/core/api/open-address";
 import { Button, Card, IconCircle, Row, Text, useTheme } from "@/ui";
 
 export type NurseCardProps = { nurse: { fullName: string; phone: string | null } | null };
@@ -77,7 +77,7 @@ export function NurseCard({ nurse }: NurseCardProps) {
               label={t("patronage.call")}
               icon={<PhoneIcon size={18} color={theme.colors.text} />}
               onPress={() => {
-                openUrl(tel).catch(() => undefined);
+                openAddress(tel).catch(() => undefined);
               }}
               style={{ flex: 1 }}
             />

@@ -9,7 +9,7 @@ import {
   type CrewStep,
 } from "@/contracts";
 import { t } from "@/localisation";
-import { openUrl } from "@/platform/links";
+import { openAddress } from "@/core/api/open-address";
 import { Badge, Button, Card, Row, Text, useTheme } from "@/ui";
 
 import { flatLine, priorityTone } from "../crew-alert";
@@ -65,7 +65,7 @@ export function CallCards({ crew, call, running, onStep }: CallCardsProps) {
           <Button
             label={t("ems.callCaller")}
             icon={<PhoneIcon size={18} color={colors.text} />}
-            onPress={() => void openUrl(callerTel).catch(() => undefined)}
+            onPress={() => void openAddress(callerTel).catch(() => undefined)}
           />
         ) : null}
       </Card>

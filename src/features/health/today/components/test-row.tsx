@@ -1,4 +1,4 @@
-import { router } from "expo-router";
+import { useRouter } from "expo-router";
 import {
   CircleCheckIcon,
   FlaskConicalIcon,
@@ -15,11 +15,13 @@ import { failureText } from "@/core/api/failure-text";
 import { takeAndFollow } from "@/core/take-and-follow";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
-import { Button, Chip, IconCircle, Text, useTheme } from "@/ui";
+import { Button, Chip, IconCircle, Text, useIfFocused, useTheme } from "@/ui";
 
 /** One ordered test; a pending one with a queue takes a ticket and follows it on the queue screen. */
 export function TestRow({ test }: { test: AppointmentTestAnswer }) {
   const theme = useTheme();
+  const router = useRouter();
+  const ifFocused = useIfFocused();
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   // Two presses in one frame both see `busy` false; the ref lets only the first take a ticket.
@@ -35,7 +37,8 @@ export function TestRow({ test }: { test: AppointmentTestAnswer }) {
       const ticket = await takeAndFollow(code);
       haptics.notification("success");
       setMessage(t("home.ticketTaken", { label: ticket.label }));
-      router.push("/(patient)/queue");
+      // The patient may have left Today while the ticket was on its way.
+      ifFocused(() => router.push("/(patient)/queue"));
     } catch (error) {
       setMessage(failureText(error));
     } finally {

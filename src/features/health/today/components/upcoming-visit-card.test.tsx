@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react-native";
-import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { router } from "expo-router";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import type { Appointment } from "@/contracts";
@@ -133,6 +134,32 @@ describe("ordered tests", () => {
     const taken = (await server.control.requests()).filter((request) => request.method === "POST");
     expect(taken.map((request) => request.path)).toEqual(["/v1/public/queues/LAB-105/tickets"]);
     expect(taken[0].headers.authorization).toBeUndefined();
+  });
+
+  it("takes a ticket whose answer lands after the patient left, and moves them nowhere", async () => {
+    await server.control.fail({ mode: "hold", path: "/v1/public/queues/LAB-105/tickets" });
+    renderRouter(
+      {
+        "(patient)/(tabs)/index": () => (
+          <UpcomingVisitCard appointment={appointmentFixture(1, { tests })} />
+        ),
+        "(patient)/queue": () => <Text>queue</Text>,
+        "(patient)/records": () => <Text>records</Text>,
+      },
+      { initialUrl: "/", wrapper: PatientAreaProviders },
+    );
+    jest.useRealTimers();
+    await act(async () =>
+      fireEvent.press(await screen.findByRole("button", { name: t("home.takeTicket") })),
+    );
+    await waitFor(async () => expect(await server.control.held()).toBe(1));
+    act(() => router.push("/(patient)/records"));
+    await server.control.release();
+
+    await waitFor(async () => expect(await getTicketCode()).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen).toHavePathname("/records");
+    expect(screen.queryByText("queue")).toBeNull();
   });
 
   it("shows the server's message when the queue is unknown, and stays", async () => {
