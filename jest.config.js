@@ -19,6 +19,7 @@ const seams = [
   "print",
   "clipboard",
   "app-version",
+  "typed-keys",
 ];
 
 module.exports = {
