@@ -162,11 +162,11 @@ const KNOWN: Record<string, Record<string, string>> = {
   },
   "/labs": {
     "label-content-name-mismatch": NAMED_BY_TITLE,
-    "color-contrast": "the demo sample's mark is drawn faded, as the design draws a sample",
+    "color-contrast": "the demo sample is a ghost button, in text ink, on the primary upload panel",
   },
   "/emergency": {
     "label-content-name-mismatch": NAMED_BY_TITLE,
-    "color-contrast": "the 103 call bar is light ink on the danger colour",
+    "color-contrast": "the card's 103 tag is its palette's text on its palette's danger colour",
   },
 };
 // Every other screen: only the SOS button and the cards named by their titles.
