@@ -43,6 +43,15 @@ async function tabTo(page: Page, name: string, most = 80): Promise<void> {
   throw new Error(`${most} Tabs did not reach "${name}"`);
 }
 
+/** Sixty Tabs from where the page is: each stop is drawn and not hidden from assistive tech. */
+async function walkTabs(page: Page, where: string): Promise<void> {
+  for (let step = 0; step < 60; step += 1) {
+    await page.keyboard.press("Tab");
+    const stop = await focused(page);
+    if (stop && !stop.shown) throw new Error(`Tab ${step + 1} on ${where} met "${stop.name}"`);
+  }
+}
+
 test("with the keyboard alone, SOS opens on every tab and Tab never meets a hidden screen", async ({
   page,
 }) => {
@@ -72,12 +81,14 @@ test("with the keyboard alone, SOS opens on every tab and Tab never meets a hidd
     await page.keyboard.press("Enter");
     await expect(call103).toBeHidden();
 
-    for (let step = 0; step < 60; step += 1) {
-      await page.keyboard.press("Tab");
-      const stop = await focused(page);
-      if (stop && !stop.shown) throw new Error(`Tab ${step + 1} on ${path} met "${stop.name}"`);
-    }
+    await walkTabs(page, path);
   }
+
+  // A screen pushed over the tabs covers them for the keyboard as well.
+  await page.getByRole("tab", { name: t("tabs.services") }).click();
+  await button(page, t("services.booking")).click();
+  await expect(page).toHaveURL(/\/booking$/);
+  await walkTabs(page, "/booking");
 });
 
 test("under the lock the browser's accessibility tree holds the lock alone; typed digits open it", async ({
