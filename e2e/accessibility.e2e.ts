@@ -118,7 +118,7 @@ test("under the lock the browser's accessibility tree holds the lock alone; type
   expect(names.filter((name) => beneath.some((word) => name.includes(word)))).toEqual([]);
 
   await page.keyboard.type("258");
-  await expect(page.getByRole("progressbar", { name: t("pin.entered") })).toHaveAttribute(
+  await expect(page.getByRole("progressbar", { name: t("pin.enterTitle") })).toHaveAttribute(
     "aria-valuenow",
     "3",
   );

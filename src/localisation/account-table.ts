@@ -36,7 +36,6 @@ export const uzLatnAccount: Record<string, string> = {
   "pin.biometricsToggle": "Barmoq izi yoki Face ID bilan ochish",
   "pin.digit": "Raqam {n}",
   "pin.delete": "O'chirish",
-  "pin.entered": "Kiritilgan raqamlar",
   "profile.security": "Xavfsizlik",
   "profile.primaryClinic": "Mening poliklinikam",
   "profile.logoutTitle": "Hisobdan chiqasizmi?",

@@ -14,7 +14,7 @@ function Pad({ start = "" }: { start?: string }) {
 
 // Each key is its own browser event, drawn before the next.
 const type = (...keys: string[]) => keys.forEach((key) => act(() => memoryTypedKeys.type(key)));
-const dots = () => screen.getByRole("progressbar", { name: t("pin.entered") });
+const dots = () => screen.getByRole("progressbar", { name: t("pin.enterTitle") });
 
 describe("PinPad", () => {
   it("takes typed digits and Backspace as its keys, up to four digits", async () => {

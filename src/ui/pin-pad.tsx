@@ -67,10 +67,11 @@ export function PinPad({ value, onChange, onBiometric, error }: PinPadProps) {
 
   return (
     <View style={{ alignItems: "center" }}>
+      {/* How far the entry is: a progress indicator of the digits typed, named as what it asks. */}
       <View
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={t("pin.entered")}
+        accessibilityLabel={t("pin.enterTitle")}
         aria-valuemin={0}
         aria-valuemax={PIN_LENGTH}
         aria-valuenow={value.length}
