@@ -20,6 +20,7 @@ const seams = [
   "print",
   "clipboard",
   "app-version",
+  "typed-keys",
 ];
 
 module.exports = {

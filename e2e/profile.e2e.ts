@@ -103,8 +103,8 @@ test("an edit survives a reload; refused fields send nothing and a failed save k
 
   await openSignedIn(page, "/profile-edit");
   await expect(name).toHaveValue("Aliyev Sardorbek", SLOW);
-  await expect(button(page, t("profile.sex.f"))).toHaveAttribute("aria-selected", "true");
-  await expect(button(page, "B(III) Rh-")).toHaveAttribute("aria-selected", "true");
+  await expect(button(page, t("profile.sex.f"))).toHaveAttribute("aria-pressed", "true");
+  await expect(button(page, "B(III) Rh-")).toHaveAttribute("aria-pressed", "true");
 
   await control.fail({ mode: "500-envelope", path: "/v1/me/profile", method: "PUT" });
   await name.fill("Aliyev Sardor Karimovich");
@@ -115,8 +115,8 @@ test("an edit survives a reload; refused fields send nothing and a failed save k
   await expect(page).toHaveURL(/\/profile-edit$/);
   await expect(name).toHaveValue("Aliyev Sardor Karimovich");
   await expect(field(page, t("profile.birthDate"))).toHaveValue("1988-04-12");
-  await expect(button(page, t("profile.sex.m"))).toHaveAttribute("aria-selected", "true");
-  await expect(button(page, t("profile.unknown"))).toHaveAttribute("aria-selected", "true");
+  await expect(button(page, t("profile.sex.m"))).toHaveAttribute("aria-pressed", "true");
+  await expect(button(page, t("profile.unknown"))).toHaveAttribute("aria-pressed", "true");
   await shot(page, "profile-edit-failed");
 });
 
@@ -152,7 +152,7 @@ test("a blood group stored by an older version stays unchosen and is left out of
   const name = field(page, t("profile.fullName"));
   await expect(name).toHaveValue("Aliyev Sardor", SLOW);
   for (const chip of ["A(II) Rh+", "B(III) Rh-", t("profile.unknown")]) {
-    await expect(button(page, chip)).toHaveAttribute("aria-selected", "false");
+    await expect(button(page, chip)).toHaveAttribute("aria-pressed", "false");
   }
   await control.clearRequests();
   await name.fill("Aliyev Sardorbek");

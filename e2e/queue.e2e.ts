@@ -61,7 +61,12 @@ test("a guest takes, follows and rates a ticket", async ({ page }) => {
   await page.waitForTimeout(6_000);
   expect(await requestsTo("GET", `/v1/public/tickets/${code}`)).toHaveLength(0);
 
-  await button(page, t("feedback.stars", { n: 2 })).click();
+  // The stars are a slider for the keyboard: two steps up make two stars.
+  const stars = page.getByRole("slider", { name: t("feedback.quickTitle") });
+  await stars.focus();
+  await page.keyboard.press("ArrowRight");
+  await page.keyboard.press("ArrowRight");
+  await expect(stars).toHaveAttribute("aria-valuetext", t("feedback.stars", { n: 2 }));
   await button(page, t("feedback.tag.long_wait")).click();
   await page.getByLabel(t("feedback.step3")).fill("  Navbat sekin yurdi  ");
   await button(page, t("feedback.submit")).click();
@@ -83,7 +88,7 @@ test("a second rating of the same ticket answers 409 and shows as sent", async (
 }) => {
   const { code } = await takeFromList(page);
   await queue.setStatus(code, "called");
-  await button(page, t("feedback.stars", { n: 5 })).click({ timeout: 6_000 });
+  await page.getByTestId("star-5").click({ timeout: 6_000 });
   // Rated meanwhile from elsewhere: the card still offers the form.
   const first = await request.post(`${API}/v1/public/feedback/${code}`, {
     data: { overall: 4, aspects: {}, tags: [] },

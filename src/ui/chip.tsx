@@ -64,8 +64,9 @@ export function Chip({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      // The web build reads the selection from this one; the phone from the state above.
-      aria-selected={selected}
+      // In the browser a chip is a toggle button, whose state screen readers read from
+      // aria-pressed (they ignore a button's aria-selected); the phone reads the state above.
+      aria-pressed={selected}
       {...rest}
       onPress={onPress}
       style={({ pressed }) => [pill, { minHeight: 40, opacity: pressed ? 0.8 : 1 }, style]}

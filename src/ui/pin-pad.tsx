@@ -1,9 +1,11 @@
 import { DeleteIcon, FingerprintIcon } from "./icons";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { Pressable, View } from "react-native";
 
 import { PIN_LENGTH } from "@/core/auth/pin-policy";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
+import { takeTypedKeys } from "@/platform/typed-keys";
 
 import { Text } from "./text";
 import { useTheme } from "./theme-provider";
@@ -32,6 +34,8 @@ export function PinPad({ value, onChange, onBiometric, error }: PinPadProps) {
     press(() => {
       if (value.length < PIN_LENGTH) onChange(value + d);
     });
+  const backspace = press(() => onChange(value.slice(0, -1)));
+  useTypedDigits(digit, backspace);
 
   const digitKey = (d: string) => (
     <Pressable
@@ -63,9 +67,15 @@ export function PinPad({ value, onChange, onBiometric, error }: PinPadProps) {
 
   return (
     <View style={{ alignItems: "center" }}>
+      {/* How far the entry is: a progress indicator of the digits typed, named as what it asks. */}
       <View
         accessible
-        accessibilityLabel={`${value.length}/${PIN_LENGTH}`}
+        accessibilityRole="progressbar"
+        accessibilityLabel={t("pin.enterTitle")}
+        aria-valuemin={0}
+        aria-valuemax={PIN_LENGTH}
+        aria-valuenow={value.length}
+        aria-valuetext={`${value.length}/${PIN_LENGTH}`}
         style={{ flexDirection: "row", gap: 18 }}
       >
         {Array.from({ length: PIN_LENGTH }, (_, i) => (
@@ -103,12 +113,30 @@ export function PinPad({ value, onChange, onBiometric, error }: PinPadProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("pin.delete")}
-          onPress={press(() => onChange(value.slice(0, -1)))}
+          onPress={backspace}
           style={plainKey}
         >
           <DeleteIcon size={26} color={colors.text} />
         </Pressable>
       </View>
     </View>
+  );
+}
+
+/** Digits and Backspace typed on a keyboard work as the pad's keys (in the browser). */
+function useTypedDigits(digit: (d: string) => () => void, backspace: () => void) {
+  // The latest handlers, so the subscription lasts as long as the pad.
+  const latest = useRef({ digit, backspace });
+  // Set at commit, before the browser hands over the next key.
+  useLayoutEffect(() => {
+    latest.current = { digit, backspace };
+  });
+  useEffect(
+    () =>
+      takeTypedKeys((key) => {
+        if (/^[0-9]$/.test(key)) latest.current.digit(key)();
+        else if (key === "Backspace") latest.current.backspace();
+      }),
+    [],
   );
 }

@@ -8,7 +8,7 @@ import { Button } from "./button";
 import { RatingForm } from "./rating-form";
 import { renderThemed } from "./testing";
 
-const TEXTS = { comment: "Izoh", send: "Yuborish", sending: "Yuborilmoqda" };
+const TEXTS = { question: "Qanday?", comment: "Izoh", send: "Yuborish", sending: "Yuborilmoqda" };
 
 function deferred() {
   let settle!: { resolve: () => void; reject: (failure: unknown) => void };

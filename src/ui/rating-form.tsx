@@ -4,7 +4,7 @@
  *
  *   <RatingForm
  *     header={<CardHeader tone="warning" icon={starIcon} title={t("home.rateVisit")} />}
- *     texts={{ comment: t("home.rateComment"), send: t("home.send") }}
+ *     texts={{ question: t("home.rateVisit"), comment: t("home.rateComment"), send: t("home.send") }}
  *     onSend={(stars, comment) => reviewAppointment(id, reviewBody(stars, comment))}
  *     thanks={() => <SuccessBanner title={t("home.rateThanks")} />}
  *   />
@@ -24,6 +24,8 @@ import { useTheme } from "./theme-provider";
 export const RATING_COMMENT_MAX = 1000;
 
 export type RatingFormTexts = {
+  /** What the stars answer, as the header asks it: the stars' name. */
+  question: string;
   comment: string;
   placeholder?: string;
   send: string;
@@ -100,7 +102,7 @@ export function RatingForm({
     <Card style={[{ gap: theme.space[3] }, style]}>
       {header}
       {note}
-      <StarRating value={stars} size={34} onChange={setStars} />
+      <StarRating value={stars} size={34} onChange={setStars} label={texts.question} />
       {stars > 0 ? (
         <Body style={{ gap: theme.space[3] }}>
           {extra?.(stars)}

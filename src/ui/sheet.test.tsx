@@ -15,7 +15,14 @@ const sheet = (onClose: () => void, open = true) => (
 
 describe("Sheet", () => {
   it.each([
-    ["a tap on the backdrop", () => fireEvent.press(screen.getByTestId("sheet-backdrop"))],
+    [
+      "a tap on the backdrop, which a screen reader passes over",
+      () =>
+        fireEvent(
+          screen.getByTestId("sheet-backdrop", { includeHiddenElements: true }),
+          "responderRelease",
+        ),
+    ],
     ["the close button", () => fireEvent.press(screen.getByRole("button", { name: "Yopish" }))],
     ["the system back action", () => fireEvent(screen.UNSAFE_getByType(Modal), "requestClose")],
   ])(

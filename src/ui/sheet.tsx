@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   View,
   useWindowDimensions,
@@ -67,10 +66,14 @@ export function Sheet({ open, onClose, title, children }: SheetProps) {
         onDismiss={gone}
       >
         <View style={{ flex: 1 }}>
-          <Pressable
+          {/* The backdrop closes on a tap but is no stop for focus or a screen reader: the
+              modal's focus then lands on the close button, and the back action closes too. */}
+          <View
             testID="sheet-backdrop"
+            aria-hidden
             style={{ flex: 1, backgroundColor: BACKDROP }}
-            onPress={onClose}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={onClose}
           />
           <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : undefined}>
             <View

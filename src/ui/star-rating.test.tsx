@@ -1,4 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 import { StarIcon } from "./icons";
 
 import { colorTokens } from "@/contracts";
@@ -25,6 +26,29 @@ describe("StarRating", () => {
     expect(onChange).toHaveBeenCalledWith(5);
   });
 
+  const adjust = (input: ReactTestInstance, actionName: string) =>
+    fireEvent(input, "accessibilityAction", { nativeEvent: { actionName } });
+
+  it.each([
+    [3, "increment", 4],
+    [3, "decrement", 2],
+    [0, "decrement", null],
+    [5, "increment", null],
+    [3, "activate", null],
+  ])("as an input named by its question, from %s %s sets %s", async (value, actionName, next) => {
+    const onChange = jest.fn();
+    await renderThemed(<StarRating value={value} onChange={onChange} label="Qanday?" />);
+    const input = screen.getByRole("adjustable", { name: "Qanday?" });
+    expect(input).toHaveAccessibilityValue({
+      min: 0,
+      max: 5,
+      now: value,
+      text: `${value} ball`,
+    });
+    adjust(input, actionName);
+    expect(onChange.mock.calls).toEqual(next === null ? [] : [[next]]);
+  });
+
   it("still reports the star when the haptic fails", async () => {
     memoryHaptics.fail();
     const onChange = jest.fn();
@@ -38,10 +62,13 @@ describe("StarRating", () => {
     [3.5, 4],
     [3.4, 3],
     [0, 0],
-  ])("read-only with %s fills %s stars in warning and is no button", async (value, filled) => {
-    await renderThemed(<StarRating value={value} />);
-    expect(fills().filter((fill) => fill === light.warning)).toHaveLength(filled);
-    expect(screen.queryByRole("button")).toBeNull();
-    expect(screen.getByLabelText(`${value} ball`)).toBeTruthy();
-  });
+  ])(
+    "read-only with %s fills %s stars in warning and is an image, no button",
+    async (value, filled) => {
+      await renderThemed(<StarRating value={value} />);
+      expect(fills().filter((fill) => fill === light.warning)).toHaveLength(filled);
+      expect(screen.queryByRole("button")).toBeNull();
+      expect(screen.getByRole("image", { name: `${value} ball` })).toBeTruthy();
+    },
+  );
 });

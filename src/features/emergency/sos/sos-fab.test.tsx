@@ -104,6 +104,25 @@ describe("SOS button", () => {
     expect(memorySecureStore.entries.has(SOS_CORNER_KEY)).toBe(false);
   });
 
+  const fab = () => screen.getByRole("button", { name: t("sos.title") });
+  const action = (actionName: string) => () =>
+    fireEvent(fab(), "accessibilityAction", { nativeEvent: { actionName } });
+  const key = (name: string) => () =>
+    fireEvent(fab(), "keyDown", { key: name, preventDefault: jest.fn() });
+
+  it.each([
+    ["a screen reader's activation", true, action("activate")],
+    ["Enter", true, key("Enter")],
+    ["Space", true, key(" ")],
+    ["another action", false, action("longpress")],
+    ["another key", false, key("Tab")],
+  ])("on %s, opens the sheet as a tap does: %s", async (_how, opens, press) => {
+    await mount();
+    await act(async () => press());
+    expect(screen.queryByRole("button", { name: t("sos.call103") }) !== null).toBe(opens);
+    expect(memoryHaptics.calls).toEqual(opens ? ["impact:heavy"] : []);
+  });
+
   it("snaps a drag to the corner of its drop and stores it, also when the corner stays", async () => {
     await mount();
     const { width, height } = geometry();

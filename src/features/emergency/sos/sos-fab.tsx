@@ -1,6 +1,6 @@
 import { SirenIcon } from "@/ui/icons";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { Animated, View, useWindowDimensions } from "react-native";
+import { Animated, View, useWindowDimensions, type AccessibilityActionEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { t } from "@/localisation";
@@ -12,6 +12,24 @@ import { DEFAULT_SOS_CORNER, SOS_SIZE, cornerPosition, sosGeometry } from "./sos
 import { SosPulse } from "./components/sos-pulse";
 import { SosSheet } from "./components/sos-sheet";
 import { useSosCorner } from "./use-sos-corner";
+
+const ACTIVATE = [{ name: "activate" }] as const;
+// The keys a browser's own button answers to.
+const PRESS_KEYS = new Set(["Enter", " "]);
+
+// react-native-web hands a View's key events to its element; React Native's types know none.
+type WebKeyProps = { onKeyDown: (event: { key: string; preventDefault: () => void }) => void };
+
+function pressKeys(press: () => void): WebKeyProps {
+  return {
+    onKeyDown: (event) => {
+      if (!PRESS_KEYS.has(event.key)) return;
+      // Space would scroll the page as well.
+      event.preventDefault();
+      press();
+    },
+  };
+}
 
 /** The floating SOS button over every patient screen: tap for the sheet, drag to another corner. */
 export function SosFab() {
@@ -30,6 +48,11 @@ export function SosFab() {
     () => new Animated.ValueXY(cornerPosition(DEFAULT_SOS_CORNER, geometry)),
   );
   const closeSheet = useCallback(() => setSheetOpen(false), []);
+  // A tap, a key and a screen reader's activation all open the sheet the same way.
+  const openSheet = useCallback(() => {
+    haptics.impact("heavy");
+    setSheetOpen(true);
+  }, []);
 
   useEffect(() => {
     springTo(position, cornerPosition(corner, geometry));
@@ -40,13 +63,10 @@ export function SosFab() {
       createSosDrag(position, corner, geometry, {
         onPressedChange: setPressed,
         onDragStart: () => haptics.selection(),
-        onTap: () => {
-          haptics.impact("heavy");
-          setSheetOpen(true);
-        },
+        onTap: openSheet,
         onDrop: chooseCorner,
       }),
-    [position, corner, geometry, chooseCorner],
+    [position, corner, geometry, chooseCorner, openSheet],
   );
 
   return (
@@ -64,9 +84,18 @@ export function SosFab() {
         <SosPulse />
         <View
           {...panHandlers}
+          accessible
           accessibilityRole="button"
           accessibilityLabel={t("sos.title")}
           accessibilityHint={t("sos.dragHint")}
+          accessibilityActions={ACTIVATE}
+          onAccessibilityAction={(event: AccessibilityActionEvent) => {
+            if (event.nativeEvent.actionName === "activate") openSheet();
+          }}
+          {...pressKeys(openSheet)}
+          // A closed modal gives focus back with tabindex -1 where none is written; this keeps
+          // the button in the Tab order after the first sheet.
+          tabIndex={0}
           testID="sos-fab"
           style={{
             width: SOS_SIZE,

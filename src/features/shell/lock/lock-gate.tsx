@@ -16,6 +16,17 @@ import { settleStart } from "../start-settled";
 import { createLockController } from "./lock-controller";
 import { LockScreen } from "./lock-screen";
 
+// What the lock covers, or may yet cover, is out of reach of a screen reader on every platform
+// and, in the browser, of focus as well (`inert`, which React Native's types do not know).
+function coveredProps(covered: boolean) {
+  return {
+    "aria-hidden": covered,
+    accessibilityElementsHidden: covered,
+    importantForAccessibility: covered ? "no-hide-descendants" : "auto",
+    inert: covered,
+  } as const;
+}
+
 export function LockGate({ children }: { children: ReactNode }) {
   const router = useRouter();
   const session = useSession();
@@ -67,7 +78,9 @@ export function LockGate({ children }: { children: ReactNode }) {
 
   return (
     <View style={{ flex: 1 }}>
-      {children}
+      <View style={{ flex: 1 }} {...coveredProps(view.shown || !view.decided)}>
+        {children}
+      </View>
       {!view.decided && (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.bg }]} />
       )}

@@ -5,7 +5,7 @@ import { Pressable, View } from "react-native";
 import { t } from "@/localisation";
 import { copyText } from "@/platform/clipboard";
 import { haptics } from "@/platform/haptics";
-import { Row, Text, useTheme } from "@/ui";
+import { Row, Text, toneColors, useTheme } from "@/ui";
 
 import type { ProfileView } from "../profile-view";
 
@@ -14,7 +14,8 @@ const COPIED_MS = 2000;
 /** Who the user is, on the primary colour, with the system id to copy. */
 export function IdentityHeader({ view }: { view: ProfileView }) {
   const theme = useTheme();
-  const ink = theme.colors.primaryInk;
+  // White on a translucent white is too faint to read: the patches take the tone's own colours.
+  const { bg: patch, fg: ink } = toneColors(theme, "onPrimary");
   return (
     <View
       style={{
@@ -30,7 +31,7 @@ export function IdentityHeader({ view }: { view: ProfileView }) {
             width: 64,
             height: 64,
             borderRadius: 32,
-            backgroundColor: "rgba(255,255,255,0.2)",
+            backgroundColor: patch,
             alignItems: "center",
             justifyContent: "center",
           }}
@@ -45,7 +46,7 @@ export function IdentityHeader({ view }: { view: ProfileView }) {
           </Text>
           <View
             style={{
-              backgroundColor: "rgba(255,255,255,0.2)",
+              backgroundColor: patch,
               borderRadius: theme.radius.full,
               paddingHorizontal: theme.space[2],
               paddingVertical: 2,
@@ -70,7 +71,7 @@ export function IdentityHeader({ view }: { view: ProfileView }) {
 
 function SystemIdButton({ systemId }: { systemId: string }) {
   const theme = useTheme();
-  const ink = theme.colors.primaryInk;
+  const { bg: patch, fg: ink } = toneColors(theme, "onPrimary");
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -105,7 +106,7 @@ function SystemIdButton({ systemId }: { systemId: string }) {
         gap: theme.space[2],
         paddingHorizontal: theme.space[3],
         borderRadius: theme.radius.md,
-        backgroundColor: "rgba(255,255,255,0.15)",
+        backgroundColor: patch,
         opacity: pressed ? 0.8 : 1,
       })}
     >

@@ -65,6 +65,7 @@ export function QuickRate({ code, reviewsKey }: QuickRateProps) {
       }
       extra={(stars) => <TagChips stars={stars} selected={tags} onChange={setTags} />}
       texts={{
+        question: t("feedback.quickTitle"),
         comment: t("feedback.step3"),
         placeholder: t("feedback.commentPlaceholder"),
         send: t("feedback.submit"),

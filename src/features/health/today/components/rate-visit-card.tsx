@@ -50,7 +50,11 @@ export function RateVisitCard({ appointment }: { appointment: AppointmentAnswer 
           })}
         />
       }
-      texts={{ comment: t("home.rateComment"), send: t("home.send") }}
+      texts={{
+        question: t("home.rateVisit"),
+        comment: t("home.rateComment"),
+        send: t("home.send"),
+      }}
       onSend={send}
       thanks={() => <SuccessBanner title={t("home.rateThanks")} />}
     />

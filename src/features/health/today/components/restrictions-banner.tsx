@@ -29,7 +29,7 @@ export function RestrictionsBanner({
           tone="warning"
           icon={(color, size) => <ShieldAlertIcon color={color} size={size} />}
         />
-        <Text style={{ flex: 1, fontWeight: "700" }} color={theme.colors.warning}>
+        <Text style={{ flex: 1, fontWeight: "700" }} color={theme.colors.text}>
           {t("today.restrictionsBanner", { count: restrictions.length })}
         </Text>
       </Row>
