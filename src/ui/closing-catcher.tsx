@@ -3,8 +3,8 @@ import { Modal, View } from "react-native";
 const ignore = () => {};
 
 /**
- * A bare surface over the whole app that swallows taps while a sheet slides out. It is no dialog:
- * a screen reader finds nothing in it and the back action passes it by.
+ * A bare surface over the whole app that swallows taps, and the back action, while a sheet slides
+ * out. It is no dialog: a screen reader finds nothing in it.
  */
 export function ClosingCatcher() {
   return (
