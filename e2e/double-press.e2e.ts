@@ -191,3 +191,71 @@ test("a sign-out is sent once and ends on the services tab", async ({ page }) =>
   await expectNoConfirmation(page, t("profile.logoutTitle"));
   expect(await sent("POST", "/v1/auth/logout")).toHaveLength(1);
 });
+
+// The kit's SHEET_CLOSING_MS: how long a closed sheet swallows taps.
+const CATCHER_MS = 400;
+
+type CatcherLog = {
+  tap: number;
+  seen: boolean;
+  goneAfter: number;
+  at350?: { onTop: boolean; hidden: boolean; focusable: boolean; focused: boolean };
+};
+type CatcherWindow = Window & { catcher?: CatcherLog };
+
+/** Watches the tap catcher from the next press on: when it goes, and what a tap met at 350 ms. */
+async function watchCatcher(page: Page, x: number, y: number): Promise<void> {
+  await page.evaluate(
+    ({ x, y }) => {
+      const log: CatcherLog = { tap: 0, seen: false, goneAfter: -1 };
+      (window as CatcherWindow).catcher = log;
+      const find = () => document.querySelector<HTMLElement>('[data-testid="sheet-closing"]');
+      addEventListener(
+        "pointerdown",
+        () => {
+          log.tap = performance.now();
+          // Runs before the catcher's own timer, which starts later in the same press.
+          setTimeout(() => {
+            const catcher = find();
+            log.at350 = {
+              onTop: catcher !== null && document.elementFromPoint(x, y) === catcher,
+              hidden: catcher?.getAttribute("aria-hidden") === "true",
+              focusable: catcher?.querySelector("[tabindex]") != null || catcher?.tabIndex === 0,
+              focused: catcher?.contains(document.activeElement) ?? false,
+            };
+          }, 350);
+        },
+        { capture: true, once: true },
+      );
+      new MutationObserver(() => {
+        const up = find() !== null;
+        if (up && log.tap > 0) log.seen = true;
+        if (!up && log.seen && log.goneAfter < 0) log.goneAfter = performance.now() - log.tap;
+      }).observe(document.body, { childList: true, subtree: true });
+    },
+    { x, y },
+  );
+}
+
+test("a closed confirmation swallows taps for its whole slide-out, taking no focus", async ({
+  page,
+}) => {
+  await continueAsGuest(page);
+  await page.goto("/queue");
+  await button(page, "Terapevt qabuli").click();
+  const cancel = button(page, t("common.cancel")).last();
+  await cancel.click({ trial: true });
+  const box = await cancel.boundingBox();
+  if (!box) throw new Error("nothing to tap");
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await watchCatcher(page, x, y);
+  await page.mouse.click(x, y);
+
+  const log = () => page.evaluate(() => (window as CatcherWindow).catcher);
+  await expect.poll(async () => (await log())?.goneAfter).toBeGreaterThan(0);
+  const { goneAfter, at350 } = (await log())!;
+  expect(at350).toEqual({ onTop: true, hidden: true, focusable: false, focused: false });
+  expect(goneAfter).toBeGreaterThanOrEqual(CATCHER_MS);
+  await expectNoConfirmation(page, t("queue.confirmTakeTitle"));
+  expect(await sent("POST", "/v1/public/queues/TER-214/tickets")).toHaveLength(0);
+});

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 
 import { demoPatientRecord } from "../server/clinical-seed";
 
-import { seedLongRecord } from "./long-record";
+import { seedLongRecord, type LongRecordEnds } from "./long-record";
 import { API_PORT } from "./ports";
 import { control, shot, signInWithPin, t } from "./support";
 
@@ -25,35 +25,50 @@ async function scrollUntilShown(page: Page, row: Locator): Promise<void> {
   await expect(row).toBeVisible();
 }
 
-test("scrolling Today and History to the end shows the last dose and the last episode", async ({
-  page,
-}) => {
-  test.setTimeout(180_000);
-  const ends = await seedLongRecord(`http://127.0.0.1:${API_PORT}`, {
-    episodes: 500,
-    records: 1_000,
-    plans: 1_000,
+type Tab = "today" | "history";
+
+/** Scrolls one tab of the long record to its end: the last dose, or the last episode's last row. */
+async function scrollToEnd(page: Page, tab: Tab, ends: LongRecordEnds): Promise<void> {
+  await page.getByRole("tab", { name: t(`tabs.${tab}`) }).click();
+  if (tab === "today") {
+    await expect(page.getByText(`0/${ends.doses + DEMO_DOSES}`, { exact: true })).toBeVisible();
+    // The innermost block that holds both the plan's name and the evening time: its last card.
+    const lastDose = page
+      .locator("div")
+      .filter({ has: page.getByText(ends.lastDose.name, { exact: true }) })
+      .filter({ has: page.getByText(ends.lastDose.time, { exact: true }) })
+      .last();
+    await scrollUntilShown(page, lastDose);
+  } else {
+    await expect(page.getByText(demo.episodes[0].title)).toBeVisible({ timeout: 20_000 });
+    await scrollUntilShown(page, page.getByText(ends.lastRecord, { exact: true }));
+    await expect(page.getByText(ends.lastEpisode, { exact: true })).toBeVisible();
+  }
+  await shot(page, `${tab}-long-list-end`);
+}
+
+// Whichever list the patient scrolls first, the wheel turns while it is still drawing its rows.
+for (const order of [
+  ["today", "history"],
+  ["history", "today"],
+] as const) {
+  test(`scrolling ${order.join(" then ")} to the end shows the last dose and the last episode`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const ends = await seedLongRecord(`http://127.0.0.1:${API_PORT}`, {
+      episodes: 500,
+      records: 1_000,
+      plans: 1_000,
+    });
+    await signInWithPin(page, "2580");
+    // The first pull has landed: Today counts every dose of the long record.
+    await expect(page.getByText(`0/${ends.doses + DEMO_DOSES}`, { exact: true })).toBeVisible({
+      timeout: 30_000,
+    });
+    for (const tab of order) await scrollToEnd(page, tab, ends);
+
+    const pulls = (await control.requests()).filter((entry) => entry.path === "/v1/sync/pull");
+    expect(pulls.length).toBeGreaterThan(0);
   });
-  await signInWithPin(page, "2580");
-  await expect(page.getByText(`0/${ends.doses + DEMO_DOSES}`, { exact: true })).toBeVisible({
-    timeout: 30_000,
-  });
-
-  // The innermost block that holds both the plan's name and the evening time: its last card.
-  const lastDose = page
-    .locator("div")
-    .filter({ has: page.getByText(ends.lastDose.name, { exact: true }) })
-    .filter({ has: page.getByText(ends.lastDose.time, { exact: true }) })
-    .last();
-  await scrollUntilShown(page, lastDose);
-  await shot(page, "today-long-list-end");
-
-  await page.getByRole("tab", { name: t("tabs.history") }).click();
-  await expect(page.getByText(demo.episodes[0].title)).toBeVisible({ timeout: 20_000 });
-  await scrollUntilShown(page, page.getByText(ends.lastRecord, { exact: true }));
-  await expect(page.getByText(ends.lastEpisode, { exact: true })).toBeVisible();
-  await shot(page, "history-long-list-end");
-
-  const pulls = (await control.requests()).filter((entry) => entry.path === "/v1/sync/pull");
-  expect(pulls.length).toBeGreaterThan(0);
-});
+}

@@ -13,6 +13,9 @@ const sheet = (onClose: () => void, open = true) => (
   </Sheet>
 );
 
+// The catcher is hidden from screen readers, so only a query that takes hidden elements finds it.
+const catcher = () => screen.queryByTestId("sheet-closing", { includeHiddenElements: true });
+
 describe("Sheet", () => {
   it.each([
     [
@@ -49,33 +52,41 @@ describe("Sheet", () => {
     jest.useFakeTimers();
     try {
       const { rerender } = await renderThemed(sheet(jest.fn()));
-      expect(screen.queryByTestId("sheet-closing")).toBeNull();
+      expect(catcher()).toBeNull();
 
       rerender(sheet(jest.fn(), false));
-      expect(screen.getByTestId("sheet-closing")).toBeTruthy();
+      expect(catcher()).toBeTruthy();
       act(() => jest.advanceTimersByTime(SHEET_CLOSING_MS - 1));
-      expect(screen.getByTestId("sheet-closing")).toBeTruthy();
+      expect(catcher()).toBeTruthy();
       act(() => jest.advanceTimersByTime(1));
-      expect(screen.queryByTestId("sheet-closing")).toBeNull();
+      expect(catcher()).toBeNull();
 
       // Opened again while the first closing runs: the new sheet takes taps at once.
       rerender(sheet(jest.fn()));
       rerender(sheet(jest.fn(), false));
       rerender(sheet(jest.fn()));
-      expect(screen.queryByTestId("sheet-closing")).toBeNull();
+      expect(catcher()).toBeNull();
       expect(screen.getByText("Karta")).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it("stops swallowing taps as soon as the modal reports it has gone", async () => {
-    const { rerender } = await renderThemed(sheet(jest.fn()));
-    const slide = screen.UNSAFE_getByType(Modal);
-    rerender(sheet(jest.fn(), false));
-    expect(screen.getByTestId("sheet-closing")).toBeTruthy();
-    act(() => slide.props.onDismiss());
-    expect(screen.queryByTestId("sheet-closing")).toBeNull();
+  it("keeps swallowing taps after the modal reports it has gone, and says nothing to a screen reader", async () => {
+    jest.useFakeTimers();
+    try {
+      const { rerender } = await renderThemed(sheet(jest.fn()));
+      const slide = screen.UNSAFE_getByType(Modal);
+      rerender(sheet(jest.fn(), false));
+      act(() => jest.advanceTimersByTime(250));
+      fireEvent(slide, "dismiss");
+      expect(catcher()).toBeTruthy();
+      expect(screen.queryByTestId("sheet-closing")).toBeNull();
+      act(() => jest.advanceTimersByTime(SHEET_CLOSING_MS - 250));
+      expect(catcher()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("stays hidden while the lock screen covers the app and comes back after unlocking", async () => {

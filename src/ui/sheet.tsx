@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { t } from "@/localisation";
 
+import { ClosingCatcher } from "./closing-catcher";
 import { Row } from "./layout";
 import { IconButton } from "./icon-button";
 import { useIsLocked } from "./lock-state";
@@ -27,11 +28,12 @@ export type SheetProps = {
 
 const BACKDROP = "rgba(0,0,0,0.4)";
 // A closed sheet slides out for about 250 ms, letting taps through to the screen behind it all
-// the while; it swallows them this long at most, or until the modal reports it has gone.
+// the while; it swallows them this long, whatever the modal reports: the browser's says it has
+// gone as its slide ends, while a quick second tap is still on its way.
 export const SHEET_CLOSING_MS = 400;
 
-/** True from the moment `open` drops until `SHEET_CLOSING_MS` has passed or `gone` is called. */
-function useClosing(open: boolean): [closing: boolean, gone: () => void] {
+/** True from the moment `open` drops until `SHEET_CLOSING_MS` has passed. */
+function useClosing(open: boolean): boolean {
   const [wasOpen, setWasOpen] = useState(open);
   const [closing, setClosing] = useState(false);
   // Set while rendering, so the frame that hides the sheet already holds the catcher.
@@ -44,27 +46,19 @@ function useClosing(open: boolean): [closing: boolean, gone: () => void] {
     const timer = setTimeout(() => setClosing(false), SHEET_CLOSING_MS);
     return () => clearTimeout(timer);
   }, [closing]);
-  return [closing, () => setClosing(false)];
+  return closing;
 }
-
-const ignore = () => {};
 
 export function Sheet({ open, onClose, title, children }: SheetProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const locked = useIsLocked();
-  const [closing, gone] = useClosing(open);
+  const closing = useClosing(open);
   const padding = theme.space[5];
   return (
     <>
-      <Modal
-        visible={open && !locked}
-        transparent
-        animationType="slide"
-        onRequestClose={onClose}
-        onDismiss={gone}
-      >
+      <Modal visible={open && !locked} transparent animationType="slide" onRequestClose={onClose}>
         <View style={{ flex: 1 }}>
           {/* The backdrop closes on a tap but is no stop for focus or a screen reader: the
               modal's focus then lands on the close button, and the back action closes too. */}
@@ -109,11 +103,7 @@ export function Sheet({ open, onClose, title, children }: SheetProps) {
         </View>
       </Modal>
       {/* A second tap on a button that closed the sheet lands here, not on what lies behind. */}
-      {closing && !locked ? (
-        <Modal visible transparent animationType="none" onRequestClose={ignore}>
-          <View testID="sheet-closing" style={{ flex: 1 }} />
-        </Modal>
-      ) : null}
+      {closing && !locked ? <ClosingCatcher /> : null}
     </>
   );
 }
