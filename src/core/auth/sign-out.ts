@@ -21,9 +21,12 @@ export async function clearLocalSession(): Promise<void> {
   try {
     // First, so that an answer still in flight sees the change before the wipe starts.
     endSession();
-    // A failed delete leaves the entries void, not a session for the next start.
-    await deleteStoredSession().catch(() => undefined);
-    await wipeLocalData().catch(() => undefined);
+    // A failed delete leaves the entries void, not a session for the next start. The wipe starts
+    // at once: a read queued behind it finds nothing of the leaving user.
+    await Promise.all([
+      deleteStoredSession().catch(() => undefined),
+      wipeLocalData().catch(() => undefined),
+    ]);
     queryClient.clear();
     await clearNotificationsInTurn().catch(() => undefined);
   } finally {
