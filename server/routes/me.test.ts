@@ -59,7 +59,9 @@ describe("account", () => {
       status: 400,
       code: "invalid_code",
     });
-    expect(await verifyPhoneChange(NEW_PHONE, devCode!)).toMatchObject({ phone: NEW_PHONE });
+    expect((await verifyPhoneChange(NEW_PHONE, devCode!)).value).toMatchObject({
+      phone: NEW_PHONE,
+    });
     expect((await fetchMe()).user.phone).toBe(NEW_PHONE);
     await expect(verifyPhoneChange(NEW_PHONE, devCode!)).rejects.toMatchObject({ status: 400 });
   });

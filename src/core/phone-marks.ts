@@ -1,6 +1,13 @@
 // What the phone remembers outside its records, each mark behind its own pair of functions so
 // that the keys and their meaning stay in one place.
-import { getMeta, NOTICES_SEEN_KEY, ONBOARDED_KEY, setMeta, TICKET_CODE_KEY } from "@/core/db/meta";
+import {
+  getMeta,
+  NOTICES_SEEN_KEY,
+  ONBOARDED_KEY,
+  setMeta,
+  TICKET_CODE_KEY,
+  TOKENS_VOID_KEY,
+} from "@/core/db/meta";
 
 /** Whether the phone has passed the consent screen; kept across sign-out. */
 export async function isOnboarded(): Promise<boolean> {
@@ -37,4 +44,13 @@ export async function getNoticesSeenAt(): Promise<string | null> {
 
 export async function setNoticesSeenAt(createdAt: string): Promise<void> {
   await setMeta(NOTICES_SEEN_KEY, createdAt);
+}
+
+/** Whether the tokens left in the keystore are void: a sign-out failed to delete them. */
+export async function areStoredTokensVoid(): Promise<boolean> {
+  return (await getMeta(TOKENS_VOID_KEY)) === "1";
+}
+
+export async function setStoredTokensVoid(isVoid: boolean): Promise<void> {
+  await setMeta(TOKENS_VOID_KEY, isVoid ? "1" : "");
 }

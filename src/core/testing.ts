@@ -1,5 +1,6 @@
 // Feature tests reach the local store only through core; this is their fresh phone and the few
 // looks and faults they need of it.
+import { rereadTokensVoid } from "@/core/auth/token-store";
 import { getDb } from "@/core/db/connection";
 import { PHONE_KEYS, setMeta } from "@/core/db/meta";
 import { wipeLocalData } from "@/core/db/wipe";
@@ -10,6 +11,7 @@ export async function resetLocalStore(): Promise<void> {
   const db = await getDb();
   await db.execAsync("DELETE FROM outbox; DELETE FROM patronage_visits;");
   for (const key of PHONE_KEYS) await setMeta(key, null);
+  await rereadTokensVoid();
 }
 
 /** The bodies waiting in the outbox, oldest first. */

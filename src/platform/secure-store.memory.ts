@@ -11,7 +11,10 @@ function check(operation: Operation): void {
   if (failing.has(operation)) throw new Error(`secure store ${operation} failed`);
 }
 
-/** In-memory stand-in for the keystore in tests; `failOn` makes an operation throw until reset. */
+/**
+ * In-memory stand-in for the keystore in tests; `failOn` makes an operation throw until reset or
+ * until the function it returns is called.
+ */
 export const secureStore = {
   getItem: async (key: string): Promise<string | null> => {
     check("getItem");
@@ -35,8 +38,9 @@ export const secureStore = {
 export const memorySecureStore = {
   entries,
   deviceOnly,
-  failOn(operation: Operation): void {
+  failOn(operation: Operation): () => void {
     failing.add(operation);
+    return () => failing.delete(operation);
   },
   reset(): void {
     entries.clear();

@@ -34,60 +34,22 @@ import {
 } from "@/contracts";
 import { int, itemsPassing, text, uuid } from "@/contracts/notation";
 
-type NullWhenBroken<S extends z.ZodRawShape> = { [K in keyof S]: z.ZodCatch<S[K] & z.ZodType> };
-
-/** Fields that each stand alone on screen: one that is missing or broken reads as null. */
-function nullWhenBroken<S extends z.ZodRawShape>(shape: S): NullWhenBroken<S> {
-  return Object.fromEntries(
-    Object.entries(shape).map(([name, field]) => [name, (field as z.ZodType).catch(null)]),
-  ) as NullWhenBroken<S>;
-}
-
-// Answers read with some field left out as broken: they are shown, but they are no whole answer
-// to keep as the offline copy, which stays the last whole one.
-const partlyRead = new WeakSet<object>();
-
-/** False for an answer read with a broken field left out. */
-export const isWholeAnswer = (answer: unknown): boolean =>
-  typeof answer !== "object" || answer === null || !partlyRead.has(answer);
-
-/** The record whole when it passes; else read field by field with `lenient`, and marked so. */
-function wholeOrByField<T extends object>(record: z.ZodType, lenient: z.ZodType<T>) {
-  return z.unknown().transform((answer, context): T => {
-    if (record.safeParse(answer).success) return lenient.parse(answer);
-    const read = lenient.safeParse(answer);
-    if (!read.success) {
-      context.issues.push({
-        code: "custom",
-        message: "its needed fields do not read",
-        input: answer,
-      });
-      return z.NEVER;
-    }
-    partlyRead.add(read.data);
-    return read.data;
-  });
-}
+import { readByField } from "./field-read";
 
 const { id: profileId, ...profileFields } = patientProfileSchema.shape;
 
 /**
  * The patient's profile needs its id; every other field stands alone (a name, a birth date, a
- * clinic), so a broken one leaves out only its own line.
+ * clinic), so a broken one leaves out only its own line, and is named as not read.
  */
-export const profileAnswer = wholeOrByField(
-  patientProfileSchema,
-  z.object({ id: profileId, ...nullWhenBroken(profileFields) }),
-);
-export type ProfileAnswer = z.infer<typeof profileAnswer>;
+export const profileAnswer = readByField({ id: profileId }, profileFields);
+export type ProfileAnswer = z.output<typeof profileAnswer>["value"];
 
-const { id: patientId, isManaged, ...patientFields } = patronagePatientSchema.shape;
+const { id: patientId, ...patientFields } = patronagePatientSchema.shape;
 
 /** A home-visit patient as the phone lists and keeps them, field by field like the profile. */
-export const patronagePatientAnswer = z.object({
-  id: patientId,
-  isManaged: isManaged.catch(false),
-  ...nullWhenBroken(patientFields),
+export const patronagePatientAnswer = readByField({ id: patientId }, patientFields, {
+  isManaged: false,
 });
 
 export const patientWarningsAnswer = patronagePatientDetailSchema.pick({

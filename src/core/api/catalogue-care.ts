@@ -7,6 +7,7 @@ import type {
 
 import type { ProfileAnswer } from "./answers";
 import { callEndpoint, ENDPOINTS } from "./endpoints";
+import type { FieldRead } from "./field-read";
 import { keepOfflineCopy } from "./offline-cache";
 
 /** Callers give `type` and `specialty` together, or no filter at all. */
@@ -35,11 +36,19 @@ export const bookReferral = (id: string, slotId: string) =>
 
 export const fetchCertificates = () => callEndpoint("fetchCertificates");
 
-export const fetchProfile = () => callEndpoint("fetchProfile");
+/** A field that did not read holds the offline copy's value, or null without one. */
+export const fetchProfile = async (): Promise<ProfileAnswer> =>
+  (await callEndpoint("fetchProfile")).value;
 
-/** The profile a write answered, once checked, is what a start without a network shows too. */
-export const keepProfileCopy = (profile: ProfileAnswer, session: number): Promise<void> =>
-  keepOfflineCopy(ENDPOINTS.fetchProfile.cache, profile, session);
+/**
+ * The profile a write answered, once checked, is what a start without a network shows too; a
+ * field that did not read keeps the copy's value. Resolves to the profile so completed.
+ */
+export const keepProfileCopy = (
+  profile: FieldRead<ProfileAnswer>,
+  session: number,
+): Promise<FieldRead<ProfileAnswer>> =>
+  keepOfflineCopy(ENDPOINTS.fetchProfile.cache, profile, session, ENDPOINTS.fetchProfile.answer);
 
 export const updateProfile = (body: PatientProfilePatch) => callEndpoint("updateProfile", { body });
 

@@ -5,6 +5,7 @@ import { z } from "zod";
 
 import { incrementSessionCounter } from "@/core/auth/session-counter";
 import { tokenStore } from "@/core/auth/token-store";
+import { resetLocalStore } from "@/core/testing";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 
 import { withStandIn } from "../../../server/harness";
@@ -15,8 +16,10 @@ import { apiClientSettings, apiFetch, setSessionExpiredHandler } from "./client"
 const server = withStandIn();
 const expired = jest.fn();
 
-beforeEach(() => {
+beforeEach(async () => {
   memorySecureStore.reset();
+  // A failed token delete leaves a void mark on the phone; each test starts on a fresh one.
+  await resetLocalStore();
   expired.mockReset();
   setSessionExpiredHandler(expired);
 });

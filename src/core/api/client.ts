@@ -7,6 +7,7 @@
 import type { z } from "zod";
 
 import { getSessionCounter } from "@/core/auth/session-counter";
+import { deleteStoredSession } from "@/core/auth/stored-session";
 import { tokenStore } from "@/core/auth/token-store";
 import { sendHttp, type HttpAnswer } from "@/platform/http";
 
@@ -151,8 +152,9 @@ export async function settleTokenRefresh(): Promise<void> {
 }
 
 async function endSession(): Promise<never> {
-  // A failing delete must not turn the end of the session into a retried network failure.
-  await tokenStore.clear().catch(() => undefined);
+  // A failing delete must not turn the end of the session into a retried network failure: it
+  // leaves the tokens void.
+  await deleteStoredSession().catch(() => undefined);
   try {
     sessionExpiredHandler?.();
   } catch {

@@ -10,6 +10,7 @@ import { memorySecureStore } from "@/platform/secure-store.memory";
 import { withStandIn } from "../../../server/harness";
 
 import { ApiError } from "./api-error";
+import type { ProfileAnswer } from "./answers";
 import {
   fetchCertificates,
   fetchFacilities,
@@ -18,6 +19,7 @@ import {
   fetchReferrals,
   keepProfileCopy,
 } from "./catalogue";
+import { wholeRead } from "./field-read";
 import { cached } from "./offline-cache";
 
 const server = withStandIn();
@@ -114,9 +116,12 @@ describe("the offline copy of a read", () => {
     const read = await fetchProfile();
     const renamed = { ...read, fullName: "Aliyev Sardorbek" };
     const session = getSessionCounter();
-    await keepProfileCopy(renamed, session);
+    await keepProfileCopy(wholeRead<ProfileAnswer>(renamed), session);
     incrementSessionCounter();
-    await keepProfileCopy({ ...read, fullName: "Previous user" }, session);
+    await keepProfileCopy(
+      wholeRead<ProfileAnswer>({ ...read, fullName: "Previous user" }),
+      session,
+    );
 
     await server.control.fail({ mode: "drop", count: 3, path: "/v1/me/profile" });
     expect(await fetchProfile()).toEqual(renamed);

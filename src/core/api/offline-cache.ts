@@ -4,7 +4,7 @@ import { getSessionCounter } from "@/core/auth/session-counter";
 import { getMeta, setMeta } from "@/core/db/meta";
 
 import { ApiError } from "./api-error";
-import { isWholeAnswer } from "./answers";
+import { isFieldRead, keepHeldFields } from "./field-read";
 
 export const CACHE_KEY_PREFIX = "cache:";
 
@@ -13,7 +13,7 @@ export const CACHE_KEY_PREFIX = "cache:";
  * `name`. When no answer came (a network failure, or anything that is not an `ApiError`), the
  * stored copy stands in for it; an error status or a broken answer always reaches the caller and
  * leaves the copy alone. A stored copy that fails `schema` (one kept before answers were checked)
- * is no copy at all.
+ * is no copy at all. An answer read field by field reaches the caller as `keepOfflineCopy` gives it.
  */
 export async function cached<T>(
   name: string,
@@ -34,20 +34,42 @@ export async function cached<T>(
     if (!checked.success) throw error;
     return checked.data as T;
   }
-  await keepOfflineCopy(name, answer, session);
-  return answer;
+  return keepOfflineCopy(name, answer, session, schema);
+}
+
+/** The stored copy as `schema` reads it, or undefined for none or one that does not read. */
+async function readCopy(key: string, schema: z.ZodType): Promise<unknown> {
+  const stored = await getMeta(key).catch(() => null);
+  if (!stored) return undefined;
+  try {
+    return schema.safeParse(JSON.parse(stored)).data;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
  * Keeps a checked answer as the offline copy `name`, when it still belongs to the session that
- * asked (an answer arriving after a sign-out is the previous user's) and was read whole (one read
- * with a broken field left out would take that field from the copy too). A failed write is ignored.
+ * asked (an answer arriving after a sign-out is the previous user's). An answer read field by
+ * field (`schema` reads the copy the same way) first takes the copy's value of each field that
+ * did not read, and is kept only once no field is left without a value: the copy never loses one
+ * to a broken answer. Resolves to the answer so completed. A failed write is ignored.
  */
-export async function keepOfflineCopy(
+export async function keepOfflineCopy<T>(
   name: string,
-  answer: unknown,
+  answer: T,
   session: number,
-): Promise<void> {
-  if (getSessionCounter() !== session || !isWholeAnswer(answer)) return;
-  await setMeta(CACHE_KEY_PREFIX + name, JSON.stringify(answer)).catch(() => undefined);
+  schema: z.ZodType,
+): Promise<T> {
+  if (getSessionCounter() !== session) return answer;
+  const key = CACHE_KEY_PREFIX + name;
+  const write = (value: unknown) => setMeta(key, JSON.stringify(value)).catch(() => undefined);
+  if (!isFieldRead(answer)) {
+    await write(answer);
+    return answer;
+  }
+  const copy = answer.unread.length > 0 ? await readCopy(key, schema) : undefined;
+  const read = keepHeldFields(answer, isFieldRead(copy) ? copy : undefined);
+  if (read.unread.length === 0 && getSessionCounter() === session) await write(read.value);
+  return read as T;
 }

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from "react";
 
+import { deleteVoidSession } from "./stored-session";
 import { tokenStore } from "./token-store";
 
 export type SessionValue = "unknown" | "user" | "guest";
@@ -26,12 +27,16 @@ export function subscribeSession(listener: () => void): () => void {
   };
 }
 
-/** Any stored access token counts; the API client's refresh finds out whether it still works. */
+/**
+ * Any stored access token counts, but for void ones; the API client's refresh finds out whether
+ * it still works.
+ */
 export async function isLoggedIn(): Promise<boolean> {
   return (await tokenStore.getAccess()) !== null;
 }
 
 export async function loadSession(): Promise<SessionValue> {
+  await deleteVoidSession().catch(() => undefined);
   const signedIn = await isLoggedIn().catch(() => false);
   const value: SessionValue = signedIn ? "user" : "guest";
   setSession(value);

@@ -19,7 +19,7 @@ import { beginUserData } from "@/core/db/wipe";
 import { getDeviceName } from "@/platform/device";
 
 import { clearEarlierUser } from "./sign-out";
-import { tokenStore } from "./token-store";
+import { setTokensVoid, tokenStore } from "./token-store";
 
 export const FALLBACK_DEVICE_NAME = "android telefon";
 const DEVICE_NAME_MAX = 80;
@@ -66,6 +66,8 @@ async function signIn(path: string, body: Record<string, unknown>): Promise<Toke
   });
   await beginUserData(answer.me.user.id);
   await tokenStore.set(answer.accessToken, answer.refreshToken);
+  // Stored over any void ones, these tokens count.
+  await setTokensVoid(false);
   return answer;
 }
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { apiFetch } from "@/core/api/client";
 import { queryClient } from "@/core/api/query-client";
-import { getMeta, setMeta } from "@/core/db/meta";
+import { getMeta, setMeta, TOKENS_VOID_KEY } from "@/core/db/meta";
 import { memoryDevice } from "@/platform/device.memory";
 import { memoryFiles } from "@/platform/files.memory";
 import { presentNotificationNow, scheduleDailyNotification } from "@/platform/notifications";
@@ -13,12 +13,20 @@ import { flushOutbox } from "@/core/sync/outbox";
 import { clinicalControl } from "../../../server/clinical-control-client";
 import { withStandIn } from "../../../server/harness";
 
-import { hasPin, PIN_SALT_KEY, setPin } from "./pin-store";
-import { getSession, setSession } from "./session";
+import {
+  biometricsEnabled,
+  hasPin,
+  PIN_BIOMETRICS_KEY,
+  PIN_HASH_KEY,
+  PIN_SALT_KEY,
+  setBiometricsEnabled,
+  setPin,
+} from "./pin-store";
+import { getSession, loadSession, setSession } from "./session";
 import { getSessionCounter } from "./session-counter";
 import { demoQuickLogin, fetchMe } from "./sign-in-calls";
 import { clearLocalSession, logout } from "./sign-out";
-import { tokenStore } from "./token-store";
+import { ACCESS_TOKEN_KEY, tokenStore } from "./token-store";
 
 const server = withStandIn();
 
@@ -127,6 +135,61 @@ describe("sign-out", () => {
     expect(queryClient.getQueryData(["me"])).toBeUndefined();
     expect(memoryFiles.deleted).toEqual(["patronage-visits"]);
     expect(getSession()).toBe("guest");
+  });
+
+  describe("when the keystore keeps what it was asked to delete", () => {
+    /** A new start of the app: nothing in memory, the keystore and the local store as left. */
+    async function restart() {
+      setSession("unknown");
+      queryClient.clear();
+      return loadSession();
+    }
+
+    async function sentAuthorization() {
+      await server.control.clearRequests();
+      await fetchMe().catch(() => undefined);
+      const [request] = await server.control.requests();
+      return request.headers.authorization ?? null;
+    }
+
+    it("starts as a guest sending no token, until a sign-in stores tokens that count", async () => {
+      await signedInWithData();
+      await setBiometricsEnabled(true);
+      const heal = memorySecureStore.failOn("deleteItem");
+      await logout();
+      expect([...memorySecureStore.entries.keys()]).toEqual(
+        expect.arrayContaining([ACCESS_TOKEN_KEY, PIN_HASH_KEY, PIN_BIOMETRICS_KEY]),
+      );
+
+      // The wipe keeps the void mark, and every start tries the delete again.
+      await expect(restart()).resolves.toBe("guest");
+      expect(await sentAuthorization()).toBeNull();
+      await expect(restart()).resolves.toBe("guest");
+      expect(await storedTokens()).toEqual([null, null]);
+
+      heal();
+      const next = await demoQuickLogin("patient");
+      await expect(restart()).resolves.toBe("user");
+      expect(await sentAuthorization()).toBe(`Bearer ${next.accessToken}`);
+      expect(await hasPin()).toBe(false);
+      expect(await biometricsEnabled()).toBe(false);
+    });
+
+    it("deletes the void tokens, PIN and biometrics switch at the first start that can", async () => {
+      await signedInWithData();
+      await setBiometricsEnabled(true);
+      const heal = memorySecureStore.failOn("deleteItem");
+      await logout();
+      heal();
+
+      await expect(restart()).resolves.toBe("guest");
+      expect([...memorySecureStore.entries.keys()]).toEqual([PIN_SALT_KEY]);
+      expect(await getMeta(TOKENS_VOID_KEY)).toBe("");
+
+      // No mark is left to void tokens stored later.
+      await tokenStore.set("a1", "r1");
+      await expect(restart()).resolves.toBe("user");
+    });
   });
 
   it("ends in the same state when two clean-ups overlap", async () => {

@@ -9,6 +9,7 @@ import { flushOutbox } from "@/core/sync/outbox";
 import { clearPin } from "./pin-store";
 import { setSession } from "./session";
 import { endSession, incrementSessionCounter } from "./session-counter";
+import { deleteStoredSession } from "./stored-session";
 import { tokenStore } from "./token-store";
 
 /**
@@ -20,8 +21,12 @@ export async function clearLocalSession(): Promise<void> {
   try {
     // First, so that an answer still in flight sees the change before the wipe starts.
     endSession();
-    await tokenStore.clear().catch(() => undefined);
-    await Promise.all([wipeLocalData().catch(() => undefined), clearPin().catch(() => undefined)]);
+    // A failed delete leaves the entries void, not a session for the next start. The wipe starts
+    // at once: a read queued behind it finds nothing of the leaving user.
+    await Promise.all([
+      deleteStoredSession().catch(() => undefined),
+      wipeLocalData().catch(() => undefined),
+    ]);
     queryClient.clear();
     await clearNotificationsInTurn().catch(() => undefined);
   } finally {

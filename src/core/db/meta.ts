@@ -11,8 +11,10 @@ export const ONBOARDED_KEY = "onboarded";
 export const TICKET_CODE_KEY = "queue_ticket_code";
 /** The creation time of the newest notice already examined. */
 export const NOTICES_SEEN_KEY = "notif_seen_at";
+/** The keystore's tokens are void ("1"): a sign-out could not delete them. */
+export const TOKENS_VOID_KEY = "tokens_void";
 /** Keys that belong to the phone, not to the signed-in user: a sign-out keeps them. */
-export const PHONE_KEYS = [ONBOARDED_KEY, TICKET_CODE_KEY] as const;
+export const PHONE_KEYS = [ONBOARDED_KEY, TICKET_CODE_KEY, TOKENS_VOID_KEY] as const;
 
 /** Reads a key on `handle`, so that a transaction can read one too. */
 export async function getMetaWith(handle: DbHandle, key: string): Promise<string | null> {

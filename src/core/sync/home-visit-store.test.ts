@@ -1,4 +1,5 @@
 import type { PatronagePatient } from "@/contracts";
+import { wholeRead } from "@/core/api/field-read";
 import { endSession, incrementSessionCounter } from "@/core/auth/session-counter";
 import { getDb } from "@/core/db/connection";
 import { setMeta, USER_ID_KEY } from "@/core/db/meta";
@@ -131,13 +132,15 @@ describe("saveVisitLocal", () => {
 
 describe("patient cache", () => {
   it("replaces the whole list, lets a repeated id's later entry win and orders by name", async () => {
-    await cachePatients([patient("a0000000-0000-4000-8000-000000000001", "Old")]);
-    await cachePatients([
-      patient("a0000000-0000-4000-8000-000000000002", "Zarina"),
-      patient("a0000000-0000-4000-8000-000000000003", "Akmal", { phone: "+998901112233" }),
-      patient("a0000000-0000-4000-8000-000000000004", null),
-      patient("a0000000-0000-4000-8000-000000000003", "Anvar", { isManaged: true }),
-    ]);
+    await cachePatients([patient("a0000000-0000-4000-8000-000000000001", "Old")].map(wholeRead));
+    await cachePatients(
+      [
+        patient("a0000000-0000-4000-8000-000000000002", "Zarina"),
+        patient("a0000000-0000-4000-8000-000000000003", "Akmal", { phone: "+998901112233" }),
+        patient("a0000000-0000-4000-8000-000000000004", null),
+        patient("a0000000-0000-4000-8000-000000000003", "Anvar", { isManaged: true }),
+      ].map(wholeRead),
+    );
 
     const list = await listCachedPatients();
     expect(list.map((p) => p.fullName)).toEqual([null, "Anvar", "Zarina"]);
@@ -148,7 +151,7 @@ describe("patient cache", () => {
   });
 
   it("leaves the cache empty for an empty list", async () => {
-    await cachePatients([patient("a0000000-0000-4000-8000-000000000001", "Old")]);
+    await cachePatients([patient("a0000000-0000-4000-8000-000000000001", "Old")].map(wholeRead));
     await cachePatients([]);
     expect(await listCachedPatients()).toEqual([]);
     expect(await getCachedPatient("a0000000-0000-4000-8000-000000000001")).toBeNull();

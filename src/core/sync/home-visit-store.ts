@@ -1,4 +1,5 @@
 import { nurseVisitInputSchema, type NurseVisitInput, type PatronagePatient } from "@/contracts";
+import { keepHeldFields, wholeRead, type FieldRead } from "@/core/api/field-read";
 import { getSessionCounter, isSessionClosed } from "@/core/auth/session-counter";
 import { getDb } from "@/core/db/connection";
 import type { DbHandle } from "@/core/db/connection";
@@ -94,12 +95,24 @@ export const toVisit = (row: VisitRow): LocalVisit => ({
 const PATIENT_COLUMNS =
   "id, full_name, birth_date, phone, id_card_number, pinfl, blood_type, sex, is_managed";
 
-export async function cachePatients(patients: PatronagePatient[]): Promise<void> {
+/**
+ * The server's list becomes the phone's. A field of a patient that did not read keeps the value
+ * the phone holds for that patient, or its fallback for one it did not hold.
+ */
+export async function cachePatients(
+  patients: readonly FieldRead<PatronagePatient>[],
+): Promise<void> {
   const savedAt = new Date().toISOString();
   const db = await getDb();
   await db.withTransactionAsync(async (tx) => {
+    const held = new Map(
+      (await tx.getAllAsync<PatientRow>(`SELECT ${PATIENT_COLUMNS} FROM patronage_patients`)).map(
+        (row) => [row.id, wholeRead(toPatient(row))],
+      ),
+    );
     await tx.execAsync("DELETE FROM patronage_patients");
-    for (const p of patients) {
+    for (const read of patients) {
+      const p = keepHeldFields(read, held.get(read.value.id)).value;
       // A repeated id: the later entry wins every column.
       await tx.runAsync(
         `INSERT OR REPLACE INTO patronage_patients (${PATIENT_COLUMNS}, synced_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

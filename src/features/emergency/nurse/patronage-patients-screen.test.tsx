@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { RefreshControl } from "react-native";
 
 import type { PatronagePatient } from "@/contracts";
+import { wholeRead } from "@/core/api/field-read";
 import { cachePatients, listCachedPatients } from "@/core/sync/home-visit-store";
 import { t } from "@/localisation";
 import { memoryNetwork } from "@/platform/network.memory";
@@ -56,7 +57,7 @@ describe("home-visit patient list", () => {
   ])(
     "opened from a link before the network has reported, waits for it; %s",
     async (_, report, reads) => {
-      await cachePatients([GONE]);
+      await cachePatients([GONE].map(wholeRead));
       await openNurseScreen("/patronage-patients", { cold: true });
       expect(await screen.findByText("Eski Bemor", {}, SLOW)).toBeTruthy();
       await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -75,7 +76,7 @@ describe("home-visit patient list", () => {
   );
 
   it("online, replaces the copy once with the server's list and opens a patient", async () => {
-    await cachePatients([GONE, patient(MOTHER_ID, "Saidova Dilnoza")]);
+    await cachePatients([GONE, patient(MOTHER_ID, "Saidova Dilnoza")].map(wholeRead));
     const control = nurseControl(server.url);
     await control.removePatient(MOTHER_ID);
     await control.addPatient({ ...NEW, allergies: [], restrictions: [] });
@@ -96,7 +97,7 @@ describe("home-visit patient list", () => {
   }, 20_000);
 
   it("keeps the copy under the message of a failed refresh, and a pull tries again", async () => {
-    await cachePatients([GONE]);
+    await cachePatients([GONE].map(wholeRead));
     await server.control.fail({ mode: "500-envelope", path: LIST });
     await openNurseScreen("/patronage-patients");
     expect(await screen.findByText("Serverda ichki xatolik", {}, SLOW)).toBeTruthy();
@@ -109,7 +110,7 @@ describe("home-visit patient list", () => {
   }, 20_000);
 
   it("leaves out a broken item, and keeps the copy when the answer is no list", async () => {
-    await cachePatients([GONE]);
+    await cachePatients([GONE].map(wholeRead));
     await server.control.fail({
       mode: "status",
       status: 200,
@@ -133,10 +134,44 @@ describe("home-visit patient list", () => {
     expect(await names()).toEqual(["Yangi Bemor"]);
   }, 20_000);
 
+  it("keeps the held value of every field that does not read in a patient of the list", async () => {
+    // One held patient per field, all fields filled; the answer breaks that one field of each.
+    const fields = Object.keys(NEW).filter((field) => field !== "id") as (keyof typeof NEW)[];
+    const held = fields.map((field, n) =>
+      patient(`b0000000-0000-4000-8000-00000000000${n}`, `Bemor ${field}`, {
+        idCardNumber: `AD${n}`,
+        pinfl: `3120719880000${n}`,
+        birthDate: "1950-03-0" + (n + 1),
+        sex: "f",
+        bloodType: "A(II) Rh+",
+        isManaged: true,
+      }),
+    );
+    await cachePatients(held.map(wholeRead));
+    await server.control.fail({
+      mode: "status",
+      status: 200,
+      path: LIST,
+      body: held.map((p, n) => ({
+        ...p,
+        phone: "+998909999999",
+        [fields[n]]: fields[n] === "isManaged" ? "yes" : 98765,
+      })),
+    });
+
+    await openNurseScreen("/patronage-patients");
+    await waitFor(async () => expect(await listReads()).toHaveLength(1), SLOW);
+    await settle();
+    const stored = (await listCachedPatients()).sort((a, b) => a.id.localeCompare(b.id));
+    expect(stored).toEqual(
+      held.map((p, n) => ({ ...p, phone: fields[n] === "phone" ? p.phone : "+998909999999" })),
+    );
+  }, 20_000);
+
   it("rereads the copy on focus without asking the server", async () => {
     await openNurseScreen("/patronage-patients");
     await screen.findByText("Xolmatov Bobur", {}, SLOW);
-    await cachePatients([NEW]);
+    await cachePatients([NEW].map(wholeRead));
     act(() => memoryScreenFocus.focus());
     expect(await screen.findByText("Yangi Bemor")).toBeTruthy();
     await waitFor(() => expect(screen.queryByText("Xolmatov Bobur")).toBeNull());

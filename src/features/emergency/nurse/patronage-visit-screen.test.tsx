@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import type { PatronagePatient } from "@/contracts";
+import { wholeRead } from "@/core/api/field-read";
 import { clearLocalSession } from "@/core/auth/sign-out";
 import { cachePatients, listLocalVisits } from "@/core/sync/home-visit-store";
 import { flushOutbox } from "@/core/sync/outbox";
@@ -38,7 +39,7 @@ const type = (label: string, text: string) =>
 const field = (label: string) => screen.getByLabelText(label).props.value as string;
 
 async function openVisit(options?: { offline?: boolean }) {
-  await cachePatients([ELDER]);
+  await cachePatients([ELDER].map(wholeRead));
   await openNurseScreen(`/patronage-visit/${ELDER.id}`, options);
   await screen.findByText("Xolmatov Bobur", {}, SLOW);
 }
