@@ -1,5 +1,6 @@
 import { syncPullResponseSchema } from "@/contracts";
 import { apiFetch } from "@/core/api/client";
+import { failureText } from "@/core/api/failure-text";
 import { apiPath } from "@/core/api/paths";
 import { getSessionCounter } from "@/core/auth/session-counter";
 import { getDb } from "@/core/db/connection";
@@ -23,6 +24,7 @@ export interface PullRequest {
   replace: boolean;
 }
 
+/** A failed pull's `error` is the text a screen shows for it. */
 export type PullResult = { ok: true; syncedAt: string } | { ok: false; error: string };
 
 /** What a pull reports when the user signed out while it ran: nothing of it was kept. */
@@ -85,6 +87,6 @@ export async function pullAndApply(): Promise<PullResult> {
     for (const listener of [...pullListeners]) listener();
     return { ok: true, syncedAt: answer.cursor };
   } catch (error) {
-    return { ok: false, error: error instanceof Error ? error.message : "sync_failed" };
+    return { ok: false, error: failureText(error) };
   }
 }

@@ -25,6 +25,7 @@ describe("useSyncStatus", () => {
       connection: "unknown",
       syncState: "idle",
       lastSyncAt: null,
+      failure: null,
       syncNow: expect.any(Function),
     });
 

@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from "react";
 import { View } from "react-native";
 
 import { useRouteParam } from "@/core/route-params";
-import { useLocalQuery } from "@/core/sync/local-query";
+import { useRecordQuery } from "@/core/sync/record-query";
 import { t } from "@/localisation";
 import { BackHeader, DataView, Screen, useTheme } from "@/ui";
 
@@ -18,7 +18,7 @@ export function LocalDetailPage<T>({ title, load, children }: LocalDetailPagePro
   const theme = useTheme();
   const id = useRouteParam("id");
   const loader = useCallback(async () => (id ? load(id) : null), [id, load]);
-  const query = useLocalQuery(loader, (item) => item === null, [id]);
+  const query = useRecordQuery(loader, (item) => item === null, [id]);
 
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
