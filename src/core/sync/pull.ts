@@ -60,19 +60,30 @@ export function onPullApplied(listener: () => void): () => void {
   };
 }
 
+// A turn of the event loop: the screens' reads of the plans, asked for as the plans landed, queue
+// on the connection before the records' transaction does.
+const yieldToReads = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * One pull: full without a cursor, incremental after it. Never throws; a failed step leaves the
- * tables and the cursor as they were. An answer that arrives after a sign-out is dropped, so the
- * previous user's record and cursor never come back after the wipe.
+ * cursor as it was, so the next pull brings the same changes again. `onPlansApplied` is called
+ * once the plans and restrictions are written, before the rest of the record. An answer that
+ * arrives after a sign-out is dropped, so the previous user's record and cursor never come back
+ * after the wipe.
  */
-export async function pullAndApply(): Promise<PullResult> {
+export async function pullAndApply(
+  onPlansApplied: () => void = () => undefined,
+): Promise<PullResult> {
   const session = getSessionCounter();
   const isCurrent = () => getSessionCounter() === session;
   try {
     const request = buildPullRequest(await getCursorOfCurrentUser());
     const answer = await apiFetch(request.path, { schema: syncPullResponseSchema });
     if (
-      !(await applyPull(answer, request.replace, isCurrent)) ||
+      !(await applyPull(answer, request.replace, isCurrent, async () => {
+        onPlansApplied();
+        await yieldToReads();
+      })) ||
       !(await setMetaIfCurrent(
         [
           [CURSOR_KEY, answer.cursor],

@@ -26,18 +26,26 @@ export function recordQueryState(
 }
 
 /**
- * A local query over what the pull writes (plans, restrictions, episodes, records): loaded again
- * after every pull that lands, its empty state only once one has, and where the first pull
- * failed, the failure with a retry that runs the sync.
+ * Which part of a pull a query reads: "plans" (plans and restrictions, written first, so Today
+ * draws its doses before the rest is written) or "records" (episodes and records).
+ */
+export type PulledPart = "plans" | "records";
+
+/**
+ * A local query over what the pull writes: loaded again once a pull has written its part, its
+ * empty state only once a pull has landed, and where the first pull failed, the failure with a
+ * retry that runs the sync.
  */
 export function useRecordQuery<T>(
+  part: PulledPart,
   loader: () => Promise<T>,
   isEmpty: (data: T) => boolean,
   deps: readonly unknown[] = [],
 ): LocalQuery<T> {
   const sync = useSyncStatus();
   const signedIn = useSession() === "user";
-  const query = useLocalQuery(loader, isEmpty, [sync.lastSyncAt, ...deps]);
+  const written = part === "plans" ? sync.plansRevision : sync.lastSyncAt;
+  const query = useLocalQuery(loader, isEmpty, [written, ...deps]);
   const { syncNow } = sync;
   const { reload } = query;
   const syncAndReload = useCallback(() => {

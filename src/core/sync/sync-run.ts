@@ -18,11 +18,14 @@ export interface SyncSnapshot {
   lastSyncAt: string | null;
   /** What the last run's failure tells the user; null once a run has landed. */
   failure: string | null;
+  /** Moves each time a pull has written the plans and restrictions, ahead of the rest. */
+  plansRevision: number;
 }
 
 export interface SyncRunDeps {
   flush: () => Promise<void>;
-  pull: () => Promise<PullResult>;
+  /** Calls `onPlansApplied` once the plans are written, before the rest of the record. */
+  pull: (onPlansApplied: () => void) => Promise<PullResult>;
   readLastSyncAt: () => Promise<string | null>;
 }
 
@@ -50,7 +53,13 @@ export interface SyncRunner {
   start: () => () => void;
 }
 
-const SNAPSHOT_KEYS = ["connection", "syncState", "lastSyncAt", "failure"] as const;
+const SNAPSHOT_KEYS = [
+  "connection",
+  "syncState",
+  "lastSyncAt",
+  "failure",
+  "plansRevision",
+] as const;
 
 /** What a session begins with: no run yet, none landed. */
 const NO_RUN = { syncState: "idle", lastSyncAt: null, failure: null } as const;
@@ -61,7 +70,7 @@ const NO_RUN = { syncState: "idle", lastSyncAt: null, failure: null } as const;
  * belong to the session it began in: once that ends, the status starts again from no run.
  */
 export function createSyncRunner(deps: SyncRunDeps = DEFAULT_DEPS): SyncRunner {
-  let snapshot: SyncSnapshot = { connection: "unknown", ...NO_RUN };
+  let snapshot: SyncSnapshot = { connection: "unknown", plansRevision: 0, ...NO_RUN };
   // The session whose run is under way; a run of a session that has ended blocks no other.
   let runningFor: number | null = null;
   let enabled = false;
@@ -82,8 +91,11 @@ export function createSyncRunner(deps: SyncRunDeps = DEFAULT_DEPS): SyncRunner {
     update({ syncState: "syncing" });
     try {
       await deps.flush().catch(() => undefined);
+      const plansApplied = () => {
+        if (getSessionCounter() === session) update({ plansRevision: snapshot.plansRevision + 1 });
+      };
       const result = await deps
-        .pull()
+        .pull(plansApplied)
         .catch((error: unknown): PullResult => ({ ok: false, error: failureText(error) }));
       if (getSessionCounter() !== session) return;
       if (result.ok) {

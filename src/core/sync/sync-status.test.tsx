@@ -26,6 +26,7 @@ describe("useSyncStatus", () => {
       syncState: "idle",
       lastSyncAt: null,
       failure: null,
+      plansRevision: 0,
       syncNow: expect.any(Function),
     });
 

@@ -26,7 +26,7 @@ function HistoryPage({ signedIn }: { signedIn: boolean }) {
   const theme = useTheme();
   const { syncNow } = useSyncStatus();
   const [refreshing, setRefreshing] = useState(false);
-  const history = useRecordQuery(loadHistory, isHistoryEmpty);
+  const history = useRecordQuery("records", loadHistory, isHistoryEmpty);
   const triage = useTriageHistory(signedIn);
   const profile = useReportProfile(signedIn);
   const exporter = useReportExport<"pdf">();

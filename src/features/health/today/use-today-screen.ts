@@ -55,12 +55,16 @@ export function useTodayScreen() {
   const notices = useNotifications(signedIn);
   // A dose mark reloads the plans without rebuilding the reminders.
   const remindOnLoad = useRef(true);
-  const plans = useRecordQuery(() => {
-    const remind = remindOnLoad.current;
-    remindOnLoad.current = true;
-    return remind ? loadPlansAndRemind() : listActiveMedications();
-  }, isEmptyList);
-  const restrictions = useRecordQuery(listActiveRestrictions, isEmptyList);
+  const plans = useRecordQuery(
+    "plans",
+    () => {
+      const remind = remindOnLoad.current;
+      remindOnLoad.current = true;
+      return remind ? loadPlansAndRemind() : listActiveMedications();
+    },
+    isEmptyList,
+  );
+  const restrictions = useRecordQuery("plans", listActiveRestrictions, isEmptyList);
 
   // Worked out again only when the plans or the day change: the list's rows keep their props,
   // so a new render draws none of the cards that are already there.
