@@ -54,3 +54,31 @@ test("a broken appointment answer leaves the doses, the tab bar and the SOS butt
   expect(appointmentReads.length).toBeGreaterThan(0);
   await shot(page, "today-broken-answers");
 });
+
+test("a first pull that fails shows its failure and a retry on Today and History, and the retry brings the doses", async ({
+  page,
+}) => {
+  const failure = "Serverda ichki xatolik";
+  await control.fail({ mode: "500-envelope", path: "/v1/sync/pull", count: 100 });
+  await signInWithPin(page, "2580");
+
+  await expect(page.getByText(failure)).toBeVisible({ timeout: 20_000 });
+  await expect(button(page, t("common.retry"))).toBeVisible();
+  await expect(page.getByText(t("today.noMeds"))).toHaveCount(0);
+  await shot(page, "today-first-pull-failed");
+  await page.getByRole("tab", { name: t("tabs.history") }).click();
+  await expect(page.getByText(failure).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(t("history.empty"))).toHaveCount(0);
+  await page.getByRole("tab", { name: t("tabs.today") }).click();
+
+  const pulls = async () =>
+    (await control.requests()).filter((request) => request.path.startsWith("/v1/sync/pull")).length;
+  const failedPulls = await pulls();
+  await control.clearFaults();
+  await button(page, t("common.retry")).filter({ visible: true }).click();
+  await expect(page.getByText("0/7")).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(failure)).toHaveCount(0);
+  expect(await pulls()).toBeGreaterThan(failedPulls);
+  await page.getByRole("tab", { name: t("tabs.history") }).click();
+  await expect(page.getByText("Arterial gipertenziya").filter({ visible: true })).toBeVisible();
+});

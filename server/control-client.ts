@@ -28,6 +28,8 @@ export function standInControl(baseUrl: string) {
       send(at("/settings"), "PUT", changes).then(() => undefined),
     expireAccess: () => send(at("/expire-access"), "POST").then(() => undefined),
     fail: (fault: FaultRequest) => send(at("/faults"), "POST", fault).then(() => undefined),
+    /** The faults asked for and not yet used up are dropped. */
+    clearFaults: () => send(at("/faults"), "DELETE").then(() => undefined),
     /** Answers held back by "hold" faults now. */
     held: async () => (await send<{ held: number }>(at("/held"), "GET")).held,
     /** Lets the oldest `count` held answers go (all without a count). */

@@ -58,6 +58,11 @@ export function controlRoutes(state: ServerState) {
     return c.body(null, 204);
   });
 
+  routes.delete("/faults", (c) => {
+    state.faults.length = 0;
+    return c.body(null, 204);
+  });
+
   // Another device signed in to a demo account, as the devices list would show it.
   routes.post("/sessions", async (c) => {
     const { profileId, channel, deviceName, ip } = await readBody(c, sessionSchema);

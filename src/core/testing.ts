@@ -2,7 +2,7 @@
 // looks and faults they need of it.
 import { rereadTokensVoid } from "@/core/auth/token-store";
 import { getDb } from "@/core/db/connection";
-import { PHONE_KEYS, setMeta } from "@/core/db/meta";
+import { LAST_SYNC_KEY, PHONE_KEYS, setMeta } from "@/core/db/meta";
 import { wipeLocalData } from "@/core/db/wipe";
 
 /** Before a test: no user's data, no unsent work kept for its author, none of the phone's marks. */
@@ -30,4 +30,9 @@ export async function failOutboxWrites(message: string): Promise<() => Promise<v
     `CREATE TEMP TRIGGER fail_outbox BEFORE INSERT ON outbox BEGIN SELECT RAISE(ABORT, '${message.replace(/'/g, "''")}'); END;`,
   );
   return () => db.execAsync("DROP TRIGGER IF EXISTS fail_outbox");
+}
+
+/** The phone's record came with a pull that landed earlier, at `at`. */
+export function markPullLanded(at = "2026-03-01T08:00:00.000Z"): Promise<void> {
+  return setMeta(LAST_SYNC_KEY, at);
 }

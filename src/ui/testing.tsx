@@ -6,7 +6,6 @@ import type { ComponentType, ReactElement, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { queryClient } from "@/core/api/query-client";
-import { useSession } from "@/core/auth/session";
 import { SyncStatusProvider } from "@/core/sync/sync-status";
 
 import { ThemeProvider } from "./theme-provider";
@@ -26,19 +25,14 @@ export function ScreenProviders({ children }: { children: ReactNode }) {
   );
 }
 
-function SessionSync({ children }: { children: ReactNode }) {
-  const session = useSession();
-  return <SyncStatusProvider enabled={session === "user"}>{children}</SyncStatusProvider>;
-}
-
 /**
  * The patient area's providers: those of every screen and the synchronisation status, running
- * only for a signed-in user as in the patient layout.
+ * only for a signed-in user as in the root layout.
  */
 export function PatientAreaProviders({ children }: { children: ReactNode }) {
   return (
     <ScreenProviders>
-      <SessionSync>{children}</SessionSync>
+      <SyncStatusProvider>{children}</SyncStatusProvider>
     </ScreenProviders>
   );
 }

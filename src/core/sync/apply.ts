@@ -128,32 +128,67 @@ async function upsertAll<T>(tx: DbHandle, spec: TableSpec<T>, items: T[], marks:
   await tx.runAsync(upsertSql(spec), [JSON.stringify(rows)]);
 }
 
+/** A part of a pull written in one transaction: its tables, emptied first by a full pull. */
+interface Part {
+  tables: readonly TableSpec<never>[];
+  write: (tx: DbHandle, answer: SyncPullResponse, marks: Marks) => Promise<void>;
+}
+
+// What Today draws from, then the rest of the record.
+const PLANS_PART: Part = {
+  tables: [RESTRICTIONS, MEDICATIONS],
+  write: async (tx, answer, marks) => {
+    await upsertAll(tx, RESTRICTIONS, answer.restrictions, marks);
+    await upsertAll(tx, MEDICATIONS, answer.medications, marks);
+  },
+};
+const RECORDS_PART: Part = {
+  tables: [EPISODES, RECORDS],
+  write: async (tx, answer, marks) => {
+    await upsertAll(tx, EPISODES, answer.episodes, marks);
+    await upsertAll(tx, RECORDS, answer.records, marks);
+  },
+};
+
+async function applyPart(
+  part: Part,
+  answer: SyncPullResponse,
+  replace: boolean,
+  isCurrent: () => boolean,
+): Promise<boolean> {
+  const db = await getDb();
+  return db.withTransactionAsync(async (tx) => {
+    if (!isCurrent()) return false;
+    // A full pull keeps the dose marks of the plans that come back.
+    const marks: Marks = new Map();
+    if (replace) {
+      if (part === PLANS_PART) {
+        const rows = await tx.getAllAsync<{ id: string; taken_dates: string }>(
+          "SELECT id, taken_dates FROM medications WHERE taken_dates <> '[]'",
+        );
+        for (const row of rows) marks.set(row.id, row.taken_dates);
+      }
+      for (const spec of part.tables) await tx.execAsync(`DELETE FROM ${spec.table}`);
+    }
+    await part.write(tx, answer, marks);
+    return true;
+  });
+}
+
 /**
- * Writes a validated pull in one transaction. A full pull (`replace`) first empties the four
- * tables, keeping the dose marks of plans that come back. `isCurrent` is asked inside the
- * transaction: when it says no (the user signed out meanwhile) nothing is written and the result
- * is false.
+ * Writes a validated pull: the plans and restrictions in one transaction, so that Today can draw
+ * its doses while the rest of the record is written in a second. `afterPlans` runs between the
+ * two. The cursor is its caller's to store once both have committed: a pull cut off between them
+ * is repeated whole. `isCurrent` is asked inside each transaction: when it says no (the user
+ * signed out meanwhile) nothing more is written and the result is false.
  */
 export async function applyPull(
   answer: SyncPullResponse,
   replace: boolean,
   isCurrent: () => boolean = () => true,
+  afterPlans: () => Promise<void> = async () => undefined,
 ): Promise<boolean> {
-  const db = await getDb();
-  return db.withTransactionAsync(async (tx) => {
-    if (!isCurrent()) return false;
-    const marks: Marks = new Map();
-    if (replace) {
-      const rows = await tx.getAllAsync<{ id: string; taken_dates: string }>(
-        "SELECT id, taken_dates FROM medications WHERE taken_dates <> '[]'",
-      );
-      for (const row of rows) marks.set(row.id, row.taken_dates);
-      for (const spec of PULL_TABLES) await tx.execAsync(`DELETE FROM ${spec.table}`);
-    }
-    await upsertAll(tx, EPISODES, answer.episodes, marks);
-    await upsertAll(tx, RECORDS, answer.records, marks);
-    await upsertAll(tx, RESTRICTIONS, answer.restrictions, marks);
-    await upsertAll(tx, MEDICATIONS, answer.medications, marks);
-    return true;
-  });
+  if (!(await applyPart(PLANS_PART, answer, replace, isCurrent))) return false;
+  await afterPlans();
+  return applyPart(RECORDS_PART, answer, replace, isCurrent);
 }

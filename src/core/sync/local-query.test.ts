@@ -24,37 +24,35 @@ const isEmpty = (list: string[]) => list.length === 0;
 beforeEach(() => memoryScreenFocus.reset());
 
 describe("useLocalQuery", () => {
-  it("loads at mount and on focus, shows an error, then loading and the result on retry", async () => {
+  it("loads once at mount, shows an error, then loading and the result on retry", async () => {
     const { loader, settle } = handLoader<string[]>();
     const { result } = renderHook(() => useLocalQuery(loader, isEmpty));
 
-    // The mount and the focus at mount each start a load.
-    expect(loader).toHaveBeenCalledTimes(2);
+    // The focus at mount is the one first load.
+    expect(loader).toHaveBeenCalledTimes(1);
     expect(result.current).toMatchObject({ data: null, state: "loading" });
     expect(result.current).not.toHaveProperty("error");
 
-    await settle(0, { error: new Error("disk I/O error") });
-    await settle(1, { error: "locked" });
+    await settle(0, { error: "locked" });
     expect(result.current).toMatchObject({ data: null, state: "error", error: "locked" });
 
     act(() => result.current.reload());
     expect(result.current.state).toBe("loading");
-    await settle(2, { value: [] });
+    await settle(1, { value: [] });
     expect(result.current).toMatchObject({ data: [], state: "empty" });
   });
 
   it("keeps a ready list on screen during a reload and after a failed one", async () => {
     const { loader, settle } = handLoader<string[]>();
     const { result } = renderHook(() => useLocalQuery(loader, isEmpty));
-    await settle(0, { value: ["a"] });
-    await settle(1, { value: ["a", "b"] });
+    await settle(0, { value: ["a", "b"] });
     const reload = result.current.reload;
 
     act(() => memoryScreenFocus.focus());
-    expect(loader).toHaveBeenCalledTimes(3);
+    expect(loader).toHaveBeenCalledTimes(2);
     expect(result.current).toMatchObject({ data: ["a", "b"], state: "ready" });
 
-    await settle(2, { error: new Error("busy") });
+    await settle(1, { error: new Error("busy") });
     expect(result.current).toMatchObject({ data: ["a", "b"], state: "error", error: "busy" });
     expect(result.current.reload).toBe(reload);
   });
@@ -80,28 +78,19 @@ describe("useLocalQuery", () => {
       renders += 1;
       return useLocalQuery(loader, (rows: Row[]) => rows.length === 0);
     });
-    await settle(0, {
-      value: [
-        { id: "r1", title: "Ko'rik" },
-        { id: "r2", title: "Tahlil" },
-      ],
-    });
-    await settle(1, {
-      value: [
-        { id: "r1", title: "Ko'rik" },
-        { id: "r2", title: "Tahlil" },
-      ],
-    });
+    const rows = () => [
+      { id: "r1", title: "Ko'rik" },
+      { id: "r2", title: "Tahlil" },
+    ];
+    await settle(0, { value: rows() });
     const first = result.current.data!;
+    // React may render once more for the first update that changes nothing, then bails out.
+    act(() => result.current.reload());
+    await settle(1, { value: rows() });
     const drawn = renders;
 
     act(() => result.current.reload());
-    await settle(2, {
-      value: [
-        { id: "r1", title: "Ko'rik" },
-        { id: "r2", title: "Tahlil" },
-      ],
-    });
+    await settle(2, { value: rows() });
     expect(result.current.data).toBe(first);
     expect(renders).toBe(drawn);
 

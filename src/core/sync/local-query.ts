@@ -15,8 +15,8 @@ export interface LocalQuery<T> {
 }
 
 /**
- * Loads local data for a screen: at mount, when a dependency changes, on every focus and on
- * `reload`. A reload keeps a ready or empty screen as it is until the new result arrives; the
+ * Loads local data for a screen: on every focus (the one at mount included), when a dependency
+ * changes and on `reload`. A reload keeps a ready or empty screen as it is until the new result arrives; the
  * last result to arrive wins. A result keeps the parts of the one before that did not change, so
  * a reload that finds the same rows draws nothing again, and a changed row redraws only itself.
  */
@@ -60,9 +60,14 @@ export function useLocalQuery<T>(
     );
   }, []);
 
+  // The focus at mount is the first load: a second one beside it would read the same rows again.
+  const mounted = useRef(false);
   useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
     // A load after a failure shows "loading" at once; a ready screen does not re-render here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     reload();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's list decides when to load
   }, deps);

@@ -144,6 +144,28 @@ describe("pullAndApply", () => {
     });
   });
 
+  it("writes the plans first, and stores no cursor when the records fail after them", async () => {
+    const db = await getDb();
+    await db.execAsync(
+      "CREATE TEMP TRIGGER fail_records BEFORE INSERT ON records BEGIN SELECT RAISE(ABORT, 'disk full'); END;",
+    );
+    const seen: number[][] = [];
+    const cut = await pullAndApply(() => {
+      void tableCounts().then((counts) => seen.push(counts));
+    });
+    await db.execAsync("DROP TRIGGER fail_records");
+
+    // Between the two transactions the plans and restrictions are there, the rest not yet.
+    expect(seen).toEqual([[0, 0, 3, 4]]);
+    expect(cut).toEqual({ ok: false, error: expect.any(String) });
+    expect(await getCursor()).toBeNull();
+    expect(await getLastSyncAt()).toBeNull();
+
+    // With no cursor the next pull is whole again: nothing of the record is skipped.
+    expect(await pullAndApply()).toMatchObject({ ok: true });
+    expect(await tableCounts()).toEqual([2, 5, 3, 4]);
+  });
+
   it("keeps nothing of an answer that arrives after sign-out", async () => {
     const control = clinicalControl(server.url);
     await control.holdPulls(1);

@@ -1,5 +1,6 @@
 import { syncPullResponseSchema } from "@/contracts";
 import { apiFetch } from "@/core/api/client";
+import { failureText } from "@/core/api/failure-text";
 import { apiPath } from "@/core/api/paths";
 import { getSessionCounter } from "@/core/auth/session-counter";
 import { getDb } from "@/core/db/connection";
@@ -23,6 +24,7 @@ export interface PullRequest {
   replace: boolean;
 }
 
+/** A failed pull's `error` is the text a screen shows for it. */
 export type PullResult = { ok: true; syncedAt: string } | { ok: false; error: string };
 
 /** What a pull reports when the user signed out while it ran: nothing of it was kept. */
@@ -58,19 +60,30 @@ export function onPullApplied(listener: () => void): () => void {
   };
 }
 
+// A turn of the event loop: the screens' reads of the plans, asked for as the plans landed, queue
+// on the connection before the records' transaction does.
+const yieldToReads = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * One pull: full without a cursor, incremental after it. Never throws; a failed step leaves the
- * tables and the cursor as they were. An answer that arrives after a sign-out is dropped, so the
- * previous user's record and cursor never come back after the wipe.
+ * cursor as it was, so the next pull brings the same changes again. `onPlansApplied` is called
+ * once the plans and restrictions are written, before the rest of the record. An answer that
+ * arrives after a sign-out is dropped, so the previous user's record and cursor never come back
+ * after the wipe.
  */
-export async function pullAndApply(): Promise<PullResult> {
+export async function pullAndApply(
+  onPlansApplied: () => void = () => undefined,
+): Promise<PullResult> {
   const session = getSessionCounter();
   const isCurrent = () => getSessionCounter() === session;
   try {
     const request = buildPullRequest(await getCursorOfCurrentUser());
     const answer = await apiFetch(request.path, { schema: syncPullResponseSchema });
     if (
-      !(await applyPull(answer, request.replace, isCurrent)) ||
+      !(await applyPull(answer, request.replace, isCurrent, async () => {
+        onPlansApplied();
+        await yieldToReads();
+      })) ||
       !(await setMetaIfCurrent(
         [
           [CURSOR_KEY, answer.cursor],
@@ -85,6 +98,6 @@ export async function pullAndApply(): Promise<PullResult> {
     for (const listener of [...pullListeners]) listener();
     return { ok: true, syncedAt: answer.cursor };
   } catch (error) {
-    return { ok: false, error: error instanceof Error ? error.message : "sync_failed" };
+    return { ok: false, error: failureText(error) };
   }
 }

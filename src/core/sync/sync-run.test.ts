@@ -1,3 +1,4 @@
+import { endSession, incrementSessionCounter } from "@/core/auth/session-counter";
 import { memoryAppState } from "@/platform/app-state.memory";
 import { memoryNetwork } from "@/platform/network.memory";
 
@@ -70,6 +71,57 @@ describe("sync runs", () => {
     expect(seen).toEqual(["syncing", "error", "syncing", "idle"]);
     expect(runner.getSnapshot().lastSyncAt).toBe("2026-03-10T10:00:00.000Z");
     expect(deps.flush).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps the failure's text until a run lands, and asks the store whether one ever did", async () => {
+    const { deps, answer } = controlledDeps();
+    const runner = createSyncRunner(deps);
+    runner.setEnabled(true);
+    await jest.advanceTimersByTimeAsync(0);
+    deps.readLastSyncAt.mockResolvedValueOnce("2026-03-09T18:00:00.000Z");
+    await answer({ ok: false, error: "Serverda ichki xatolik" });
+    expect(runner.getSnapshot()).toMatchObject({
+      syncState: "error",
+      failure: "Serverda ichki xatolik",
+      lastSyncAt: "2026-03-09T18:00:00.000Z",
+    });
+
+    void runner.syncNow();
+    await jest.advanceTimersByTimeAsync(0);
+    await answer({ ok: true, syncedAt: "c1" });
+    expect(runner.getSnapshot()).toMatchObject({
+      syncState: "idle",
+      failure: null,
+      lastSyncAt: "c1",
+    });
+  });
+
+  it("starts a new session from no run: the old run neither blocks the next nor reports", async () => {
+    const { deps, answer } = controlledDeps();
+    const runner = createSyncRunner(deps);
+    const stop = runner.start();
+    runner.setEnabled(true);
+    await jest.advanceTimersByTimeAsync(0);
+    await answer({ ok: true, syncedAt: "c1" });
+
+    void runner.syncNow();
+    await jest.advanceTimersByTimeAsync(0);
+    endSession();
+    expect(runner.getSnapshot()).toMatchObject({
+      syncState: "idle",
+      lastSyncAt: null,
+      failure: null,
+    });
+    incrementSessionCounter();
+    void runner.syncNow();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(deps.pull).toHaveBeenCalledTimes(3);
+
+    await answer({ ok: false, error: "Server bilan aloqa yo'q" });
+    expect(runner.getSnapshot()).toMatchObject({ syncState: "syncing", failure: null });
+    await answer({ ok: true, syncedAt: "c2" });
+    expect(runner.getSnapshot()).toMatchObject({ syncState: "idle", lastSyncAt: "c2" });
+    stop();
   });
 
   it("pulls even when the outbox flush fails", async () => {

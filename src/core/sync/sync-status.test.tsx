@@ -25,6 +25,8 @@ describe("useSyncStatus", () => {
       connection: "unknown",
       syncState: "idle",
       lastSyncAt: null,
+      failure: null,
+      plansRevision: 0,
       syncNow: expect.any(Function),
     });
 

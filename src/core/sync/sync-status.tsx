@@ -8,6 +8,8 @@ import {
   type ReactNode,
 } from "react";
 
+import { useSession } from "@/core/auth/session";
+
 import { createSyncRunner, type SyncSnapshot } from "./sync-run";
 
 export type { Connection, SyncState } from "./sync-run";
@@ -19,17 +21,23 @@ export interface SyncStatus extends SyncSnapshot {
 
 const SyncStatusContext = createContext<SyncStatus | null>(null);
 
-/** Runs the synchronisation loop for the screens inside it; `enabled` only for a signed-in user. */
+/**
+ * Runs the synchronisation loop for the screens inside it, while the session is a user's unless
+ * `enabled` says otherwise. The root layout holds it, so the first pull leaves as soon as a
+ * sign-in's tokens are stored, while the patient sets the PIN.
+ */
 export function SyncStatusProvider({
   children,
-  enabled = true,
+  enabled,
 }: {
   children: ReactNode;
   enabled?: boolean;
 }) {
+  const signedIn = useSession() === "user";
+  const running = enabled ?? signedIn;
   const [runner] = useState(() => createSyncRunner());
   useEffect(() => runner.start(), [runner]);
-  useEffect(() => runner.setEnabled(enabled), [runner, enabled]);
+  useEffect(() => runner.setEnabled(running), [runner, running]);
   const snapshot = useSyncExternalStore(runner.subscribe, runner.getSnapshot, runner.getSnapshot);
   const value = useMemo(() => ({ ...snapshot, syncNow: runner.syncNow }), [snapshot, runner]);
   return <SyncStatusContext.Provider value={value}>{children}</SyncStatusContext.Provider>;

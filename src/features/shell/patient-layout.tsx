@@ -1,8 +1,6 @@
 import { Stack } from "expo-router";
 import { View } from "react-native";
 
-import { useSession } from "@/core/auth/session";
-import { SyncStatusProvider } from "@/core/sync/sync-status";
 import { SosFab } from "@/features/emergency/sos/sos-fab";
 import { OfflineBanner, useTheme } from "@/ui";
 
@@ -10,17 +8,14 @@ import { LoginGateProvider } from "./login-gate";
 import { screenInBoundary } from "./screen-boundary";
 
 export function PatientLayout() {
-  const session = useSession();
   const theme = useTheme();
   return (
-    <SyncStatusProvider enabled={session === "user"}>
-      <LoginGateProvider>
-        <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
-          <OfflineBanner />
-          <Stack screenOptions={{ headerShown: false }} screenLayout={screenInBoundary} />
-          <SosFab />
-        </View>
-      </LoginGateProvider>
-    </SyncStatusProvider>
+    <LoginGateProvider>
+      <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>
+        <OfflineBanner />
+        <Stack screenOptions={{ headerShown: false }} screenLayout={screenInBoundary} />
+        <SosFab />
+      </View>
+    </LoginGateProvider>
   );
 }

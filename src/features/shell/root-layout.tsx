@@ -3,6 +3,7 @@ import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 
 import { queryClient } from "@/core/api/query-client";
+import { SyncStatusProvider } from "@/core/sync/sync-status";
 import { GestureRoot } from "@/platform/gesture-root";
 import { holdSplash } from "@/platform/splash";
 import { ThemeProvider } from "@/ui";
@@ -21,9 +22,11 @@ export function RootLayout() {
         <QueryClientProvider client={queryClient}>
           <ThemeProvider>
             <StatusBar style="auto" />
-            <LockGate>
-              <Stack screenOptions={{ headerShown: false }} />
-            </LockGate>
+            <SyncStatusProvider>
+              <LockGate>
+                <Stack screenOptions={{ headerShown: false }} />
+              </LockGate>
+            </SyncStatusProvider>
           </ThemeProvider>
         </QueryClientProvider>
       </GestureRoot>

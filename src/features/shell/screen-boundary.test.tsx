@@ -5,6 +5,7 @@ import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { setSession } from "@/core/auth/session";
+import { SyncStatusProvider } from "@/core/sync/sync-status";
 import { t } from "@/localisation";
 import { memorySecureStore } from "@/platform/secure-store.memory";
 import { ThemeProvider } from "@/ui";
@@ -22,7 +23,9 @@ function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <QueryClientProvider client={queryClient}>
-        <ThemeProvider>{children}</ThemeProvider>
+        <ThemeProvider>
+          <SyncStatusProvider enabled={false}>{children}</SyncStatusProvider>
+        </ThemeProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
   );

@@ -10,7 +10,7 @@ import { clearLocalSession } from "@/core/auth/sign-out";
 import { tokenStore } from "@/core/auth/token-store";
 import { applyPull } from "@/core/sync/apply";
 import { episodeItem, fixtureId, pullAnswer, recordItem } from "@/testing/pull-fixtures";
-import { resetLocalStore } from "@/core/testing";
+import { markPullLanded, resetLocalStore } from "@/core/testing";
 import { t } from "@/localisation";
 import { memoryPrint } from "@/platform/print.memory";
 import { memoryShare } from "@/platform/share.memory";
@@ -38,7 +38,8 @@ const routes = {
 
 /**
  * Signs the demo patient in with the given saved self-checks. With `local`, the phone holds
- * exactly those episodes and records: the stand-in's pulls fail, so the seed never lands.
+ * exactly those episodes and records, from a pull that landed earlier: the stand-in's pulls
+ * fail now, so the seed never lands.
  */
 async function openHistory(
   checks: TriageConsultation[] | null,
@@ -49,6 +50,7 @@ async function openHistory(
   if (checks) await clinicalControl(server.url).putTriage(checks);
   if (local) {
     await applyPull(pullAnswer(local), true);
+    await markPullLanded();
     await server.control.fail({ mode: "status", status: 503, path: "/v1/sync", count: 50 });
   }
   setSession("user");

@@ -3,7 +3,7 @@ import { useMemo, useState } from "react";
 import { RefreshControl, View } from "react-native";
 
 import { useSession } from "@/core/auth/session";
-import { useLocalQuery } from "@/core/sync/local-query";
+import { useRecordQuery } from "@/core/sync/record-query";
 import { useSyncStatus } from "@/core/sync/sync-status";
 import { t } from "@/localisation";
 import { Button, DataView, ListScreen, ScreenHeader, Text, useTheme } from "@/ui";
@@ -24,10 +24,9 @@ export function HistoryScreen() {
 
 function HistoryPage({ signedIn }: { signedIn: boolean }) {
   const theme = useTheme();
-  const { syncNow, lastSyncAt } = useSyncStatus();
+  const { syncNow } = useSyncStatus();
   const [refreshing, setRefreshing] = useState(false);
-  // A finished pull reloads too: the first one after sign-in lands after the mount.
-  const history = useLocalQuery(loadHistory, isHistoryEmpty, [lastSyncAt]);
+  const history = useRecordQuery("records", loadHistory, isHistoryEmpty);
   const triage = useTriageHistory(signedIn);
   const profile = useReportProfile(signedIn);
   const exporter = useReportExport<"pdf">();

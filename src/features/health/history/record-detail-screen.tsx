@@ -16,7 +16,7 @@ import { requestRecordShare, shareFailureText, shareLink } from "./record-share"
 export function RecordDetailScreen() {
   const theme = useTheme();
   return (
-    <LocalDetailPage title={t("history.detailTitle")} load={getRecordById}>
+    <LocalDetailPage part="records" title={t("history.detailTitle")} load={getRecordById}>
       {(record) => (
         <View style={{ gap: theme.space[4] }}>
           <RecordCard record={record} />

@@ -14,7 +14,7 @@ export function restrictionUntil(restriction: PatientRestriction): string {
 
 export function RestrictionDetailScreen() {
   return (
-    <LocalDetailPage title={t("restrictions.detailTitle")} load={getRestrictionById}>
+    <LocalDetailPage part="plans" title={t("restrictions.detailTitle")} load={getRestrictionById}>
       {(restriction) => <RestrictionCard restriction={restriction} />}
     </LocalDetailPage>
   );

@@ -1,6 +1,6 @@
 import type { MedicationPlan } from "@/contracts";
 import { getSessionCounter } from "@/core/auth/session-counter";
-import { listActiveMedications, listUnfinishedMedications } from "@/core/sync/local-queries";
+import { listUnfinishedMedications } from "@/core/sync/local-queries";
 import { onPullApplied } from "@/core/sync/pull";
 import type { LocalMedicationPlan } from "@/core/sync/record-rows";
 import { queueReminderJob } from "@/core/notifications/reminder-queue";
@@ -162,9 +162,14 @@ onPullApplied(() => {
   rebuildMedicationReminders().catch(() => undefined);
 });
 
-/** The today screen's plan loader: every completed load rebuilds the reminders, failures ignored. */
+/**
+ * The today screen's plan loader: every completed load rebuilds the reminders, failures ignored.
+ * One read serves both: the plans that have not ended, of which Today draws those begun.
+ */
 export async function loadPlansAndRemind(): Promise<LocalMedicationPlan[]> {
-  const plans = await listActiveMedications();
-  rebuildMedicationReminders().catch(() => undefined);
-  return plans;
+  const session = getSessionCounter();
+  const today = appToday();
+  const unfinished = await listUnfinishedMedications(today);
+  rescheduleMedicationReminders(unfinished, session).catch(() => undefined);
+  return unfinished.filter((plan) => plan.startDate <= today);
 }

@@ -16,17 +16,8 @@ const INITIAL_ROWS = 24;
 
 export function TodayScreen() {
   const theme = useTheme();
-  const {
-    plans,
-    sections,
-    dosesState,
-    picks,
-    refreshing,
-    syncState,
-    refresh,
-    openNotice,
-    takeDose,
-  } = useTodayScreen();
+  const { plans, sections, picks, refreshing, syncState, refresh, openNotice, takeDose } =
+    useTodayScreen();
   const renderDose = useCallback(
     ({ item }: { item: ScheduledDose }) => <DoseRow dose={item} onTake={takeDose} />,
     [takeDose],
@@ -50,7 +41,7 @@ export function TodayScreen() {
       ListEmptyComponent={
         <View style={{ paddingTop: theme.space[4] }}>
           <DataView
-            state={dosesState}
+            state={plans.state}
             error={plans.error}
             onRetry={plans.reload}
             empty={{ title: t("today.noMeds") }}

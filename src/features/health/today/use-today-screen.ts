@@ -12,7 +12,7 @@ import {
   listActiveRestrictions,
   markDoseTaken,
 } from "@/core/sync/local-queries";
-import { useLocalQuery } from "@/core/sync/local-query";
+import { useRecordQuery } from "@/core/sync/record-query";
 import { useSyncStatus } from "@/core/sync/sync-status";
 import { appToday } from "@/core/sync/today";
 import { useIfFocused } from "@/ui";
@@ -38,7 +38,7 @@ const isEmptyList = (list: readonly unknown[]) => list.length === 0;
 export function useTodayScreen() {
   // A guest can land here through the back fallback; asking for their data would sign them out.
   const signedIn = useSession() === "user";
-  const { syncState, syncNow, lastSyncAt } = useSyncStatus();
+  const { syncState, syncNow } = useSyncStatus();
   const [refreshing, setRefreshing] = useState(false);
 
   const me = useQuery({
@@ -53,18 +53,18 @@ export function useTodayScreen() {
     enabled: signedIn,
   });
   const notices = useNotifications(signedIn);
-  // A finished pull reloads the lists too: the first one after sign-in lands after the mount.
+  // A dose mark reloads the plans without rebuilding the reminders.
   const remindOnLoad = useRef(true);
-  const plans = useLocalQuery(
+  const plans = useRecordQuery(
+    "plans",
     () => {
       const remind = remindOnLoad.current;
       remindOnLoad.current = true;
       return remind ? loadPlansAndRemind() : listActiveMedications();
     },
     isEmptyList,
-    [lastSyncAt],
   );
-  const restrictions = useLocalQuery(listActiveRestrictions, isEmptyList, [lastSyncAt]);
+  const restrictions = useRecordQuery("plans", listActiveRestrictions, isEmptyList);
 
   // Worked out again only when the plans or the day change: the list's rows keep their props,
   // so a new render draws none of the cards that are already there.
@@ -72,12 +72,6 @@ export function useTodayScreen() {
   const [dosesOf] = useState(rememberingDoses);
   const doses = useMemo(() => dosesOf(plans.data ?? [], day), [dosesOf, plans.data, day]);
   const sections = useMemo(() => doseSections(groupByTimeOfDay(doses)), [doses]);
-  // Before the first pull after a sign-in has landed, an empty local list means the record is
-  // still on its way: the doses show their placeholders, not "no medicines".
-  const dosesState =
-    plans.state === "empty" && lastSyncAt === null && syncState === "syncing"
-      ? "loading"
-      : plans.state;
   const taken = useMemo(() => doses.filter((dose) => dose.taken).length, [doses]);
   const clock = localClock(new Date());
   const next = useMemo(() => nextDose(doses, clock), [doses, clock]);
@@ -121,7 +115,6 @@ export function useTodayScreen() {
   return {
     plans,
     sections,
-    dosesState,
     // What the header draws.
     picks: {
       name: greetingName(me.data?.user.fullName),
