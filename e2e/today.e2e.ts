@@ -54,3 +54,27 @@ test("a broken appointment answer leaves the doses, the tab bar and the SOS butt
   expect(appointmentReads.length).toBeGreaterThan(0);
   await shot(page, "today-broken-answers");
 });
+
+test("the SOS halo holds still while Today scrolls and pulses again once the list rests", async ({
+  page,
+}) => {
+  await signInWithPin(page, "2580");
+  await expect(page.getByText("0/7")).toBeVisible({ timeout: 20_000 });
+  // The halo is the SOS button's sibling just before it.
+  const haloState = () =>
+    page.getByTestId("sos-fab").evaluate((fab) => {
+      const [pulse] = fab.previousElementSibling?.getAnimations() ?? [];
+      return pulse?.playState;
+    });
+  await expect.poll(haloState).toBe("running");
+  const firstDose = button(page, t("today.markTaken")).first();
+  const before = (await firstDose.boundingBox())!.y;
+
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(haloState, { intervals: [20] }).toBe("paused");
+  await page.mouse.wheel(0, 400);
+  expect(await haloState()).toBe("paused");
+  expect((await firstDose.boundingBox())!.y).toBeLessThan(before - 200);
+  await expect.poll(haloState).toBe("running");
+});

@@ -2,7 +2,11 @@ import { __iconData as pill } from "lucide-react-native/icons/pill";
 import { act, create, type ReactTestRendererJSON } from "react-test-renderer";
 
 import { iconMarkup } from "./icon-image";
+// The linter's resolver reads both as the browser's file; jest, as the phone does, the first as
+// the phone's.
+// eslint-disable-next-line import/no-duplicates
 import * as phone from "./icons";
+// eslint-disable-next-line import/no-duplicates
 import * as browser from "./icons.web";
 
 type Icons = Record<string, { displayName?: string }>;
@@ -20,6 +24,7 @@ function drawn(element: React.ReactElement) {
 
 describe("the kit's icons in the browser", () => {
   it("are the phone's icons, one for one", () => {
+    expect(phone.PillIcon).not.toBe(browser.PillIcon);
     const names = Object.keys(phone).sort();
     expect(Object.keys(browser).sort()).toEqual(names);
     for (const name of names) {
