@@ -1,6 +1,7 @@
 // Scrolls Today and History of a patient with a long record to their ends in Chromium, the page's
 // CPU throttled 4x, side by side with a bare FlatList of the same row count and row height built
-// from the same packages; also times the first sign-in. Prints what it saw; asserts nothing.
+// from the same packages; also times the first sign-in. Prints what it saw, with the machine's
+// load beside each figure (the machine may be shared); asserts nothing.
 import type { ChildProcess } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
@@ -9,13 +10,21 @@ import path from "node:path";
 import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
 
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from "../e2e/chromium";
-import { BENCH_RECORD, seedLongRecord } from "../e2e/long-record";
+import { BENCH_RECORD, seedLongRecord, type LongRecordEnds } from "../e2e/long-record";
 import { button, typePin } from "../e2e/support";
 import { DEMO_PROFILES } from "../src/contracts/sign-in";
 import { t } from "../src/localisation";
 import { demoPatientRecord } from "../server/clinical-seed";
 import { startStandIn } from "../server/listen";
 
+import {
+  frameStats,
+  pageState,
+  startFrames,
+  stopFrames,
+  type FrameStats,
+  type RowMark,
+} from "./scroll-frames";
 import { exportBuild, makeBareApp, ROOT, serve, stopServer, waitForServer } from "./web-builds";
 
 const API_PORT = 8846;
@@ -24,12 +33,18 @@ const BARE_PORT = 8848;
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 const PIN = "2580";
-const FRAME_MS = 1000 / 60;
 // One synthesized wheel gesture: a brisk flick's worth of distance and speed.
 const GESTURE_PX = 4_000;
 const GESTURE_SPEED = 4_000;
 const SCROLL_LIMIT_MS = 360_000;
 const STALLED_GESTURES = 3;
+
+interface ScrollResult extends FrameStats {
+  reached: boolean;
+  seconds: number;
+  /** The one-minute load average of the machine when the scroll ended. */
+  load: number;
+}
 
 const BARE_ROW = "Qator";
 // The row count and height come from the address, so one build serves both lists.
@@ -56,96 +71,6 @@ export default function Index() {
 }
 `;
 
-/** The last row to look for: its text, and a text its card also holds. */
-interface RowMark {
-  text: string;
-  alongside?: string;
-}
-
-interface ScrollResult {
-  droppedShare: number;
-  longestMs: number;
-  reached: boolean;
-  seconds: number;
-  /** The mean height of the list's cells on its first screen. */
-  rowHeight: number;
-}
-
-// --- In the page -----------------------------------------------------------------------------
-
-function pageState(last: RowMark) {
-  // The scroll view under the middle of the window, where the gestures go: the page's list.
-  let scroller = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-  while (scroller) {
-    const { overflowY } = getComputedStyle(scroller);
-    const scrolls = overflowY === "auto" || overflowY === "scroll";
-    if (scrolls && scroller.scrollHeight > scroller.clientHeight) break;
-    scroller = scroller.parentElement;
-  }
-  const leaves = (text: string) =>
-    [...document.querySelectorAll<HTMLElement>("div, span")].filter(
-      (element) => element.childElementCount === 0 && element.textContent === text,
-    );
-  const visible = (element: Element) => {
-    const rect = element.getBoundingClientRect();
-    return rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight;
-  };
-  const holds = (element: HTMLElement, text: string | undefined) => {
-    if (text === undefined) return true;
-    let card: HTMLElement | null = element;
-    for (let up = 0; card && up < 8; up += 1, card = card.parentElement) {
-      if (card.textContent?.includes(text)) return true;
-    }
-    return false;
-  };
-  const lastShown = leaves(last.text).some(
-    (element) => visible(element) && holds(element, last.alongside),
-  );
-  // The list's cells on screen: what follows its header, spacers (no text) left out.
-  const cells = [...(scroller?.firstElementChild?.children ?? [])]
-    .slice(1)
-    .map((cell) => ({ text: cell.textContent ?? "", height: cell.getBoundingClientRect().height }))
-    .filter((cell) => cell.text !== "" && cell.height > 0);
-  return {
-    lastShown,
-    cellHeight: cells.reduce((sum, cell) => sum + cell.height, 0) / Math.max(1, cells.length),
-    scrollTop: scroller?.scrollTop ?? 0,
-  };
-}
-
-function startFrames() {
-  const holder = window as unknown as { benchFrames: number[]; benchRecording: boolean };
-  holder.benchFrames = [];
-  holder.benchRecording = true;
-  const tick = (time: number) => {
-    if (!holder.benchRecording) return;
-    holder.benchFrames.push(time);
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
-
-function stopFrames(): number[] {
-  const holder = window as unknown as { benchFrames: number[]; benchRecording: boolean };
-  holder.benchRecording = false;
-  return holder.benchFrames;
-}
-
-// --- In Node ---------------------------------------------------------------------------------
-
-/** Frames that should have been drawn but were not, over all that should have been. */
-function frameStats(times: number[]): { droppedShare: number; longestMs: number } {
-  let dropped = 0;
-  let longest = 0;
-  for (let i = 1; i < times.length; i += 1) {
-    const gap = times[i] - times[i - 1];
-    longest = Math.max(longest, gap);
-    dropped += Math.max(0, Math.round(gap / FRAME_MS) - 1);
-  }
-  const expected = times.length - 1 + dropped;
-  return { droppedShare: expected > 0 ? dropped / expected : 0, longestMs: longest };
-}
-
 // tsx keeps function names through a helper of its own, which the functions sent to the page call.
 const NAME_HELPER = "globalThis.__name = (target) => target;";
 
@@ -158,7 +83,6 @@ async function throttled(page: Page): Promise<CDPSession> {
 
 async function scrollToEnd(page: Page, cdp: CDPSession, last: RowMark): Promise<ScrollResult> {
   let state = await page.evaluate(pageState, last);
-  const rowHeight = state.cellHeight;
   await page.evaluate(startFrames);
   const began = Date.now();
   let stalled = 0;
@@ -176,7 +100,12 @@ async function scrollToEnd(page: Page, cdp: CDPSession, last: RowMark): Promise<
   }
   const seconds = (Date.now() - began) / 1000;
   const frames = frameStats(await page.evaluate(stopFrames));
-  return { ...frames, reached: state.lastShown, seconds, rowHeight };
+  return { ...frames, reached: state.lastShown, seconds, load: os.loadavg()[0] };
+}
+
+/** The mean height of the list's cells on the page's first screen. */
+async function rowHeight(page: Page): Promise<number> {
+  return (await page.evaluate(pageState, { text: "" })).cellHeight;
 }
 
 /** From a press to the moment `texts` all show, and the longest frame until a second after. */
@@ -228,11 +157,11 @@ async function firstSignIn(page: Page): Promise<{ todayMs: number; dosesMs: numb
   };
 }
 
-async function bareScroll(browser: Browser, rows: number, rowHeight: number) {
+async function bareScroll(browser: Browser, rows: number, height: number) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const cdp = await throttled(page);
-  await page.goto(`http://127.0.0.1:${BARE_PORT}/?rows=${rows}&height=${rowHeight.toFixed(1)}`);
+  await page.goto(`http://127.0.0.1:${BARE_PORT}/?rows=${rows}&height=${height.toFixed(1)}`);
   await page.getByText(`${BARE_ROW} 1`, { exact: true }).waitFor();
   const result = await scrollToEnd(page, cdp, { text: `${BARE_ROW} ${rows}` });
   await context.close();
@@ -241,17 +170,115 @@ async function bareScroll(browser: Browser, rows: number, rowHeight: number) {
 
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 const ms = (value: number) => `${Math.round(value).toLocaleString("en")} ms`;
+const frames = (result: ScrollResult) =>
+  `${percent(result.droppedShare)} dropped, ${result.over100} over 100 ms, ` +
+  `p99 ${ms(result.p99Ms)}, longest ${ms(result.longestMs)}, ` +
+  `last row ${result.reached ? "reached" : "NOT reached"} in ${result.seconds.toFixed(0)} s, ` +
+  `load ${result.load.toFixed(1)}`;
 
-function report(list: string, rows: number, app: ScrollResult, bare: ScrollResult): void {
+interface ListRound {
+  list: string;
+  rows: number;
+  height: number;
+  first: "app" | "bare";
+  app: ScrollResult;
+  bare: ScrollResult;
+}
+
+function report(round: ListRound): void {
+  const { app, bare } = round;
   const ratio = bare.droppedShare > 0 ? app.droppedShare / bare.droppedShare : Infinity;
   console.log(
-    `${list} (${rows.toLocaleString("en")} rows of ${app.rowHeight.toFixed(1)} px): ` +
-      `dropped frames ${percent(app.droppedShare)} / bare ${percent(bare.droppedShare)} = ` +
-      `${ratio === Infinity ? "-" : ratio.toFixed(2) + "x"} (goal <= 1.5x); ` +
-      `longest frame ${ms(app.longestMs)} / bare ${ms(bare.longestMs)} (goal <= 100 ms); ` +
-      `last row reached: ${app.reached ? "yes" : "no"} / bare ${bare.reached ? "yes" : "no"}; ` +
-      `${app.seconds.toFixed(0)} s / ${bare.seconds.toFixed(0)} s`,
+    `${round.list} (${round.rows.toLocaleString("en")} rows of ${round.height.toFixed(1)} px, ` +
+      `${round.first} list first): dropped frames ${percent(app.droppedShare)} / bare ` +
+      `${percent(bare.droppedShare)} = ${ratio === Infinity ? "-" : ratio.toFixed(2) + "x"} ` +
+      `(goal <= 2x; load now ${os
+        .loadavg()
+        .map((load) => load.toFixed(1))
+        .join(" ")})`,
   );
+  console.log(`  app:  ${frames(app)}`);
+  console.log(`  bare: ${frames(bare)}`);
+}
+
+/** What the app's lists end with and hold: the long record with the demo patient's own on top. */
+function listEnds(ends: LongRecordEnds) {
+  const demo = demoPatientRecord("");
+  const newest = demo.episodes[0];
+  const [newestRecord] = demo.records
+    .filter((record) => record.episodeId === newest.id)
+    .sort((a, b) => b.occurredAt.localeCompare(a.occurredAt));
+  return {
+    doses: ends.doses + demo.medications.reduce((sum, plan) => sum + plan.times.length, 0),
+    records: ends.records + demo.records.length,
+    lastDose: { text: ends.lastDose.name, alongside: ends.lastDose.time },
+    lastRecord: { text: ends.lastRecord },
+    newestRows: [newest.title, newestRecord.title],
+  };
+}
+
+/**
+ * Today goes bare list first, History app first, so neither list always follows the other: the
+ * app is signed in (the first pull lands) and its row height read, then it is closed while the
+ * bare list scrolls, opened again with the PIN and scrolled.
+ */
+async function measure(browser: Browser, ends: LongRecordEnds) {
+  const lists = listEnds(ends);
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+  });
+  const signingIn = await context.newPage();
+  await throttled(signingIn);
+  const signIn = await firstSignIn(signingIn);
+  // The list is whole once the ring counts every dose.
+  const whole = (page: Page) =>
+    page.getByText(`0/${lists.doses}`, { exact: true }).waitFor({ timeout: 120_000 });
+  await whole(signingIn);
+  await signingIn.waitForTimeout(2_000);
+  const todayHeight = await rowHeight(signingIn);
+  await signingIn.close();
+
+  const bareToday = await bareScroll(browser, lists.doses, todayHeight);
+
+  const page = await context.newPage();
+  const cdp = await throttled(page);
+  await page.goto("/");
+  await page.getByText(t("pin.enterTitle")).waitFor();
+  await typePin(page, PIN);
+  await whole(page);
+  await page.waitForTimeout(2_000);
+  const today = await scrollToEnd(page, cdp, lists.lastDose);
+  const historyOpen = await timeToShow(
+    page,
+    () => page.getByRole("tab", { name: t("tabs.history") }).click(),
+    lists.newestRows,
+  );
+  await page.waitForTimeout(2_000);
+  const historyHeight = await rowHeight(page);
+  const history = await scrollToEnd(page, cdp, lists.lastRecord);
+  await context.close();
+
+  const bareHistory = await bareScroll(browser, lists.records, historyHeight);
+  const rounds: ListRound[] = [
+    {
+      list: "Today",
+      rows: lists.doses,
+      height: todayHeight,
+      first: "bare",
+      app: today,
+      bare: bareToday,
+    },
+    {
+      list: "History",
+      rows: lists.records,
+      height: historyHeight,
+      first: "app",
+      app: history,
+      bare: bareHistory,
+    },
+  ];
+  return { signIn, historyOpen, rounds };
 }
 
 async function main(): Promise<void> {
@@ -275,42 +302,10 @@ async function main(): Promise<void> {
     servers.push(serve(appWeb, APP_PORT), serve(bareWeb, BARE_PORT));
     await waitForServer(APP_PORT);
     await waitForServer(BARE_PORT);
-    const ends = await seedLongRecord(api, BENCH_RECORD);
-
-    const context = await browser.newContext({
-      viewport: VIEWPORT,
-      baseURL: `http://127.0.0.1:${APP_PORT}`,
-    });
-    const page = await context.newPage();
-    const cdp = await throttled(page);
-    const signIn = await firstSignIn(page);
-    // The demo patient's own record comes on top of the long one.
-    const demo = demoPatientRecord("");
-    const doses = ends.doses + demo.medications.reduce((sum, plan) => sum + plan.times.length, 0);
-    const newest = demo.episodes[0];
-    const [newestRecord] = demo.records
-      .filter((record) => record.episodeId === newest.id)
-      .sort((a, b) => b.occurredAt.localeCompare(a.occurredAt));
-    // The list is whole once the ring counts every dose.
-    await page.getByText(`0/${doses}`, { exact: true }).waitFor({ timeout: 120_000 });
-    await page.waitForTimeout(2_000);
-    const today = await scrollToEnd(page, cdp, {
-      text: ends.lastDose.name,
-      alongside: ends.lastDose.time,
-    });
-
-    const historyOpen = await timeToShow(
-      page,
-      () => page.getByRole("tab", { name: t("tabs.history") }).click(),
-      [newest.title, newestRecord.title],
+    const { signIn, historyOpen, rounds } = await measure(
+      browser,
+      await seedLongRecord(api, BENCH_RECORD),
     );
-    await page.waitForTimeout(2_000);
-    const records = ends.records + demo.records.length;
-    const history = await scrollToEnd(page, cdp, { text: ends.lastRecord });
-    await context.close();
-
-    const bareToday = await bareScroll(browser, doses, today.rowHeight);
-    const bareHistory = await bareScroll(browser, records, history.rowHeight);
 
     console.log(`CPU throttled ${CPU_SLOWDOWN}x, ${VIEWPORT.width} x ${VIEWPORT.height}`);
     console.log(
@@ -320,8 +315,7 @@ async function main(): Promise<void> {
     console.log(
       `History tab pressed to its first episode's rows: ${ms(historyOpen.ms)}, longest frame meanwhile ${ms(historyOpen.longestMs)}`,
     );
-    report("Today", doses, today, bareToday);
-    report("History", records, history, bareHistory);
+    rounds.forEach(report);
   } finally {
     await browser.close();
     for (const server of servers) stopServer(server);

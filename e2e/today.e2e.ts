@@ -82,3 +82,27 @@ test("a first pull that fails shows its failure and a retry on Today and History
   await page.getByRole("tab", { name: t("tabs.history") }).click();
   await expect(page.getByText("Arterial gipertenziya").filter({ visible: true })).toBeVisible();
 });
+
+test("the SOS halo holds still while Today scrolls and pulses again once the list rests", async ({
+  page,
+}) => {
+  await signInWithPin(page, "2580");
+  await expect(page.getByText("0/7")).toBeVisible({ timeout: 20_000 });
+  // The halo is the SOS button's sibling just before it.
+  const haloState = () =>
+    page.getByTestId("sos-fab").evaluate((fab) => {
+      const [pulse] = fab.previousElementSibling?.getAnimations() ?? [];
+      return pulse?.playState;
+    });
+  await expect.poll(haloState).toBe("running");
+  const firstDose = button(page, t("today.markTaken")).first();
+  const before = (await firstDose.boundingBox())!.y;
+
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(haloState, { intervals: [20] }).toBe("paused");
+  await page.mouse.wheel(0, 400);
+  await expect.poll(haloState, { intervals: [20] }).toBe("paused");
+  expect((await firstDose.boundingBox())!.y).toBeLessThan(before - 200);
+  await expect.poll(haloState).toBe("running");
+});

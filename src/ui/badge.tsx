@@ -1,7 +1,10 @@
-import { View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
+
+import { radiusScale } from "@/contracts";
 
 import { Text } from "./text";
 import type { Theme } from "./theme";
+import { fillStyle } from "./themed-styles";
 import { useTheme } from "./theme-provider";
 import { toneColors } from "./tone-colors";
 
@@ -36,6 +39,15 @@ export function badgeLook(theme: Pick<Theme, "colors">, tone: string): BadgeLook
     : { background: bg, ink: fg };
 }
 
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: "flex-start",
+    borderRadius: radiusScale.full,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+});
+
 export function Badge({ label, tone = "neutral", style, ...rest }: BadgeProps) {
   const theme = useTheme();
   const look = badgeLook(theme, tone);
@@ -43,13 +55,8 @@ export function Badge({ label, tone = "neutral", style, ...rest }: BadgeProps) {
     <View
       {...rest}
       style={[
-        {
-          alignSelf: "flex-start",
-          borderRadius: theme.radius.full,
-          paddingHorizontal: 10,
-          paddingVertical: 3,
-          backgroundColor: look.background,
-        },
+        styles.badge,
+        fillStyle(look.background),
         look.border ? { borderWidth: 1, borderColor: look.border } : null,
         style,
       ]}

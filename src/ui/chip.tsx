@@ -1,8 +1,18 @@
 import type { ReactNode } from "react";
-import { Pressable, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from "react-native";
+
+import { radiusScale } from "@/contracts";
 
 import { Text } from "./text";
 import type { Theme } from "./theme";
+import { fillStyle } from "./themed-styles";
 import { useTheme } from "./theme-provider";
 import { toneColors, type Tone, type ToneColors } from "./tone-colors";
 
@@ -25,6 +35,21 @@ export function chipColors(
     : toneColors(theme, tone);
 }
 
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 6,
+    borderRadius: radiusScale.full,
+    paddingHorizontal: 14,
+  },
+  still: { minHeight: 30 },
+  pressable: { minHeight: 40 },
+  pressed: { opacity: 0.8 },
+  label: { fontWeight: "600" },
+});
+
 export function Chip({
   label,
   tone = "neutral",
@@ -36,26 +61,18 @@ export function Chip({
 }: ChipProps) {
   const theme = useTheme();
   const colors = chipColors(theme, tone, selected);
-  const pill: ViewStyle = {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 6,
-    borderRadius: theme.radius.full,
-    paddingHorizontal: 14,
-    backgroundColor: colors.bg,
-  };
+  const pill = [styles.pill, fillStyle(colors.bg)];
   const content = (
     <>
       {icon}
-      <Text variant="caption" color={colors.fg} style={{ fontWeight: "600" }}>
+      <Text variant="caption" color={colors.fg} style={styles.label}>
         {label}
       </Text>
     </>
   );
   if (!onPress) {
     return (
-      <View {...rest} style={[pill, { minHeight: 30 }, style]}>
+      <View {...rest} style={[pill, styles.still, style]}>
         {content}
       </View>
     );
@@ -69,7 +86,7 @@ export function Chip({
       aria-pressed={selected}
       {...rest}
       onPress={onPress}
-      style={({ pressed }) => [pill, { minHeight: 40, opacity: pressed ? 0.8 : 1 }, style]}
+      style={({ pressed }) => [pill, styles.pressable, pressed && styles.pressed, style]}
     >
       {content}
     </Pressable>

@@ -43,5 +43,6 @@ export { SuccessBanner, type SuccessBannerProps } from "./success-banner";
 export { DialFallback, useDialer } from "./dialer";
 export { initials } from "./initials";
 export { ThemeProvider, useTheme } from "./theme-provider";
+export { fillStyle, inkStyle, themedStyles } from "./themed-styles";
 export type { Theme } from "./theme";
 export { PinPad, type PinPadProps } from "./pin-pad";

@@ -1,7 +1,17 @@
 import type { ReactNode } from "react";
-import { Pressable, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from "react-native";
+
+import { minTouchTarget } from "@/contracts";
 
 import { Text } from "./text";
+import { themedStyles } from "./themed-styles";
 import { useTheme } from "./theme-provider";
 
 export type ListItemProps = Omit<ViewProps, "style" | "children"> & {
@@ -13,6 +23,24 @@ export type ListItemProps = Omit<ViewProps, "style" | "children"> & {
   style?: StyleProp<ViewStyle>;
 };
 
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    paddingVertical: 12,
+    minHeight: minTouchTarget,
+    borderBottomWidth: 1,
+  },
+  texts: { flex: 1, flexShrink: 1, gap: 4 },
+  meta: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
+  trailing: { flexShrink: 0 },
+});
+
+const rowStyles = themedStyles((theme) => ({
+  rule: { borderBottomColor: theme.colors.border },
+}));
+
 export function ListItem({
   title,
   subtitle,
@@ -23,32 +51,19 @@ export function ListItem({
   ...rest
 }: ListItemProps) {
   const theme = useTheme();
-  const rowStyle: StyleProp<ViewStyle> = [
-    {
-      flexDirection: "row",
-      alignItems: "center",
-      gap: 12,
-      paddingVertical: 12,
-      minHeight: theme.minTouchTarget,
-      borderBottomWidth: 1,
-      borderBottomColor: theme.colors.border,
-    },
-    style,
-  ];
+  const rowStyle: StyleProp<ViewStyle> = [styles.row, rowStyles(theme).rule, style];
   const content = (
     <>
-      <View style={{ flex: 1, flexShrink: 1, gap: 4 }}>
+      <View style={styles.texts}>
         <Text variant="body">{title}</Text>
         {subtitle ? (
           <Text variant="caption" color={theme.colors.muted}>
             {subtitle}
           </Text>
         ) : null}
-        {meta ? (
-          <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 6 }}>{meta}</View>
-        ) : null}
+        {meta ? <View style={styles.meta}>{meta}</View> : null}
       </View>
-      {trailing ? <View style={{ flexShrink: 0 }}>{trailing}</View> : null}
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
     </>
   );
   return onPress ? (

@@ -21,6 +21,8 @@ export type ListScreenProps<ItemT, SectionT extends ListSection<ItemT>> = {
   ListHeaderComponent?: ReactElement;
   ListEmptyComponent?: ReactElement;
   initialNumToRender?: number;
+  /** Screens' worth of rows kept mounted around the window (the list's default, 21, unless set). */
+  windowSize?: number;
   refreshControl?: ReactElement<RefreshControlProps>;
   padTop?: boolean;
 };

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 
 import { Text } from "./text";
 
@@ -9,16 +9,15 @@ export type SectionHeaderProps = Omit<ViewProps, "style" | "children"> & {
   style?: StyleProp<ViewStyle>;
 };
 
+const styles = StyleSheet.create({
+  header: { flexDirection: "row", alignItems: "center", gap: 8, marginTop: 20, marginBottom: 8 },
+  title: { flex: 1 },
+});
+
 export function SectionHeader({ title, action, style, ...rest }: SectionHeaderProps) {
   return (
-    <View
-      {...rest}
-      style={[
-        { flexDirection: "row", alignItems: "center", gap: 8, marginTop: 20, marginBottom: 8 },
-        style,
-      ]}
-    >
-      <Text variant="subtitle" style={{ flex: 1 }}>
+    <View {...rest} style={[styles.header, style]}>
+      <Text variant="subtitle" style={styles.title}>
         {title}
       </Text>
       {action}

@@ -6,6 +6,7 @@ import {
 
 import type { TypeKey } from "@/contracts";
 
+import { inkStyle, themedStyles } from "./themed-styles";
 import { useTheme } from "./theme-provider";
 
 export type TextVariant = "title" | "subtitle" | "body" | "caption" | "label";
@@ -23,20 +24,27 @@ const VARIANTS: Record<TextVariant, { size: TypeKey; fontWeight: TextStyle["font
   label: { size: "base", fontWeight: "500" },
 };
 
+const variantStyles = themedStyles((theme) => {
+  const sized = ({ size, fontWeight }: (typeof VARIANTS)[TextVariant]): TextStyle => ({
+    fontSize: theme.type[size],
+    fontWeight,
+  });
+  return {
+    title: sized(VARIANTS.title),
+    subtitle: sized(VARIANTS.subtitle),
+    body: sized(VARIANTS.body),
+    caption: sized(VARIANTS.caption),
+    label: sized(VARIANTS.label),
+  };
+});
+
 export function Text({ variant = "body", color, style, ...rest }: TextProps) {
   const theme = useTheme();
-  const look = VARIANTS[variant] ?? VARIANTS.body;
+  const sized = variantStyles(theme);
   return (
     <NativeText
       {...rest}
-      style={[
-        {
-          color: color ?? theme.colors.text,
-          fontSize: theme.type[look.size],
-          fontWeight: look.fontWeight,
-        },
-        style,
-      ]}
+      style={[inkStyle(color ?? theme.colors.text), sized[variant] ?? sized.body, style]}
     />
   );
 }

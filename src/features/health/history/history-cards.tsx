@@ -20,9 +20,9 @@ import {
   Row,
   SectionHeader,
   Text,
+  themedStyles,
   useTheme,
   type BadgeTone,
-  type Theme,
 } from "@/ui";
 
 import { LEVEL_TONES } from "../triage/triage-cards";
@@ -100,29 +100,36 @@ export function SelfCheckCard({ entries }: { entries: readonly SelfCheckAnswer[]
 
 // An episode's card is drawn in three parts (top, record rows, bottom) so that the list can
 // mount its rows one by one; each part is drawn again only when its own props change.
-function cardPart(theme: Theme, part: "top" | "middle" | "bottom"): ViewStyle {
+const cardParts = themedStyles((theme) => {
   const radius = theme.radius.lg;
-  return {
+  const side: ViewStyle = {
     backgroundColor: theme.colors.surface,
     borderColor: theme.colors.border,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     paddingHorizontal: theme.space[4],
-    ...(part === "top" && {
+  };
+  return {
+    top: {
+      ...side,
       borderTopWidth: 1,
       borderTopLeftRadius: radius,
       borderTopRightRadius: radius,
       paddingTop: theme.space[4],
-    }),
-    ...(part === "bottom" && {
+    },
+    middle: side,
+    bottom: {
+      ...side,
       borderBottomWidth: 1,
       borderBottomLeftRadius: radius,
       borderBottomRightRadius: radius,
       paddingBottom: theme.space[4],
       marginBottom: theme.space[4],
-    }),
+    },
+    title: { marginTop: 0, marginBottom: theme.space[1] },
+    lastRecord: { borderBottomWidth: 0 },
   };
-}
+});
 
 export const EpisodeTop = memo(function EpisodeTop({
   episode,
@@ -132,12 +139,13 @@ export const EpisodeTop = memo(function EpisodeTop({
   count: number;
 }) {
   const theme = useTheme();
+  const parts = cardParts(theme);
   const open = episode.status === "open";
   return (
-    <View style={cardPart(theme, "top")}>
+    <View style={parts.top}>
       <SectionHeader
         title={episode.title}
-        style={{ marginTop: 0, marginBottom: theme.space[1] }}
+        style={parts.title}
         action={
           <Badge
             label={t(open ? "history.episodeOpen" : "history.episodeClosed")}
@@ -159,12 +167,12 @@ export const RecordRow = memo(function RecordRow({
   record: MedicalRecord;
   last: boolean;
 }) {
-  const theme = useTheme();
+  const parts = cardParts(useTheme());
   return (
-    <View style={cardPart(theme, "middle")}>
+    <View style={parts.middle}>
       <ListItem
         accessibilityRole="button"
-        style={last ? { borderBottomWidth: 0 } : undefined}
+        style={last ? parts.lastRecord : undefined}
         title={record.title}
         subtitle={`${record.authorName ?? ""} · ${formatDate(record.occurredAt)}`}
         meta={
@@ -180,6 +188,5 @@ export const RecordRow = memo(function RecordRow({
 });
 
 export const EpisodeBottom = memo(function EpisodeBottom() {
-  const theme = useTheme();
-  return <View style={cardPart(theme, "bottom")} />;
+  return <View style={cardParts(useTheme()).bottom} />;
 });

@@ -1,8 +1,9 @@
 import { useCallback } from "react";
-import { RefreshControl, View } from "react-native";
+import { RefreshControl, StyleSheet, View } from "react-native";
 
+import { spaceScale } from "@/contracts";
 import { t } from "@/localisation";
-import { DataView, ListScreen, useTheme } from "@/ui";
+import { DataView, ListScreen } from "@/ui";
 
 import { TodayHeader } from "./components/today-header";
 import { DoseRow } from "./components/dose-card";
@@ -13,9 +14,11 @@ import { useTodayScreen } from "./use-today-screen";
 // Cells of the first paint (part titles count as cells): an ordinary day is drawn whole at once,
 // a day of hundreds of doses only as far as the first screens.
 const INITIAL_ROWS = 24;
+// Screens of rows kept mounted around the window: half the list's default, still no blank area
+// while a long day scrolls, and half the cells to lay out and paint.
+const WINDOW_SCREENS = 7;
 
 export function TodayScreen() {
-  const theme = useTheme();
   const { plans, sections, picks, refreshing, syncState, refresh, openNotice, takeDose } =
     useTodayScreen();
   const renderDose = useCallback(
@@ -39,7 +42,7 @@ export function TodayScreen() {
       keyExtractor={doseRowKey}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        <View style={{ paddingTop: theme.space[4] }}>
+        <View style={styles.empty}>
           <DataView
             state={plans.state}
             error={plans.error}
@@ -52,6 +55,7 @@ export function TodayScreen() {
       renderItem={renderDose}
       ItemSeparatorComponent={DoseGap}
       initialNumToRender={INITIAL_ROWS}
+      windowSize={WINDOW_SCREENS}
       refreshControl={
         <RefreshControl
           refreshing={refreshing || syncState === "syncing"}
@@ -72,7 +76,11 @@ const renderPartHeader = ({ section }: { section: DoseSection }) => (
   <DosePartHeader section={section} />
 );
 
+const styles = StyleSheet.create({
+  empty: { paddingTop: spaceScale[4] },
+  gap: { height: spaceScale[2] },
+});
+
 function DoseGap() {
-  const theme = useTheme();
-  return <View style={{ height: theme.space[2] }} />;
+  return <View style={styles.gap} />;
 }

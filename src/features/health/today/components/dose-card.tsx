@@ -1,10 +1,11 @@
 import { CheckIcon, ClockIcon, PillIcon } from "@/ui/icons";
 import { memo, useState } from "react";
-import { Animated, Pressable, View } from "react-native";
+import { Animated, Pressable, StyleSheet, View } from "react-native";
 
+import { minTouchTarget, radiusScale, spaceScale } from "@/contracts";
 import { t } from "@/localisation";
 import { haptics } from "@/platform/haptics";
-import { Card, Chip, IconCircle, Text, useTheme } from "@/ui";
+import { Card, Chip, IconCircle, Text, themedStyles, useTheme } from "@/ui";
 
 import type { ScheduledDose } from "../todays-doses";
 
@@ -14,9 +15,41 @@ export type DoseCardProps = {
   onTake: () => Promise<void>;
 };
 
+// The button is the animated view itself: one element less in every row of a long day.
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+const styles = StyleSheet.create({
+  card: { flexDirection: "row", alignItems: "center", gap: spaceScale[3] },
+  texts: { flex: 1, gap: spaceScale[1], alignItems: "flex-start" },
+  name: { fontWeight: "700" },
+  struck: { textDecorationLine: "line-through" },
+  take: {
+    minWidth: 88,
+    minHeight: minTouchTarget,
+    paddingHorizontal: spaceScale[4],
+    borderRadius: radiusScale.full,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: spaceScale[1],
+  },
+  pressed: { opacity: 0.85 },
+  takeLabel: { fontWeight: "700" },
+});
+
+const doseStyles = themedStyles((theme) => ({
+  open: { backgroundColor: theme.colors.surface, borderColor: theme.colors.border },
+  taken: { backgroundColor: theme.colors.successBg, borderColor: theme.colors.successBg },
+  name: { fontSize: theme.type.lg },
+  takeOpen: { backgroundColor: theme.colors.primary },
+  takeTaken: { backgroundColor: theme.colors.success },
+}));
+
 export function DoseCard({ dose, onTake }: DoseCardProps) {
   const theme = useTheme();
+  const looks = doseStyles(theme);
   const [scale] = useState(() => new Animated.Value(1));
+  const [pressed, setPressed] = useState(false);
   const { plan, taken } = dose;
   const caption = plan.instructions ? `${plan.dose} · ${plan.instructions}` : plan.dose;
 
@@ -30,26 +63,14 @@ export function DoseCard({ dose, onTake }: DoseCardProps) {
   };
 
   return (
-    <Card
-      style={{
-        flexDirection: "row",
-        alignItems: "center",
-        gap: theme.space[3],
-        backgroundColor: taken ? theme.colors.successBg : theme.colors.surface,
-        borderColor: taken ? theme.colors.successBg : theme.colors.border,
-      }}
-    >
+    <Card style={[styles.card, taken ? looks.taken : looks.open]}>
       <IconCircle
         tone={taken ? "success" : "primary"}
         icon={(color, size) => <PillIcon color={color} size={size} />}
       />
-      <View style={{ flex: 1, gap: theme.space[1], alignItems: "flex-start" }}>
+      <View style={styles.texts}>
         <Text
-          style={{
-            fontSize: theme.type.lg,
-            fontWeight: "700",
-            textDecorationLine: taken ? "line-through" : "none",
-          }}
+          style={[styles.name, looks.name, taken && styles.struck]}
           color={taken ? theme.colors.muted : theme.colors.text}
         >
           {plan.name}
@@ -61,36 +82,28 @@ export function DoseCard({ dose, onTake }: DoseCardProps) {
         ) : null}
         <Chip label={dose.time} icon={<ClockIcon color={theme.colors.text} size={14} />} />
       </View>
-      <Pressable
+      <AnimatedPressable
         accessibilityRole="button"
         accessibilityLabel={t(taken ? "today.taken" : "today.markTaken")}
         accessibilityState={{ disabled: taken }}
         disabled={taken}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
         onPress={() => {
           take().catch(() => undefined);
         }}
-        style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
+        style={[
+          styles.take,
+          taken ? looks.takeTaken : looks.takeOpen,
+          pressed && styles.pressed,
+          { transform: [{ scale }] },
+        ]}
       >
-        <Animated.View
-          style={{
-            transform: [{ scale }],
-            minWidth: 88,
-            minHeight: theme.minTouchTarget,
-            paddingHorizontal: theme.space[4],
-            borderRadius: theme.radius.full,
-            flexDirection: "row",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: theme.space[1],
-            backgroundColor: taken ? theme.colors.success : theme.colors.primary,
-          }}
-        >
-          {taken ? <CheckIcon color={theme.colors.primaryInk} size={16} /> : null}
-          <Text variant="label" color={theme.colors.primaryInk} style={{ fontWeight: "700" }}>
-            {taken ? t("today.taken").replace(" ✓", "") : t("today.markTaken")}
-          </Text>
-        </Animated.View>
-      </Pressable>
+        {taken ? <CheckIcon color={theme.colors.primaryInk} size={16} /> : null}
+        <Text variant="label" color={theme.colors.primaryInk} style={styles.takeLabel}>
+          {taken ? t("today.taken").replace(" ✓", "") : t("today.markTaken")}
+        </Text>
+      </AnimatedPressable>
     </Card>
   );
 }

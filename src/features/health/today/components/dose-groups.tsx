@@ -1,7 +1,8 @@
 import { MoonIcon, SunIcon, SunriseIcon, type LucideIcon } from "@/ui/icons";
 import { memo } from "react";
-import { View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { spaceScale } from "@/contracts";
 import { t } from "@/localisation";
 import { Text, useTheme } from "@/ui";
 
@@ -23,21 +24,23 @@ export function doseSections(groups: Record<TimeOfDay, ScheduledDose[]>): DoseSe
   }));
 }
 
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spaceScale[2],
+    paddingTop: spaceScale[4],
+    paddingBottom: spaceScale[2],
+  },
+});
+
 /** A part of the day's title with its own taken count. */
 export const DosePartHeader = memo(function DosePartHeader({ section }: { section: DoseSection }) {
   const theme = useTheme();
   const { label, Icon } = PART_LOOKS[section.part];
   const taken = section.data.filter((dose) => dose.taken).length;
   return (
-    <View
-      style={{
-        flexDirection: "row",
-        alignItems: "center",
-        gap: theme.space[2],
-        paddingTop: theme.space[4],
-        paddingBottom: theme.space[2],
-      }}
-    >
+    <View style={styles.header}>
       <Icon color={theme.colors.warning} size={18} />
       <Text variant="subtitle">{t(label)}</Text>
       <Text variant="caption" color={theme.colors.muted}>
