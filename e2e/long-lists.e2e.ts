@@ -32,12 +32,13 @@ async function scrollToEnd(page: Page, tab: Tab, ends: LongRecordEnds): Promise<
   await page.getByRole("tab", { name: t(`tabs.${tab}`) }).click();
   if (tab === "today") {
     await expect(page.getByText(`0/${ends.doses + DEMO_DOSES}`, { exact: true })).toBeVisible();
-    // The innermost block that holds both the plan's name and the evening time: its last card.
+    // The card around the last plan's name (the nearest block that holds a button) that shows the
+    // evening time. A block merely holding that name in an earlier card and an evening time in
+    // another is no card: taken for one, the wheel stopped while the list was still on its way.
     const lastDose = page
-      .locator("div")
-      .filter({ has: page.getByText(ends.lastDose.name, { exact: true }) })
-      .filter({ has: page.getByText(ends.lastDose.time, { exact: true }) })
-      .last();
+      .getByText(ends.lastDose.name, { exact: true })
+      .locator("xpath=ancestor::div[.//*[@role='button']][1]")
+      .filter({ has: page.getByText(ends.lastDose.time, { exact: true }) });
     await scrollUntilShown(page, lastDose);
   } else {
     await expect(page.getByText(demo.episodes[0].title)).toBeVisible({ timeout: 20_000 });
