@@ -49,10 +49,14 @@ export function PaySheet({ open, onClose, payment, onPaid, onFollow }: PaySheetP
   const sending = useRef(false);
   const [error, setError] = useState<string | null>(null);
   const cards = useQuery({ queryKey: queryKeys.billingCards, queryFn: fetchCards, enabled: open });
+  // Read afresh at each opening: a history held from before an earlier payment of the same fee
+  // would take that payment for this one, should this one's answer be lost.
   const history = useQuery({
     queryKey: queryKeys.billingPayments,
     queryFn: fetchPayments,
     enabled: open,
+    staleTime: 0,
+    refetchOnMount: "always",
   });
   const card = chosenCard(cards.data);
 
@@ -73,7 +77,7 @@ export function PaySheet({ open, onClose, payment, onPaid, onFollow }: PaySheetP
 
   const payForVisit = async () => {
     const before = history.data?.items;
-    if (!before || sending.current) return;
+    if (!before || history.isFetching || sending.current) return;
     sending.current = true;
     setPaying(true);
     setError(null);
@@ -115,7 +119,7 @@ export function PaySheet({ open, onClose, payment, onPaid, onFollow }: PaySheetP
           label={
             card ? t("billing.payWithCard", { mask: card.cardMask }) : t("billing.payRedirect")
           }
-          loading={paying || cards.isLoading || history.isPending}
+          loading={paying || cards.isLoading || history.isFetching}
           onPress={() => void payForVisit()}
         />
       )}

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
 
-import { fetchPayments } from "@/core/api/catalogue";
+import { fetchCards, fetchPayments, payWithCard } from "@/core/api/catalogue";
+import { queryKeys } from "@/core/api/query-keys";
 import { apiClientSettings } from "@/core/api/client";
 import { queryClient } from "@/core/api/query-client";
 import { setSession } from "@/core/auth/session";
@@ -13,7 +14,7 @@ import { ScreenProviders } from "@/ui/testing";
 import { billingControl } from "../../../../../server/billing-control-client";
 import type { FaultRequest } from "../../../../../server/control-client";
 import { withStandIn } from "../../../../../server/harness";
-import type { VisitPaymentState } from "../visit-payment-input";
+import { PARTNER_VISIT_FEE, type VisitPaymentState } from "../visit-payment-input";
 
 import { VisitPayment } from "./visit-payment";
 
@@ -201,6 +202,27 @@ describe("the pay sheet", () => {
     expect(screen.getByRole("button", { name: WITH_CARD, disabled: false })).toBeTruthy();
     expect(screen.queryByText(t("billing.status.pending"))).toBeNull();
     expect(await visitFees()).toBe(fees);
+  }, 30_000);
+
+  it("takes no payment made before the sheet opened for the one whose answer was lost", async () => {
+    // The history is held from before a first fee of the same amount, paid since.
+    queryClient.setQueryData(queryKeys.billingPayments, await fetchPayments());
+    const card = (await fetchCards())[0];
+    const earlier = await payWithCard({
+      amount: PARTNER_VISIT_FEE,
+      category: "visit",
+      orgId: PARTNER_CLINIC,
+      cardId: card.id,
+    });
+    expect(earlier.payment.status).toBe("paid");
+    const pay = await openSheet();
+    // Nothing is taken this time, and the answer is a 500.
+    await server.control.fail({ mode: "500-envelope", path: PAY, method: "POST" });
+    await press(pay);
+
+    expect(await screen.findByText(t("billing.payFailed"), {}, SLOW)).toBeTruthy();
+    expect(screen.queryByText(t("billing.paySuccess"))).toBeNull();
+    expect(screen.getByRole("button", { name: t("billing.pay") })).toBeTruthy();
   }, 30_000);
 
   it("offers no pay button until the history has been read, and a retry where it failed", async () => {
